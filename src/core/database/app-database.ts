@@ -1,0 +1,142 @@
+import type { SqliteConnection, SqlStatement } from '../../platform/sqlite/sqlite';
+import { ChangeHub } from './change-hub';
+import { type ChangeStream, watchQuery } from './change-stream';
+import { ConnectionGate } from './connection-gate';
+import { DataOperations } from './data-operations';
+import { createLane } from './lane';
+import { migrate, schemaVersion } from './migration';
+import type { Cycle, FoodLog, Medication, MedicationLog, PeriodDay, SymptomLog } from './schema/records';
+import * as tables from './schema/tables';
+import type { TableName } from './schema/tables';
+
+/** The operations available inside `transaction`. */
+export type Transaction = DataOperations;
+
+const plain = (sql: string): SqlStatement => ({ sql, params: [] });
+
+/**
+ * The app's one database. The file is opened and migrated by the first statement;
+ * every write wakes the change streams of the tables it changed.
+ */
+export class AppDatabase extends DataOperations {
+  readonly schemaVersion = schemaVersion;
+  readonly cycles = tables.cycles;
+  readonly periodDays = tables.periodDays;
+  readonly symptomLogs = tables.symptomLogs;
+  readonly foodLogs = tables.foodLogs;
+  readonly medications = tables.medications;
+  readonly medicationLogs = tables.medicationLogs;
+  readonly educationReads = tables.educationReads;
+  readonly userSettings = tables.userSettings;
+  readonly favouriteMeals = tables.favouriteMeals;
+
+  private readonly hub: ChangeHub;
+  private readonly gate: ConnectionGate;
+  private readonly connection: SqliteConnection;
+  private opening: Promise<void> | undefined;
+
+  constructor(connection: SqliteConnection) {
+    const hub = new ChangeHub();
+    const gate = new ConnectionGate();
+    let ready = (): Promise<void> => Promise.resolve();
+    const outside = async <T>(run: () => Promise<T>): Promise<T> => {
+      await ready();
+      if (gate.isHeld) await gate.pass();
+      return run();
+    };
+    super(
+      createLane(
+        (statement) => outside(() => connection.execute(statement)),
+        (statements) => outside(() => connection.executeBatch(statements)),
+        (table) => hub.notify([table]),
+      ),
+    );
+    this.hub = hub;
+    this.gate = gate;
+    this.connection = connection;
+    ready = () => this.open();
+  }
+
+  /**
+   * Runs `work` with the connection to itself: statements of other callers wait until it
+   * ends. Change streams hear of its writes once, after commit; an error rolls back.
+   */
+  async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    const changed = new Set<TableName>();
+    const result = await this.gate.hold(async () => {
+      await this.open();
+      const { connection } = this;
+      const tx = new DataOperations(
+        createLane(
+          (statement) => connection.execute(statement),
+          (statements) => connection.executeBatch(statements),
+          (table) => changed.add(table),
+        ),
+      );
+      await connection.execute(plain('BEGIN'));
+      try {
+        const value = await work(tx);
+        await connection.execute(plain('COMMIT'));
+        return value;
+      } catch (error) {
+        changed.clear();
+        await connection.execute(plain('ROLLBACK')).catch(() => undefined);
+        throw error;
+      }
+    });
+    this.hub.notify(changed);
+    return result;
+  }
+
+  async close(): Promise<void> {
+    await this.gate.pass();
+    await this.connection.close();
+  }
+
+  // Change streams
+
+  watchCurrentCycle(): ChangeStream<Cycle | undefined> {
+    return watchQuery(this.hub, ['cycles'], () => this.getCurrentCycle());
+  }
+
+  watchRecentCycles(limit: number): ChangeStream<Cycle[]> {
+    return watchQuery(this.hub, ['cycles'], () => this.recentCycles(limit));
+  }
+
+  watchPeriodDaysInRange(start: Date, end: Date): ChangeStream<PeriodDay[]> {
+    return watchQuery(this.hub, ['period_days'], () =>
+      this.periodDaysInRange(start, end, 'descending'),
+    );
+  }
+
+  watchSymptomsInRange(start: Date, end: Date): ChangeStream<SymptomLog[]> {
+    return watchQuery(this.hub, ['symptom_logs'], () => this.getSymptomsInRange(start, end));
+  }
+
+  watchFoodLogsInRange(start: Date, end: Date): ChangeStream<FoodLog[]> {
+    return watchQuery(this.hub, ['food_logs'], () => this.getFoodLogsInRange(start, end));
+  }
+
+  watchAllMedications(): ChangeStream<Medication[]> {
+    return watchQuery(this.hub, ['medications'], () => this.getAllMedications());
+  }
+
+  watchActiveMedications(): ChangeStream<Medication[]> {
+    return watchQuery(this.hub, ['medications'], () => this.getActiveMedications());
+  }
+
+  watchMedicationLogsInRange(start: Date, end: Date): ChangeStream<MedicationLog[]> {
+    return watchQuery(this.hub, ['medication_logs'], () =>
+      this.medicationLogsInRange(start, end, 'descending'),
+    );
+  }
+
+  private open(): Promise<void> {
+    this.opening ??= migrate(this.connection).catch((error: unknown) => {
+      // Let a later statement try again, e.g. once another tab has let go of the file.
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+}

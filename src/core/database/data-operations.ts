@@ -1,0 +1,279 @@
+import { and, asc, desc, eq, gte, lte, sql } from 'drizzle-orm';
+import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { localMidnight } from '../dates/calendar-day';
+import type { Lane } from './lane';
+import type {
+  Cycle,
+  CyclesCompanion,
+  FavouriteMeal,
+  FavouriteMealsCompanion,
+  FoodLog,
+  FoodLogsCompanion,
+  Medication,
+  MedicationLog,
+  MedicationLogsCompanion,
+  MedicationsCompanion,
+  PeriodDay,
+  PeriodDaysCompanion,
+  SymptomLog,
+  SymptomLogsCompanion,
+} from './schema/records';
+import {
+  cycles,
+  favouriteMeals,
+  foodLogs,
+  medicationLogs,
+  medications,
+  periodDays,
+  symptomLogs,
+  userSettings,
+} from './schema/tables';
+import { assertRequiredPresent } from './schema/validation';
+import {
+  type LoggedData,
+  type MonthLogSummary,
+  loggedDataForDate,
+  monthLogSummary,
+} from './day-summaries';
+import { deleteRowById, insertRow, updateWholeRow, upsertRow } from './table-writes';
+
+/** Both bounds included, compared as stored seconds; the bounds are not normalised. */
+const inRange = (column: SQLiteColumn, start: Date, end: Date) =>
+  and(gte(column, start), lte(column, end));
+
+/** The one-shot reads and writes; the same set runs inside a transaction. */
+export class DataOperations {
+  constructor(protected readonly lane: Lane) {}
+
+  // Cycles
+
+  insertCycle(entry: CyclesCompanion): Promise<number> {
+    return insertRow(this.lane, cycles, entry);
+  }
+
+  updateCycle(entry: CyclesCompanion): Promise<boolean> {
+    return updateWholeRow(this.lane, cycles, entry);
+  }
+
+  getCurrentCycle(): Promise<Cycle | undefined> {
+    return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).limit(1).get();
+  }
+
+  getRecentCycles(): Promise<Cycle[]> {
+    return this.recentCycles(6);
+  }
+
+  getAllCycles(): Promise<Cycle[]> {
+    return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).all();
+  }
+
+  protected recentCycles(limit: number): Promise<Cycle[]> {
+    return this.lane.orm
+      .select()
+      .from(cycles)
+      .orderBy(desc(cycles.periodStartDate))
+      .limit(limit)
+      .all();
+  }
+
+  // Period days
+
+  upsertPeriodDay(entry: PeriodDaysCompanion): Promise<void> {
+    return upsertRow(this.lane, periodDays, entry, [periodDays.cycleId, periodDays.date], 'flowIntensity');
+  }
+
+  deletePeriodDay(id: number): Promise<number> {
+    return deleteRowById(this.lane, periodDays, id);
+  }
+
+  /** The day's period entry; when several cycles logged the day, the oldest row. */
+  getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
+    return this.lane.orm
+      .select()
+      .from(periodDays)
+      .where(eq(periodDays.date, localMidnight(date)))
+      .orderBy(asc(periodDays.id))
+      .limit(1)
+      .get();
+  }
+
+  getPeriodDaysInRange(start: Date, end: Date): Promise<PeriodDay[]> {
+    return this.periodDaysInRange(start, end, 'ascending');
+  }
+
+  protected periodDaysInRange(
+    start: Date,
+    end: Date,
+    order: 'ascending' | 'descending',
+  ): Promise<PeriodDay[]> {
+    return this.lane.orm
+      .select()
+      .from(periodDays)
+      .where(inRange(periodDays.date, start, end))
+      .orderBy(order === 'ascending' ? asc(periodDays.date) : desc(periodDays.date))
+      .all();
+  }
+
+  // Symptoms
+
+  upsertSymptomLog(entry: SymptomLogsCompanion): Promise<void> {
+    return upsertRow(this.lane, symptomLogs, entry, [symptomLogs.date, symptomLogs.symptomKey], 'severity');
+  }
+
+  deleteSymptomLog(id: number): Promise<number> {
+    return deleteRowById(this.lane, symptomLogs, id);
+  }
+
+  getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
+    return this.lane.orm
+      .select()
+      .from(symptomLogs)
+      .where(eq(symptomLogs.date, localMidnight(date)))
+      .all();
+  }
+
+  getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
+    return this.lane.orm
+      .select()
+      .from(symptomLogs)
+      .where(inRange(symptomLogs.date, start, end))
+      .orderBy(desc(symptomLogs.date))
+      .all();
+  }
+
+  // Food diary
+
+  insertFoodLog(entry: FoodLogsCompanion): Promise<number> {
+    return insertRow(this.lane, foodLogs, entry);
+  }
+
+  deleteFoodLog(id: number): Promise<number> {
+    return deleteRowById(this.lane, foodLogs, id);
+  }
+
+  getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
+    return this.lane.orm
+      .select()
+      .from(foodLogs)
+      .where(eq(foodLogs.date, localMidnight(date)))
+      .orderBy(asc(foodLogs.createdAt))
+      .all();
+  }
+
+  getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
+    return this.lane.orm
+      .select()
+      .from(foodLogs)
+      .where(inRange(foodLogs.date, start, end))
+      .orderBy(desc(foodLogs.date))
+      .all();
+  }
+
+  // Supplements and medications
+
+  insertMedication(entry: MedicationsCompanion): Promise<number> {
+    return insertRow(this.lane, medications, entry);
+  }
+
+  updateMedication(entry: MedicationsCompanion): Promise<boolean> {
+    return updateWholeRow(this.lane, medications, entry);
+  }
+
+  /** Removes the supplement only; its daily marks stay. */
+  deleteMedication(id: number): Promise<number> {
+    return deleteRowById(this.lane, medications, id);
+  }
+
+  getAllMedications(): Promise<Medication[]> {
+    return this.lane.orm.select().from(medications).all();
+  }
+
+  getActiveMedications(): Promise<Medication[]> {
+    return this.lane.orm.select().from(medications).where(eq(medications.isActive, true)).all();
+  }
+
+  // Daily marks
+
+  /** Keeps one mark per supplement and day: an existing mark gets the new `taken`. */
+  async upsertMedicationLog(entry: MedicationLogsCompanion): Promise<void> {
+    assertRequiredPresent(medicationLogs, entry);
+    const { medicationId, date, taken } = entry as Required<MedicationLogsCompanion>;
+    const sameDay = and(eq(medicationLogs.medicationId, medicationId), eq(medicationLogs.date, date));
+    const { orm } = this.lane;
+    // One unit: update the existing mark, or insert one when there is none.
+    await orm.batch([
+      orm.update(medicationLogs).set({ taken }).where(sameDay),
+      orm.run(sql`INSERT INTO ${medicationLogs} (${sql.identifier('medication_id')}, ${sql.identifier('date')}, ${sql.identifier('taken')})
+        SELECT ${sql.param(medicationId, medicationLogs.medicationId)}, ${sql.param(date, medicationLogs.date)}, ${sql.param(taken, medicationLogs.taken)}
+        WHERE NOT EXISTS (SELECT 1 FROM ${medicationLogs} WHERE ${sameDay})`),
+    ]);
+    this.lane.changed('medication_logs');
+  }
+
+  deleteMedicationLog(id: number): Promise<number> {
+    return deleteRowById(this.lane, medicationLogs, id);
+  }
+
+  getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
+    return this.lane.orm
+      .select()
+      .from(medicationLogs)
+      .where(eq(medicationLogs.date, localMidnight(date)))
+      .all();
+  }
+
+  getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
+    return this.medicationLogsInRange(start, end, 'unordered');
+  }
+
+  protected medicationLogsInRange(
+    start: Date,
+    end: Date,
+    order: 'unordered' | 'descending',
+  ): Promise<MedicationLog[]> {
+    const query = this.lane.orm
+      .select()
+      .from(medicationLogs)
+      .where(inRange(medicationLogs.date, start, end));
+    return order === 'descending' ? query.orderBy(desc(medicationLogs.date)).all() : query.all();
+  }
+
+  // Settings
+
+  async getSetting(key: string): Promise<string | undefined> {
+    const row = await this.lane.orm
+      .select({ value: userSettings.value })
+      .from(userSettings)
+      .where(eq(userSettings.key, key))
+      .get();
+    return row?.value;
+  }
+
+  setSetting(key: string, value: string): Promise<void> {
+    return upsertRow(this.lane, userSettings, { key, value }, [userSettings.key], 'value');
+  }
+
+  // Favourite meals
+
+  getAllFavouriteMeals(): Promise<FavouriteMeal[]> {
+    return this.lane.orm.select().from(favouriteMeals).orderBy(desc(favouriteMeals.createdAt)).all();
+  }
+
+  insertFavouriteMeal(entry: FavouriteMealsCompanion): Promise<number> {
+    return insertRow(this.lane, favouriteMeals, entry);
+  }
+
+  deleteFavouriteMeal(id: number): Promise<number> {
+    return deleteRowById(this.lane, favouriteMeals, id);
+  }
+
+  // Aggregates
+
+  getLoggedDataForDate(date: Date): Promise<LoggedData> {
+    return loggedDataForDate(this, date);
+  }
+
+  getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
+    return monthLogSummary(this, year, month);
+  }
+}

@@ -1,0 +1,29 @@
+import type { SqlResult, SqlStatement } from '../../platform/sqlite/sqlite';
+import { createTableStatement } from './schema/ddl';
+import { allTables, favouriteMeals } from './schema/tables';
+
+export const schemaVersion = 2;
+
+const statement = (sql: string): SqlStatement => ({ sql, params: [] });
+
+/** The statements that bring a file of `userVersion` to the current schema. */
+export function migrationStatements(userVersion: number): SqlStatement[] {
+  if (userVersion === schemaVersion) return [];
+  const tables = userVersion === 0 ? allTables : userVersion === 1 ? [favouriteMeals] : [];
+  return [
+    ...tables.map((table) => statement(createTableStatement(table))),
+    statement(`PRAGMA user_version = ${schemaVersion}`),
+  ];
+}
+
+interface MigrationTarget {
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+}
+
+/** Brings the file to the current schema, as one unit so a crash cannot leave it half done. */
+export async function migrate(target: MigrationTarget): Promise<void> {
+  const { rows } = await target.execute(statement('PRAGMA user_version'));
+  const statements = migrationStatements(Number(rows[0]?.[0] ?? 0));
+  if (statements.length > 0) await target.executeBatch(statements);
+}

@@ -1,0 +1,32 @@
+import type {
+  cycles,
+  educationReads,
+  favouriteMeals,
+  foodLogs,
+  medicationLogs,
+  medications,
+  periodDays,
+  symptomLogs,
+  userSettings,
+} from './tables';
+
+export type Cycle = Readonly<typeof cycles.$inferSelect>;
+export type PeriodDay = Readonly<typeof periodDays.$inferSelect>;
+export type SymptomLog = Readonly<typeof symptomLogs.$inferSelect>;
+export type FoodLog = Readonly<typeof foodLogs.$inferSelect>;
+export type Medication = Readonly<typeof medications.$inferSelect>;
+export type MedicationLog = Readonly<typeof medicationLogs.$inferSelect>;
+export type EducationRead = Readonly<typeof educationReads.$inferSelect>;
+export type UserSetting = Readonly<typeof userSettings.$inferSelect>;
+export type FavouriteMeal = Readonly<typeof favouriteMeals.$inferSelect>;
+
+// Partial records for writing: an absent (undefined) field takes the column default,
+// null writes NULL into a nullable column.
+export type CyclesCompanion = Readonly<Partial<typeof cycles.$inferInsert>>;
+export type PeriodDaysCompanion = Readonly<Partial<typeof periodDays.$inferInsert>>;
+export type SymptomLogsCompanion = Readonly<Partial<typeof symptomLogs.$inferInsert>>;
+export type FoodLogsCompanion = Readonly<Partial<typeof foodLogs.$inferInsert>>;
+export type MedicationsCompanion = Readonly<Partial<typeof medications.$inferInsert>>;
+export type MedicationLogsCompanion = Readonly<Partial<typeof medicationLogs.$inferInsert>>;
+export type UserSettingsCompanion = Readonly<Partial<typeof userSettings.$inferInsert>>;
+export type FavouriteMealsCompanion = Readonly<Partial<typeof favouriteMeals.$inferInsert>>;

@@ -1,0 +1,57 @@
+import type { DataOperations } from './data-operations';
+
+type SettingsStore = Pick<DataOperations, 'getSetting' | 'setSetting'>;
+
+interface Codec<T> {
+  readonly fallback: T;
+  decode(text: string | undefined): T;
+  encode(value: T): string;
+}
+
+const booleanText = (fallback: boolean): Codec<boolean> => ({
+  fallback,
+  // Only the exact text "true" is true; "TRUE", "1" and anything else are not.
+  decode: (text) => (text === undefined ? fallback : text === 'true'),
+  encode: (value) => (value ? 'true' : 'false'),
+});
+
+const integerText = (fallback: number): Codec<number> => ({
+  fallback,
+  decode: (text) => {
+    if (text === undefined || !/^[+-]?\d+$/.test(text)) return fallback;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : fallback;
+  },
+  encode: (value) => String(Math.trunc(value)),
+});
+
+/** Every key the app keeps in `user_settings`, with its encoding and default. */
+export const settingDefinitions = {
+  daily_reminder_enabled: booleanText(false),
+  reminder_hour: integerText(21),
+  reminder_minute: integerText(0),
+  period_prediction_enabled: booleanText(false),
+  prediction_days_before: integerText(2),
+  app_lock_enabled: booleanText(false),
+} as const;
+
+export type SettingKey = keyof typeof settingDefinitions;
+export type SettingValue<K extends SettingKey> = (typeof settingDefinitions)[K]['fallback'];
+
+/** The stored value of `key`, or its default when absent or unreadable. Read errors propagate. */
+export async function readSetting<K extends SettingKey>(
+  store: SettingsStore,
+  key: K,
+): Promise<SettingValue<K>> {
+  const codec = settingDefinitions[key] as Codec<SettingValue<K>>;
+  return codec.decode(await store.getSetting(key));
+}
+
+export function writeSetting<K extends SettingKey>(
+  store: SettingsStore,
+  key: K,
+  value: SettingValue<K>,
+): Promise<void> {
+  const codec = settingDefinitions[key] as Codec<SettingValue<K>>;
+  return store.setSetting(key, codec.encode(value));
+}

@@ -1,0 +1,42 @@
+/** A value SQLite stores or returns. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+export interface SqlResult {
+  /** Result rows, each an array of column values in select order. */
+  readonly rows: SqlValue[][];
+  /** Rows inserted, updated or deleted by this statement itself. */
+  readonly changes: number;
+}
+
+/**
+ * One connection to one database file. Requests run one at a time, in the order they
+ * were issued; the file is opened by the first request.
+ */
+export interface SqliteConnection {
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  /** Runs the statements in order as one unit: all of them take effect, or none. */
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  close(): Promise<void>;
+}
+
+export type OpenSqlite = (fileName: string) => SqliteConnection;
+
+/** The file is held by another tab or window of the app. */
+export class DatabaseOpenElsewhereError extends Error {
+  override readonly name = 'DatabaseOpenElsewhereError';
+  constructor() {
+    super('The database is already open elsewhere');
+  }
+}
+
+export class DatabaseClosedError extends Error {
+  override readonly name = 'DatabaseClosedError';
+  constructor() {
+    super('The database connection is closed');
+  }
+}

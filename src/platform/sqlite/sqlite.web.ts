@@ -1,0 +1,104 @@
+import {
+  DatabaseClosedError,
+  DatabaseOpenElsewhereError,
+  type SqlResult,
+  type SqliteConnection,
+  type SqlStatement,
+} from './sqlite';
+import type { SerializedError, WorkerRequest, WorkerResponse } from './worker-protocol';
+
+type RequestBody = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+interface Pending {
+  readonly resolve: (result: WorkerResponse & { ok: true }) => void;
+  readonly reject: (error: Error) => void;
+}
+
+function revive(error: SerializedError): Error {
+  if (error.name === 'DatabaseOpenElsewhereError') return new DatabaseOpenElsewhereError();
+  if (error.name === 'DatabaseClosedError') return new DatabaseClosedError();
+  const revived = new Error(error.message);
+  revived.name = error.name;
+  return revived;
+}
+
+/**
+ * The database file in the origin-private file system, served by a dedicated worker.
+ * The worker starts with the first request; a failed open discards it so that a later
+ * request (for example after the other tab closed) tries again.
+ */
+export function openWebSqlite(fileName: string): SqliteConnection {
+  let worker: Worker | undefined;
+  let closed = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+
+  const failAll = (error: Error) => {
+    for (const entry of pending.values()) entry.reject(error);
+    pending.clear();
+  };
+
+  const discardWorker = () => {
+    worker?.terminate();
+    worker = undefined;
+  };
+
+  const post = (target: Worker, body: RequestBody): Promise<WorkerResponse & { ok: true }> => {
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      target.postMessage({ ...body, id });
+    });
+  };
+
+  const startWorker = (): Worker => {
+    const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
+    started.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const entry = pending.get(response.id);
+      if (!entry) return;
+      pending.delete(response.id);
+      if (response.ok) entry.resolve(response);
+      else entry.reject(revive(response.error));
+    };
+    started.onerror = (event) => {
+      event.preventDefault();
+      if (worker === started) discardWorker();
+      failAll(new Error(`The database worker failed: ${event.message}`));
+    };
+    // Ask once that the browser never evicts the data; a refusal changes nothing here.
+    void navigator.storage?.persist?.().catch(() => undefined);
+    post(started, { kind: 'open', fileName }).catch((error: Error) => {
+      // Requests queued behind a failed open fail with its error.
+      if (worker === started) discardWorker();
+      failAll(error);
+    });
+    return started;
+  };
+
+  const request = async (body: RequestBody): Promise<WorkerResponse & { ok: true }> => {
+    if (closed) throw new DatabaseClosedError();
+    worker ??= startWorker();
+    return post(worker, body);
+  };
+
+  return {
+    async execute(statement: SqlStatement) {
+      return (await request({ kind: 'execute', statement })).result as SqlResult;
+    },
+    async executeBatch(statements: readonly SqlStatement[]) {
+      return (await request({ kind: 'batch', statements })).result as SqlResult[];
+    },
+    async close() {
+      if (closed) return;
+      const current = worker;
+      if (current) await post(current, { kind: 'close' }).catch(() => undefined);
+      closed = true;
+      discardWorker();
+      failAll(new DatabaseClosedError());
+    },
+  };
+}

@@ -1,0 +1,89 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { DatabaseClosedError, DatabaseOpenElsewhereError, type SqlResult } from './sqlite';
+import { SqliteEngine } from './sqlite-engine';
+import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+interface OpenDatabase {
+  readonly engine: SqliteEngine;
+  readonly release: () => void;
+}
+
+let database: Promise<OpenDatabase> | undefined;
+let closed = false;
+
+/** Holds the origin-wide lock for the file until the returned function is called. */
+function holdExclusiveLock(name: string): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          reject(new DatabaseOpenElsewhereError());
+          return undefined;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch(reject);
+  });
+}
+
+async function open(fileName: string): Promise<OpenDatabase> {
+  // OPFS access handles are exclusive per origin: without the lock a second tab would
+  // fail deep inside the VFS instead of with a clear error.
+  const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
+  try {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    return { engine: new SqliteEngine(db), release };
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+function opened(): Promise<OpenDatabase> {
+  if (closed) return Promise.reject(new DatabaseClosedError());
+  if (!database) return Promise.reject(new Error('The database was not opened'));
+  return database;
+}
+
+async function handle(request: WorkerRequest): Promise<SqlResult | SqlResult[] | null> {
+  switch (request.kind) {
+    case 'open':
+      database ??= open(request.fileName);
+      await database;
+      return null;
+    case 'execute':
+      return (await opened()).engine.execute(request.statement);
+    case 'batch':
+      return (await opened()).engine.executeBatch(request.statements);
+    case 'close': {
+      const current = await opened();
+      closed = true;
+      current.engine.close();
+      current.release();
+      return null;
+    }
+  }
+}
+
+// Requests are chained so they run strictly in arrival order, even while opening.
+let queue: Promise<unknown> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      const { name, message } =
+        error instanceof Error ? error : { name: 'Error', message: String(error) };
+      response = { id: request.id, ok: false, error: { name, message } };
+    }
+    self.postMessage(response);
+  });
+};

@@ -1,0 +1,16 @@
+import type { SqlResult, SqlStatement } from './sqlite';
+
+export type WorkerRequest =
+  | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
+  | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
+  | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly kind: 'close' };
+
+export interface SerializedError {
+  readonly name: string;
+  readonly message: string;
+}
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: SqlResult | SqlResult[] | null }
+  | { readonly id: number; readonly ok: false; readonly error: SerializedError };

@@ -1,0 +1,44 @@
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { findChromium } from './scripts/find-chromium.mjs';
+import viteConfig from './vite.config.ts';
+
+const nodeTests = ['src/**/*.test.ts'];
+const browserTests = ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'];
+
+// Date code is exercised under two daylight-saving zones with different change dates.
+const nodeProject = (zone: string) => ({
+  extends: true as const,
+  test: {
+    name: `node (${zone})`,
+    include: nodeTests,
+    exclude: browserTests,
+    environment: 'node',
+    env: { TZ: zone },
+  },
+});
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        nodeProject('America/New_York'),
+        nodeProject('Europe/Berlin'),
+        {
+          extends: true,
+          test: {
+            name: 'chromium',
+            include: browserTests,
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: { executablePath: findChromium() } }),
+              instances: [{ browser: 'chromium' }],
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
