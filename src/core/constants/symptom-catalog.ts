@@ -1,12 +1,5 @@
 export type SymptomCategory =
-  | 'skin'
-  | 'digestive'
-  | 'mood'
-  | 'energy'
-  | 'pain'
-  | 'hormonal'
-  | 'body'
-  | 'lifestyle';
+  'skin' | 'digestive' | 'mood' | 'energy' | 'pain' | 'hormonal' | 'body' | 'lifestyle';
 
 export interface SymptomDefinition {
   readonly key: string;

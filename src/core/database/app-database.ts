@@ -5,9 +5,16 @@ import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
 import { createLane } from './lane';
 import { migrate, schemaVersion } from './migration';
-import type { Cycle, FoodLog, Medication, MedicationLog, PeriodDay, SymptomLog } from './schema/records';
-import * as tables from './schema/tables';
+import type {
+  Cycle,
+  FoodLog,
+  Medication,
+  MedicationLog,
+  PeriodDay,
+  SymptomLog,
+} from './schema/records';
 import type { TableName } from './schema/tables';
+import * as tables from './schema/tables';
 
 /** The operations available inside `transaction`. */
 export type Transaction = DataOperations;

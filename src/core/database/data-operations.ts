@@ -1,6 +1,12 @@
 import { and, asc, desc, eq, gte, lte, sql } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { localMidnight } from '../dates/calendar-day';
+import {
+  type LoggedData,
+  loggedDataForDate,
+  type MonthLogSummary,
+  monthLogSummary,
+} from './day-summaries';
 import type { Lane } from './lane';
 import type {
   Cycle,
@@ -29,12 +35,6 @@ import {
   userSettings,
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
-import {
-  type LoggedData,
-  type MonthLogSummary,
-  loggedDataForDate,
-  monthLogSummary,
-} from './day-summaries';
 import { deleteRowById, insertRow, updateWholeRow, upsertRow } from './table-writes';
 
 /** Both bounds included, compared as stored seconds; the bounds are not normalised. */
@@ -79,7 +79,13 @@ export class DataOperations {
   // Period days
 
   upsertPeriodDay(entry: PeriodDaysCompanion): Promise<void> {
-    return upsertRow(this.lane, periodDays, entry, [periodDays.cycleId, periodDays.date], 'flowIntensity');
+    return upsertRow(
+      this.lane,
+      periodDays,
+      entry,
+      [periodDays.cycleId, periodDays.date],
+      'flowIntensity',
+    );
   }
 
   deletePeriodDay(id: number): Promise<number> {
@@ -117,7 +123,13 @@ export class DataOperations {
   // Symptoms
 
   upsertSymptomLog(entry: SymptomLogsCompanion): Promise<void> {
-    return upsertRow(this.lane, symptomLogs, entry, [symptomLogs.date, symptomLogs.symptomKey], 'severity');
+    return upsertRow(
+      this.lane,
+      symptomLogs,
+      entry,
+      [symptomLogs.date, symptomLogs.symptomKey],
+      'severity',
+    );
   }
 
   deleteSymptomLog(id: number): Promise<number> {
@@ -198,7 +210,10 @@ export class DataOperations {
   async upsertMedicationLog(entry: MedicationLogsCompanion): Promise<void> {
     assertRequiredPresent(medicationLogs, entry);
     const { medicationId, date, taken } = entry as Required<MedicationLogsCompanion>;
-    const sameDay = and(eq(medicationLogs.medicationId, medicationId), eq(medicationLogs.date, date));
+    const sameDay = and(
+      eq(medicationLogs.medicationId, medicationId),
+      eq(medicationLogs.date, date),
+    );
     const { orm } = this.lane;
     // One unit: update the existing mark, or insert one when there is none.
     await orm.batch([
@@ -256,7 +271,11 @@ export class DataOperations {
   // Favourite meals
 
   getAllFavouriteMeals(): Promise<FavouriteMeal[]> {
-    return this.lane.orm.select().from(favouriteMeals).orderBy(desc(favouriteMeals.createdAt)).all();
+    return this.lane.orm
+      .select()
+      .from(favouriteMeals)
+      .orderBy(desc(favouriteMeals.createdAt))
+      .all();
   }
 
   insertFavouriteMeal(entry: FavouriteMealsCompanion): Promise<number> {

@@ -20,7 +20,9 @@ export interface RunOutcome {
 
 // The proxy driver expects one row for 'get' and row arrays otherwise.
 const forDriver = (result: SqlResult, method: Method) =>
-  method === 'get' ? { rows: result.rows[0] ?? [] } : { rows: result.rows, changes: result.changes };
+  method === 'get'
+    ? { rows: result.rows[0] ?? [] }
+    : { rows: result.rows, changes: result.changes };
 
 const asStatement = (sql: string, params: unknown[]): SqlStatement => ({
   sql,

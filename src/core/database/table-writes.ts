@@ -1,7 +1,7 @@
 import { eq, getTableColumns, type SQL, sql } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Lane, RunOutcome } from './lane';
-import type { AppTable, cycles } from './schema/tables';
+import { type AppTable, type cycles, tableName } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
 
 type Entry = Readonly<Record<string, unknown>>;
@@ -18,7 +18,7 @@ export async function insertRow(lane: Lane, table: IdTable, entry: Entry): Promi
     .values(entry as Generic['$inferInsert'])
     .returning({ id: t.id })
     .get();
-  lane.changed(table._.name);
+  lane.changed(tableName(table));
   return row.id;
 }
 
@@ -29,7 +29,9 @@ export async function insertRow(lane: Lane, table: IdTable, entry: Entry): Promi
 export async function updateWholeRow(lane: Lane, table: IdTable, entry: Entry): Promise<boolean> {
   assertRequiredPresent(table, entry, ['id']);
   const values: Record<string, unknown> = {};
-  for (const [field, column] of Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>)) {
+  for (const [field, column] of Object.entries(
+    getTableColumns(table) as Record<string, SQLiteColumn>,
+  )) {
     if (field === 'id') continue;
     if (entry[field] !== undefined) values[field] = entry[field];
     else if (column.hasDefault) values[field] = column.default;
@@ -40,14 +42,14 @@ export async function updateWholeRow(lane: Lane, table: IdTable, entry: Entry): 
     .set(values)
     .where(eq(t.id, entry.id as number))
     .run()) as unknown as RunOutcome;
-  if (outcome.changes > 0) lane.changed(table._.name);
+  if (outcome.changes > 0) lane.changed(tableName(table));
   return outcome.changes > 0;
 }
 
 export async function deleteRowById(lane: Lane, table: IdTable, id: number): Promise<number> {
   const t = table as unknown as Generic;
   const outcome = (await lane.orm.delete(t).where(eq(t.id, id)).run()) as unknown as RunOutcome;
-  if (outcome.changes > 0) lane.changed(table._.name);
+  if (outcome.changes > 0) lane.changed(tableName(table));
   return outcome.changes;
 }
 
@@ -61,12 +63,12 @@ export async function upsertRow(
 ): Promise<void> {
   assertRequiredPresent(table, entry);
   const column = (getTableColumns(table) as Record<string, SQLiteColumn>)[field];
-  if (!column) throw new Error(`${table._.name} has no field ${field}`);
+  if (!column) throw new Error(`${tableName(table)} has no field ${field}`);
   const incoming: SQL = sql.raw(`excluded."${column.name}"`);
   await lane.orm
     .insert(table as unknown as Generic)
     .values(entry as Generic['$inferInsert'])
     .onConflictDoUpdate({ target: [...key], set: { [field]: incoming } })
     .run();
-  lane.changed(table._.name);
+  lane.changed(tableName(table));
 }

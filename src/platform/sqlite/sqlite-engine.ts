@@ -1,7 +1,21 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import type { SqlResult, SqlStatement, SqlValue } from './sqlite';
 
 const statementCacheSize = 64;
+
+/**
+ * Loads the engine. Failed statements reach their caller as errors; the library's own
+ * console warnings about them would only be noise, and the app keeps no log.
+ */
+export async function loadSqlite(): Promise<Sqlite3Static> {
+  const sqlite3 = await sqlite3InitModule();
+  sqlite3.config.warn = () => {};
+  return sqlite3;
+}
 
 /**
  * Runs statements synchronously on an open sqlite-wasm database. Shared by the worker

@@ -1,6 +1,6 @@
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseClosedError, type SqliteConnection, type SqlStatement } from './sqlite';
-import { SqliteEngine } from './sqlite-engine';
+import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 
@@ -9,7 +9,7 @@ let sqlite3: Promise<Sqlite3Static> | undefined;
  * empty database; requests still run in issue order, like the worker's.
  */
 export function openTestingSqlite(): SqliteConnection {
-  sqlite3 ??= sqlite3InitModule();
+  sqlite3 ??= loadSqlite();
   // 'c' creates; 'ct' would also trace every statement to the console.
   const engine = sqlite3.then((lib) => new SqliteEngine(new lib.oo1.DB(':memory:', 'c')));
   let closed = false;

@@ -1,13 +1,17 @@
 import {
   DatabaseClosedError,
   DatabaseOpenElsewhereError,
-  type SqlResult,
   type SqliteConnection,
+  type SqlResult,
   type SqlStatement,
 } from './sqlite';
 import type { SerializedError, WorkerRequest, WorkerResponse } from './worker-protocol';
 
-type RequestBody = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+type RequestBody = WorkerRequest extends infer R
+  ? R extends unknown
+    ? Omit<R, 'id'>
+    : never
+  : never;
 
 interface Pending {
   readonly resolve: (result: WorkerResponse & { ok: true }) => void;

@@ -1,7 +1,6 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DatabaseClosedError, DatabaseOpenElsewhereError, type SqlResult } from './sqlite';
-import { SqliteEngine } from './sqlite-engine';
+import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -34,7 +33,7 @@ async function open(fileName: string): Promise<OpenDatabase> {
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
   try {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await loadSqlite();
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
     return { engine: new SqliteEngine(db), release };

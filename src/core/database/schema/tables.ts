@@ -1,12 +1,10 @@
-import { sql } from 'drizzle-orm';
+import { getTableName, sql } from 'drizzle-orm';
 import { check, integer, primaryKey, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { dateTime } from './column-types';
 
 // Every insert takes its creation time from SQLite, in whole seconds.
 const createdAt = () =>
-  dateTime('created_at')
-    .notNull()
-    .default(sql`CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)`);
+  dateTime('created_at').notNull().default(sql`CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)`);
 
 const id = () => integer('id').primaryKey({ autoIncrement: true });
 
@@ -131,3 +129,5 @@ export const allTables = [
 
 export type AppTable = (typeof allTables)[number];
 export type TableName = AppTable['_']['name'];
+
+export const tableName = (table: AppTable): TableName => getTableName(table) as TableName;

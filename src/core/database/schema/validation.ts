@@ -1,5 +1,5 @@
 import { getTableColumns } from 'drizzle-orm';
-import type { AppTable } from './tables';
+import { type AppTable, tableName } from './tables';
 
 /** A write was refused because required fields were absent; nothing was written. */
 export class ValidationError extends Error {
@@ -34,5 +34,5 @@ export function assertRequiredPresent(
   const missing = [...alsoRequired, ...requiredFields(table)].filter(
     (field) => companion[field] === undefined,
   );
-  if (missing.length > 0) throw new ValidationError(table._.name, missing);
+  if (missing.length > 0) throw new ValidationError(tableName(table), missing);
 }

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { readSetting, type SettingKey, writeSetting } from './settings';
+import { openTestDatabase } from './test-support';
+
+describe('settings keys', () => {
+  it('fall back to their defaults on an empty table', async () => {
+    const { db } = openTestDatabase();
+    const keys: SettingKey[] = [
+      'daily_reminder_enabled',
+      'reminder_hour',
+      'reminder_minute',
+      'period_prediction_enabled',
+      'prediction_days_before',
+      'app_lock_enabled',
+    ];
+    const values = await Promise.all(keys.map((key) => readSetting(db, key)));
+    expect(values).toEqual([false, 21, 0, false, 2, false]);
+  });
+
+  it.each([
+    ['app_lock_enabled', 'true', true],
+    ['app_lock_enabled', 'TRUE', false],
+    ['app_lock_enabled', '1', false],
+    ['daily_reminder_enabled', ' true', false],
+    ['reminder_hour', 'abc', 21],
+    ['reminder_hour', '', 21],
+    ['reminder_hour', '7.5', 21],
+    ['reminder_hour', '99999999999999999999', 21],
+    ['reminder_minute', '7', 7],
+    ['prediction_days_before', '-3', -3],
+    ['prediction_days_before', '+4', 4],
+  ] as const)('%s stored as "%s" reads as %s', async (key, stored, expected) => {
+    const { db } = openTestDatabase();
+    await db.setSetting(key, stored);
+    expect(await readSetting(db, key)).toBe(expected);
+  });
+
+  it('write plain decimal and boolean texts, one row per key', async () => {
+    const { db, raw } = openTestDatabase();
+    await writeSetting(db, 'reminder_hour', 8);
+    await writeSetting(db, 'reminder_minute', 5);
+    for (const on of [true, false, true, false]) await writeSetting(db, 'app_lock_enabled', on);
+    expect(await raw('SELECT key, value FROM user_settings ORDER BY key')).toEqual([
+      ['app_lock_enabled', 'false'],
+      ['reminder_hour', '8'],
+      ['reminder_minute', '5'],
+    ]);
+  });
+});
