@@ -147,3 +147,6 @@ export class AppDatabase extends DataOperations {
     return this.opening;
   }
 }
+
+/** The app's database file in the device's private storage. */
+export const databaseFileName = 'mirel_cycle.sqlite';

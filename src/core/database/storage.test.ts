@@ -105,6 +105,16 @@ describe('checking a write', () => {
     },
   );
 
+  it('hands the database error itself to the caller, without the SQL or values', async () => {
+    const { db } = openTestDatabase();
+    await db.insertCycle({ id: 1, periodStartDate: day(2026, 5, 1) });
+    const error = await db
+      .insertCycle({ id: 1, periodStartDate: day(2026, 6, 1) })
+      .catch((e: unknown) => e);
+    expect((error as Error).message).toMatch(/^SQLITE_CONSTRAINT/);
+    expect((error as Error).message).not.toMatch(/insert into|params/i);
+  });
+
   it('reports a broken unique key as the database error', async () => {
     const { db, raw } = openTestDatabase();
     await db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
