@@ -36,6 +36,7 @@ async function open(fileName: string): Promise<OpenDatabase> {
     const sqlite3 = await loadSqlite();
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=PERSIST');
     return { engine: new SqliteEngine(db), release };
   } catch (error) {
     release();

@@ -1,0 +1,122 @@
+import { AppDatabase } from '../src/core/database/app-database';
+import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
+import { seedTenYears } from './synthetic-data';
+
+interface Measurement {
+  readonly name: string;
+  readonly medianMs: number;
+}
+
+interface BenchResult {
+  readonly rows: number;
+  readonly fileBytes: number;
+  readonly measurements: Measurement[];
+}
+
+const samples = 40;
+// Timers are coarse outside cross-origin isolation, so each sample times a group of runs.
+const runsPerSample = 50;
+
+async function median(run: (i: number) => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 20; i++) await run(i);
+  const times: number[] = [];
+  let i = 0;
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    for (let r = 0; r < runsPerSample; r++) await run(i++);
+    times.push((performance.now() - start) / runsPerSample);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+/** Median time from a committed insert until a watching stream delivers the new list. */
+async function commitToDelivery(db: AppDatabase, start: Date, end: Date): Promise<number> {
+  let onDelivery = () => {};
+  const first = new Promise<void>((resolve) => {
+    onDelivery = resolve;
+  });
+  const cancel = db.watchFoodLogsInRange(start, end).subscribe(() => onDelivery());
+  await first;
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const delivered = new Promise<void>((resolve) => {
+      onDelivery = resolve;
+    });
+    await db.insertFoodLog({ date: end, mealType: 'snack', description: 'Pear' });
+    const committed = performance.now();
+    await delivered;
+    times.push(performance.now() - committed);
+  }
+  cancel();
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+async function main(): Promise<BenchResult> {
+  const connection = openWebSqlite(`bench_${Date.now()}.sqlite`);
+  const db = new AppDatabase(connection);
+  const today = new Date();
+  await db.getAllCycles();
+  const rows = await seedTenYears(connection, today);
+  const [[pages], [pageSize]] = [
+    ...(await connection.execute({ sql: 'PRAGMA page_count', params: [] })).rows,
+    ...(await connection.execute({ sql: 'PRAGMA page_size', params: [] })).rows,
+  ] as [[number], [number]];
+  const fileBytes = pages * pageSize;
+
+  const daysAgo = (n: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
+  const measurements: Measurement[] = [];
+  const measure = async (name: string, run: (i: number) => Promise<unknown>) => {
+    measurements.push({ name, medianMs: await median(run) });
+  };
+
+  await measure('bare worker round trip (SELECT 1)', () =>
+    connection.execute({ sql: 'SELECT 1', params: [] }),
+  );
+  await measure('the same single-row read as raw SQL', () =>
+    connection.execute({
+      sql: 'select "value" from "user_settings" where "user_settings"."key" = ?',
+      params: ['app_lock_enabled'],
+    }),
+  );
+  await measure('getSetting (single-row read)', () => db.getSetting('app_lock_enabled'));
+  await measure('getMonthLogSummary', (i) =>
+    db.getMonthLogSummary(today.getFullYear() - (i % 10), 1 + (i % 12)),
+  );
+  await measure("one day's four per-day reads", (i) => db.getLoggedDataForDate(daysAgo(i % 3650)));
+  await measure('90-day range reads (4 tables)', async (i) => {
+    const end = daysAgo(i % 3000);
+    const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);
+    await db.getSymptomsInRange(start, end);
+    await db.getFoodLogsInRange(start, end);
+    await db.getMedicationLogsInRange(start, end);
+    await db.getPeriodDaysInRange(start, end);
+  });
+  // Far before the data set, so these rows do not swell the ranges measured after them.
+  await measure('single-row insert (insertFoodLog)', () =>
+    db.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
+  );
+  measurements.push({
+    name: 'commit to change-stream delivery (7 days)',
+    medianMs: await commitToDelivery(db, daysAgo(6), daysAgo(0)),
+  });
+  await db.close();
+  return { rows, fileBytes, measurements };
+}
+
+declare global {
+  interface Window {
+    benchResult?: BenchResult | { error: string };
+  }
+}
+
+main().then(
+  (result) => {
+    window.benchResult = result;
+  },
+  (error: unknown) => {
+    window.benchResult = { error: String(error) };
+  },
+);

@@ -1,0 +1,31 @@
+// Runs the data-layer benchmark in headless Chromium and prints medians beside the
+// bare worker round trip. A measurement, not a test: nothing here passes or fails.
+import { chromium } from 'playwright';
+import { createServer } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const server = await createServer({ server: { port: 5174, strictPort: true }, logLevel: 'error' });
+await server.listen();
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage();
+  await page.goto('http://localhost:5174/bench/index.html');
+  await page.waitForFunction(() => window.benchResult !== undefined, undefined, {
+    timeout: 600_000,
+  });
+  const result = await page.evaluate(() => window.benchResult);
+  if ('error' in result) throw new Error(result.error);
+  const [bare] = result.measurements;
+  console.log(
+    `Data layer on ${result.rows} synthetic rows (10 years, ${(result.fileBytes / 1e6).toFixed(1)} MB), medians of 40 samples of 50 runs each:\n`,
+  );
+  for (const { name, medianMs } of result.measurements) {
+    const ratio = (medianMs / bare.medianMs).toFixed(1);
+    console.log(
+      `${name.padEnd(44)} ${medianMs.toFixed(3).padStart(9)} ms   ${ratio.padStart(6)}× round trip`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
