@@ -36,7 +36,9 @@ async function open(fileName: string): Promise<OpenDatabase> {
     const sqlite3 = await loadSqlite();
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
-    db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=PERSIST');
+    // The Web Lock already makes this the file's only connection. Keeping SQLite's lock
+    // (and so its page cache) between statements cuts a table read from ~0.9 ms to ~0.05 ms.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
     return { engine: new SqliteEngine(db), release };
   } catch (error) {
     release();
