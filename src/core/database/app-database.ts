@@ -111,9 +111,7 @@ export class AppDatabase extends DataOperations {
   }
 
   watchPeriodDaysInRange(start: Date, end: Date): ChangeStream<PeriodDay[]> {
-    return watchQuery(this.hub, ['period_days'], () =>
-      this.periodDaysInRange(start, end, 'descending'),
-    );
+    return watchQuery(this.hub, ['period_days'], () => this.periodDaysNewestFirst(start, end));
   }
 
   watchSymptomsInRange(start: Date, end: Date): ChangeStream<SymptomLog[]> {
@@ -134,7 +132,7 @@ export class AppDatabase extends DataOperations {
 
   watchMedicationLogsInRange(start: Date, end: Date): ChangeStream<MedicationLog[]> {
     return watchQuery(this.hub, ['medication_logs'], () =>
-      this.medicationLogsInRange(start, end, 'descending'),
+      this.medicationLogsNewestFirst(start, end),
     );
   }
 

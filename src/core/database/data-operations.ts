@@ -1,6 +1,6 @@
-import { and, asc, DrizzleQueryError, desc, eq, gte, lte, sql } from 'drizzle-orm';
-import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { and, asc, DrizzleQueryError, desc, eq, sql } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
+import { rowsInRange, rowsOfDay } from './day-queries';
 import {
   type LoggedData,
   loggedDataForDate,
@@ -36,10 +36,6 @@ import {
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
 import { deleteRowById, insertRow, updateWholeRow, upsertRow } from './table-writes';
-
-/** Both bounds included, compared as stored seconds; the bounds are not normalised. */
-const inRange = (column: SQLiteColumn, start: Date, end: Date) =>
-  and(gte(column, start), lte(column, end));
 
 /** The one-shot reads and writes; the same set runs inside a transaction. */
 export class DataOperations {
@@ -104,20 +100,11 @@ export class DataOperations {
   }
 
   getPeriodDaysInRange(start: Date, end: Date): Promise<PeriodDay[]> {
-    return this.periodDaysInRange(start, end, 'ascending');
+    return rowsInRange(this.lane, periodDays, start, end, 'ascending');
   }
 
-  protected periodDaysInRange(
-    start: Date,
-    end: Date,
-    order: 'ascending' | 'descending',
-  ): Promise<PeriodDay[]> {
-    return this.lane.orm
-      .select()
-      .from(periodDays)
-      .where(inRange(periodDays.date, start, end))
-      .orderBy(order === 'ascending' ? asc(periodDays.date) : desc(periodDays.date))
-      .all();
+  protected periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
+    return rowsInRange(this.lane, periodDays, start, end, 'descending');
   }
 
   // Symptoms
@@ -137,20 +124,11 @@ export class DataOperations {
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
-    return this.lane.orm
-      .select()
-      .from(symptomLogs)
-      .where(eq(symptomLogs.date, localMidnight(date)))
-      .all();
+    return rowsOfDay(this.lane, symptomLogs, date);
   }
 
   getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
-    return this.lane.orm
-      .select()
-      .from(symptomLogs)
-      .where(inRange(symptomLogs.date, start, end))
-      .orderBy(desc(symptomLogs.date))
-      .all();
+    return rowsInRange(this.lane, symptomLogs, start, end, 'descending');
   }
 
   // Food diary
@@ -164,21 +142,11 @@ export class DataOperations {
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
-    return this.lane.orm
-      .select()
-      .from(foodLogs)
-      .where(eq(foodLogs.date, localMidnight(date)))
-      .orderBy(asc(foodLogs.createdAt))
-      .all();
+    return rowsOfDay(this.lane, foodLogs, date, foodLogs.createdAt);
   }
 
   getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
-    return this.lane.orm
-      .select()
-      .from(foodLogs)
-      .where(inRange(foodLogs.date, start, end))
-      .orderBy(desc(foodLogs.date))
-      .all();
+    return rowsInRange(this.lane, foodLogs, start, end, 'descending');
   }
 
   // Supplements and medications
@@ -230,27 +198,15 @@ export class DataOperations {
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
-    return this.lane.orm
-      .select()
-      .from(medicationLogs)
-      .where(eq(medicationLogs.date, localMidnight(date)))
-      .all();
+    return rowsOfDay(this.lane, medicationLogs, date);
   }
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
-    return this.medicationLogsInRange(start, end, 'unordered');
+    return rowsInRange(this.lane, medicationLogs, start, end, 'unordered');
   }
 
-  protected medicationLogsInRange(
-    start: Date,
-    end: Date,
-    order: 'unordered' | 'descending',
-  ): Promise<MedicationLog[]> {
-    const query = this.lane.orm
-      .select()
-      .from(medicationLogs)
-      .where(inRange(medicationLogs.date, start, end));
-    return order === 'descending' ? query.orderBy(desc(medicationLogs.date)).all() : query.all();
+  protected medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
+    return rowsInRange(this.lane, medicationLogs, start, end, 'descending');
   }
 
   // Settings

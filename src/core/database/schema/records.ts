@@ -28,5 +28,8 @@ export type SymptomLogsCompanion = Readonly<Partial<typeof symptomLogs.$inferIns
 export type FoodLogsCompanion = Readonly<Partial<typeof foodLogs.$inferInsert>>;
 export type MedicationsCompanion = Readonly<Partial<typeof medications.$inferInsert>>;
 export type MedicationLogsCompanion = Readonly<Partial<typeof medicationLogs.$inferInsert>>;
-export type UserSettingsCompanion = Readonly<Partial<typeof userSettings.$inferInsert>>;
+// `rowid` is SQLite's implicit row number; every caller leaves it absent.
+export type UserSettingsCompanion = Readonly<
+  Partial<typeof userSettings.$inferInsert> & { rowid?: number }
+>;
 export type FavouriteMealsCompanion = Readonly<Partial<typeof favouriteMeals.$inferInsert>>;

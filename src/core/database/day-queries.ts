@@ -1,0 +1,46 @@
+import { and, asc, desc, eq, gte, lte } from 'drizzle-orm';
+import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { localMidnight } from '../dates/calendar-day';
+import type { Lane } from './lane';
+import type { foodLogs, medicationLogs, periodDays, symptomLogs } from './schema/tables';
+
+/** The tables whose `date` holds a calendar day. */
+export type DayTable =
+  typeof periodDays | typeof symptomLogs | typeof foodLogs | typeof medicationLogs;
+export type DateOrder = 'ascending' | 'descending' | 'unordered';
+type Row<T extends DayTable> = T['$inferSelect'];
+// Drizzle cannot type a select over a union of tables; all of them have `date`.
+type Generic = typeof foodLogs;
+
+/** The rows stored for the calendar day of `date`, optionally ordered by `orderBy`. */
+export function rowsOfDay<T extends DayTable>(
+  lane: Lane,
+  table: T,
+  date: Date,
+  orderBy?: SQLiteColumn,
+): Promise<Row<T>[]> {
+  const t = table as unknown as Generic;
+  const query = lane.orm
+    .select()
+    .from(t)
+    .where(eq(t.date, localMidnight(date)));
+  return (orderBy ? query.orderBy(asc(orderBy)).all() : query.all()) as Promise<Row<T>[]>;
+}
+
+/** Rows whose day lies between the bounds, both included, compared as stored seconds. */
+export function rowsInRange<T extends DayTable>(
+  lane: Lane,
+  table: T,
+  start: Date,
+  end: Date,
+  order: DateOrder,
+): Promise<Row<T>[]> {
+  const t = table as unknown as Generic;
+  const query = lane.orm
+    .select()
+    .from(t)
+    .where(and(gte(t.date, start), lte(t.date, end)));
+  if (order === 'unordered') return query.all() as Promise<Row<T>[]>;
+  const sort = order === 'ascending' ? asc(t.date) : desc(t.date);
+  return query.orderBy(sort).all() as Promise<Row<T>[]>;
+}
