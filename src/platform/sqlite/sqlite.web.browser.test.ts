@@ -2,31 +2,64 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseOpenElsewhereError, type SqliteConnection } from './sqlite';
 import { openWebSqlite } from './sqlite.web';
 
-const fileName = () => `test_${crypto.randomUUID()}.sqlite`;
+// The OPFS pool has few slots, so the tests share one file and keep apart by table name.
+const fileName = 'connection_test.sqlite';
+const freshTable = () => `t_${crypto.randomUUID().replaceAll('-', '')}`;
 const sql = (text: string, ...params: (string | number)[]) => ({ sql: text, params });
 
 async function rows(connection: SqliteConnection, text: string) {
   return (await connection.execute(sql(text))).rows;
 }
 
+/** Retries while a page that just went away still holds the file. */
+async function rowsOnceFree(connection: SqliteConnection, text: string) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await rows(connection, text);
+    } catch (error) {
+      if (!(error instanceof DatabaseOpenElsewhereError) || attempt > 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 describe('web sqlite connection', () => {
   it('keeps the file in OPFS after the worker that wrote it is gone', async () => {
-    const name = fileName();
-    const first = openWebSqlite(name);
-    await first.execute(sql('CREATE TABLE notes (body TEXT)'));
-    await first.execute(sql('INSERT INTO notes VALUES (?)', 'kept'));
+    const table = freshTable();
+    const first = openWebSqlite(fileName);
+    await first.execute(sql(`CREATE TABLE ${table} (body TEXT)`));
+    await first.execute(sql(`INSERT INTO ${table} VALUES (?)`, 'kept'));
     await first.close();
 
-    const second = openWebSqlite(name);
-    expect(await rows(second, 'SELECT body FROM notes')).toEqual([['kept']]);
+    const second = openWebSqlite(fileName);
+    expect(await rows(second, `SELECT body FROM ${table}`)).toEqual([['kept']]);
     await second.close();
   });
 
+  it('keeps a committed row when the page holding the file goes away without closing it', async () => {
+    const table = freshTable();
+    const frame = document.createElement('iframe');
+    const written = new Promise<void>((resolve) => {
+      window.addEventListener('message', function onMessage(event) {
+        if (event.data !== 'written') return;
+        window.removeEventListener('message', onMessage);
+        resolve();
+      });
+    });
+    frame.src = `/src/platform/sqlite/fixtures/writer-page.html?file=${fileName}&table=${table}&body=survived`;
+    document.body.append(frame);
+    await written;
+    frame.remove();
+
+    const reader = openWebSqlite(fileName);
+    expect(await rowsOnceFree(reader, `SELECT body FROM ${table}`)).toEqual([['survived']]);
+    await reader.close();
+  });
+
   it('refuses a second connection with a typed error while the first is open', async () => {
-    const name = fileName();
-    const first = openWebSqlite(name);
+    const first = openWebSqlite(fileName);
     await first.execute(sql('SELECT 1'));
-    const second = openWebSqlite(name);
+    const second = openWebSqlite(fileName);
     const failures = await Promise.allSettled([
       second.execute(sql('SELECT 1')),
       second.execute(sql('SELECT 2')),
@@ -42,28 +75,29 @@ describe('web sqlite connection', () => {
   });
 
   it('runs requests in issue order and reports changes', async () => {
-    const connection = openWebSqlite(fileName());
-    const pending = [
-      connection.execute(sql('CREATE TABLE t (n INTEGER)')),
-      connection.execute(sql('INSERT INTO t VALUES (1), (2)')),
-      connection.execute(sql('UPDATE t SET n = n + 10')),
-      connection.execute(sql('SELECT n FROM t ORDER BY n')),
-    ];
-    const results = await Promise.all(pending);
+    const table = freshTable();
+    const connection = openWebSqlite(fileName);
+    const results = await Promise.all([
+      connection.execute(sql(`CREATE TABLE ${table} (n INTEGER)`)),
+      connection.execute(sql(`INSERT INTO ${table} VALUES (1), (2)`)),
+      connection.execute(sql(`UPDATE ${table} SET n = n + 10`)),
+      connection.execute(sql(`SELECT n FROM ${table} ORDER BY n`)),
+    ]);
     expect(results.map((r) => r.changes)).toEqual([0, 2, 2, 0]);
     expect(results[3]?.rows).toEqual([[11], [12]]);
     await connection.close();
   });
 
   it('applies a batch entirely or not at all', async () => {
-    const connection = openWebSqlite(fileName());
-    await connection.execute(sql('CREATE TABLE t (n INTEGER UNIQUE)'));
+    const table = freshTable();
+    const connection = openWebSqlite(fileName);
+    await connection.execute(sql(`CREATE TABLE ${table} (n INTEGER UNIQUE)`));
     const failed = connection.executeBatch([
-      sql('INSERT INTO t VALUES (1)'),
-      sql('INSERT INTO t VALUES (1)'),
+      sql(`INSERT INTO ${table} VALUES (1)`),
+      sql(`INSERT INTO ${table} VALUES (1)`),
     ]);
     await expect(failed).rejects.toThrow(/UNIQUE/);
-    expect(await rows(connection, 'SELECT count(*) FROM t')).toEqual([[0]]);
+    expect(await rows(connection, `SELECT count(*) FROM ${table}`)).toEqual([[0]]);
     await connection.close();
   });
 });
