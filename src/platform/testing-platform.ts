@@ -1,6 +1,36 @@
-import type { Platform } from './platform';
+import { TestingHaptics } from './haptics/haptics.testing';
+import { TestingLifecycle } from './lifecycle/app-lifecycle.testing';
+import type { HistoryEntry } from './navigation/navigation-history';
+import { TestingHistory } from './navigation/navigation-history.testing';
+import { TestingNotificationChannel } from './notifications/notification-channel.testing';
+import type { Platform, PlatformIntegration } from './platform';
+import type { OpenSqlite } from './sqlite/sqlite';
 import { openTestingSqlite } from './sqlite/sqlite.testing';
+import { TestingUrlOpener } from './url/url-opener.testing';
 
-export function createTestingPlatform(): Platform {
-  return { openSqlite: () => openTestingSqlite() };
+export interface TestingPlatform extends Platform {
+  readonly urlOpener: TestingUrlOpener;
+  readonly haptics: TestingHaptics;
+  readonly lifecycle: TestingLifecycle;
+  readonly history: TestingHistory;
+  readonly notifications: TestingNotificationChannel;
+}
+
+interface Options {
+  readonly start?: HistoryEntry;
+  readonly openSqlite?: OpenSqlite;
+  readonly integrations?: readonly PlatformIntegration[];
+}
+
+/** Every facility in memory, recording what the app asked of it. */
+export function createTestingPlatform(options: Options = {}): TestingPlatform {
+  return {
+    openSqlite: options.openSqlite ?? (() => openTestingSqlite()),
+    urlOpener: new TestingUrlOpener(),
+    haptics: new TestingHaptics(),
+    lifecycle: new TestingLifecycle(),
+    history: new TestingHistory(options.start),
+    notifications: new TestingNotificationChannel(),
+    integrations: options.integrations ?? [],
+  };
 }

@@ -1,6 +1,24 @@
+import { webHaptics } from './haptics/haptics.web';
+import { createWebLifecycle } from './lifecycle/app-lifecycle.web';
+import { createWebHistory } from './navigation/navigation-history.web';
+import { createWebNotificationChannel } from './notifications/notification-channel.web';
 import type { Platform } from './platform';
 import { openWebSqlite } from './sqlite/sqlite.web';
+import { webUrlOpener } from './url/url-opener.web';
+
+// In the browser these facilities need no setup; a phone build registers its plugins here.
+const integrations = ['biometric authentication', 'file-system locations', 'external links'].map(
+  (name) => ({ name, register: () => {} }),
+);
 
 export function createWebPlatform(): Platform {
-  return { openSqlite: openWebSqlite };
+  return {
+    openSqlite: openWebSqlite,
+    urlOpener: webUrlOpener,
+    haptics: webHaptics,
+    lifecycle: createWebLifecycle(),
+    history: createWebHistory(),
+    notifications: createWebNotificationChannel(),
+    integrations,
+  };
 }

@@ -1,0 +1,143 @@
+import type {
+  HistoryEntry,
+  NavigationExtra,
+  NavigationHistory,
+} from '../../platform/navigation/navigation-history';
+import {
+  initialPath,
+  type ResolvedLocation,
+  type RoutePath,
+  resolveLocation,
+  type TabIndex,
+} from './routes';
+
+/** One page of the current stack; `key` tells two visits of the same path apart. */
+export interface StackPage {
+  readonly path: RoutePath;
+  readonly key: number;
+  readonly extra: NavigationExtra | undefined;
+}
+
+export interface NavigationState {
+  /** The full path of the location, as asked for. */
+  readonly location: string;
+  /** Nothing when the location matches no route. */
+  readonly resolved: ResolvedLocation | undefined;
+  /** The tab shown by the shell (kept while a page outside the shell is shown). */
+  readonly currentTab: TabIndex;
+  /** Tabs shown at least once; each stays mounted from then on. */
+  readonly visitedTabs: ReadonlySet<TabIndex>;
+  /** Pages above the tab root, bottom to top. */
+  readonly covering: readonly StackPage[];
+  /** Raised by a tap on the tab that is already current. */
+  readonly tabResets: Readonly<Record<TabIndex, number>>;
+}
+
+/**
+ * The app's location and page stack. Every navigation replaces the location by a full
+ * path; the pages of its parent chain are stacked beneath. The platform history holds one
+ * entry per stacked page so that the back gesture pops the top one.
+ */
+export class NavigationStore {
+  private state: NavigationState;
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly history: NavigationHistory) {
+    const entry = history.initial;
+    this.state = {
+      location: entry.path,
+      resolved: undefined,
+      currentTab: 0,
+      visitedTabs: new Set(),
+      covering: [],
+      tabResets: { 0: 0, 1: 0, 2: 0, 3: 0 },
+    };
+    this.show(initialPath(entry.path), entry.extra);
+    history.onBack((landed) => this.landedBack(landed));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigationState => this.state;
+
+  /** Replaces the location by `path`, stacking its parent chain beneath. */
+  go(path: string, extra?: NavigationExtra): Promise<void> {
+    return this.enqueue(async () => {
+      await this.history.back(this.state.covering.length);
+      this.show(path, extra);
+    });
+  }
+
+  /** Removes the top covering page; at a tab root there is nothing to pop. */
+  pop(): Promise<void> {
+    return this.enqueue(async () => {
+      const depth = this.state.covering.length;
+      if (depth === 0) return;
+      await this.history.back(1);
+      this.setCovering(this.state.covering.slice(0, depth - 1));
+    });
+  }
+
+  /** A tap on tab `tab`: shows it as left, or returns it to its root when already current. */
+  selectTab(tab: TabIndex, rootPath: RoutePath): Promise<void> {
+    if (tab === this.state.currentTab && this.state.resolved?.tab === tab) {
+      this.update({ tabResets: { ...this.state.tabResets, [tab]: this.state.tabResets[tab] + 1 } });
+    }
+    return this.go(rootPath);
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(work, work);
+    return this.queue;
+  }
+
+  private show(path: string, extra: NavigationExtra | undefined): void {
+    const resolved = resolveLocation(path);
+    if (!resolved) {
+      this.history.replace({ path });
+      this.update({ location: path, resolved: undefined, covering: [] });
+      return;
+    }
+    this.history.replace({ path: resolved.base });
+    const covering = resolved.covering.map((coveringPath, i) => {
+      const last = i === resolved.covering.length - 1;
+      const page = { path: coveringPath, key: this.nextKey++, extra: last ? extra : undefined };
+      this.history.push(page.extra ? { path: page.path, extra: page.extra } : { path: page.path });
+      return page;
+    });
+    const tab = resolved.tab ?? this.state.currentTab;
+    const visitedTabs =
+      resolved.tab === undefined
+        ? this.state.visitedTabs
+        : new Set([...this.state.visitedTabs, tab]);
+    this.update({ location: path, resolved, currentTab: tab, visitedTabs, covering });
+  }
+
+  private landedBack(entry: HistoryEntry): void {
+    const index = this.state.covering.findIndex((page) => page.path === entry.path);
+    if (index >= 0) {
+      this.setCovering(this.state.covering.slice(0, index + 1));
+    } else if (this.state.resolved && entry.path === this.state.resolved.base) {
+      this.setCovering([]);
+    } else {
+      // An entry from an earlier stack (e.g. after a reload): show it as a fresh location.
+      this.show(entry.path, entry.extra);
+    }
+  }
+
+  private setCovering(covering: readonly StackPage[]): void {
+    const top = covering.at(-1)?.path ?? this.state.resolved?.base;
+    if (!top) return;
+    this.update({ location: top, resolved: resolveLocation(top), covering });
+  }
+
+  private update(change: Partial<NavigationState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,185 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColors, withAlpha } from './app-colors';
+
+const c = AppColors.css;
+const fontFamily = '"PlusJakartaSans", "Plus Jakarta Sans", system-ui, sans-serif';
+
+// Material 3 type scale: size / line height in px, weight.
+const type = (size: number, lineHeight: number, fontWeight = 400) => ({
+  fontSize: `${size / 16}rem`,
+  lineHeight: `${lineHeight}px`,
+  fontWeight,
+});
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    titleLarge: React.CSSProperties;
+    titleMedium: React.CSSProperties;
+    titleSmall: React.CSSProperties;
+    bodyLarge: React.CSSProperties;
+    bodyMedium: React.CSSProperties;
+    bodySmall: React.CSSProperties;
+    labelLarge: React.CSSProperties;
+    labelMedium: React.CSSProperties;
+    labelSmall: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    titleLarge?: React.CSSProperties;
+    titleMedium?: React.CSSProperties;
+    titleSmall?: React.CSSProperties;
+    bodyLarge?: React.CSSProperties;
+    bodyMedium?: React.CSSProperties;
+    bodySmall?: React.CSSProperties;
+    labelLarge?: React.CSSProperties;
+    labelMedium?: React.CSSProperties;
+    labelSmall?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+  }
+}
+
+const typeScale = {
+  titleLarge: type(22, 28),
+  titleMedium: type(16, 24, 500),
+  titleSmall: type(14, 20, 500),
+  bodyLarge: type(16, 24),
+  bodyMedium: type(14, 20),
+  bodySmall: type(12, 16),
+  labelLarge: type(14, 20, 500),
+  labelMedium: type(12, 16, 500),
+  labelSmall: type(11, 16, 500),
+};
+
+function buildLight(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: c.primary, dark: c.primaryDark, contrastText: '#ffffff' },
+      secondary: { main: c.teal, dark: c.tealDark, light: c.tealLight, contrastText: '#ffffff' },
+      error: { main: c.error },
+      success: { main: c.success },
+      warning: { main: c.warning },
+      background: { default: c.background, paper: '#ffffff' },
+      text: { primary: c.textPrimary, secondary: c.textSecondary },
+      divider: c.border,
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily,
+      ...typeScale,
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c.background } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+        styleOverrides: { root: { backgroundColor: c.background, color: c.textPrimary } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: '#ffffff',
+            margin: '8px 16px',
+            borderRadius: 12,
+            border: `1px solid ${withAlpha(AppColors.border, 128)}`,
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: c.surfaceTint,
+            padding: '4px 12px',
+            borderRadius: 999,
+            border: 'none',
+            ...typeScale.labelMedium,
+          },
+          label: { padding: 0 },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            padding: '16px 24px',
+            ...typeScale.labelLarge,
+            fontWeight: 600,
+          },
+          contained: { backgroundColor: c.primary, color: '#ffffff' },
+          outlined: { color: c.primary, borderColor: c.primary, borderWidth: 1 },
+        },
+      },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: c.surfaceTint,
+            borderRadius: 12,
+            '&:hover, &.Mui-focused': { backgroundColor: c.surfaceTint },
+          },
+          input: { padding: '22px 16px 6px' },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'filled' } },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: '#ffffff', height: 64 } },
+      },
+      MuiBottomNavigationAction: {
+        defaultProps: { showLabel: true },
+        styleOverrides: {
+          root: { color: c.textSecondary, '&.Mui-selected': { color: c.primary } },
+          label: { fontSize: 12, '&.Mui-selected': { fontSize: 12, fontWeight: 600 } },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: c.border, borderBottomWidth: 0.5 } } },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            '&.MuiDrawer-paperAnchorBottom': { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+          },
+        },
+      },
+    },
+  });
+}
+
+function buildDark(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'dark',
+      primary: { main: c.lavender },
+      secondary: { main: c.tealLight },
+      background: { default: c.night, paper: c.nightSurface },
+    },
+    typography: { fontFamily, ...typeScale },
+  });
+}
+
+let light: Theme | undefined;
+let dark: Theme | undefined;
+
+/** The app's themes; only the light one is ever selected. */
+export const AppTheme = {
+  get light(): Theme {
+    light ??= buildLight();
+    return light;
+  },
+  get dark(): Theme {
+    dark ??= buildDark();
+    return dark;
+  },
+};

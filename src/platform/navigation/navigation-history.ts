@@ -1,0 +1,22 @@
+/** Extra values passed along with a navigation (for example pre-fill data). */
+export type NavigationExtra = Readonly<Record<string, unknown>>;
+
+export interface HistoryEntry {
+  readonly path: string;
+  readonly extra?: NavigationExtra;
+}
+
+/**
+ * The platform's back stack: the browser's session history on the web, the back
+ * button on a phone. The router keeps one entry per page of the current stack in it.
+ */
+export interface NavigationHistory {
+  /** Where the app was started. */
+  readonly initial: HistoryEntry;
+  replace(entry: HistoryEntry): void;
+  push(entry: HistoryEntry): void;
+  /** Goes `count` entries back; resolves once there. Does not report through `onBack`. */
+  back(count: number): Promise<void>;
+  /** Called when the user goes back (gesture or button) and lands on `entry`. */
+  onBack(listener: (entry: HistoryEntry) => void): () => void;
+}
