@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { TestingHistory } from '../../platform/navigation/navigation-history.testing';
+import { NavigationStore } from './navigation-store';
+import { resolveLocation } from './routes';
+
+function startAt(path: string, extra?: Record<string, unknown>) {
+  const history = new TestingHistory(extra ? { path, extra } : { path });
+  const store = new NavigationStore(history);
+  const covering = () => store.getSnapshot().covering.map((page) => page.path);
+  return { history, store, covering, state: () => store.getSnapshot() };
+}
+
+describe('route table', () => {
+  it.each([
+    ['/home', '/home', 0, []],
+    ['/home/insights/report', '/home', 0, ['/home/insights', '/home/insights/report']],
+    ['/home/log-food', '/home', 0, ['/home/log-food']],
+    ['/calendar', '/calendar', 1, []],
+    ['/learn', '/learn', 2, []],
+    ['/more/medications', '/more', 3, ['/more/medications']],
+    ['/onboarding', '/onboarding', undefined, []],
+  ] as const)('%s stacks %s, tab %s, then %j', (path, base, tab, covering) => {
+    expect(resolveLocation(path)).toEqual({ path, base, tab, covering });
+  });
+
+  it.each(['/', '/home/', '/nowhere', '/home/insights/report/x', '/HOME', '/learn/log-food'])(
+    '%s matches no route',
+    (path) => {
+      expect(resolveLocation(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('navigation', () => {
+  it('opens an ordinary launch at the Today tab', () => {
+    const { state, history } = startAt('/');
+    expect(state()).toMatchObject({ location: '/home', currentTab: 0, covering: [] });
+    expect(history.paths).toEqual(['/home']);
+  });
+
+  it('opens a deep link with its parent chain in the back stack', () => {
+    const { covering, history, state } = startAt('/home/insights/report');
+    expect(covering()).toEqual(['/home/insights', '/home/insights/report']);
+    expect(history.paths).toEqual(['/home', '/home/insights', '/home/insights/report']);
+    expect(state().currentTab).toBe(0);
+  });
+
+  it('shows the report over insights over Today when going there from More, and pops twice', async () => {
+    const { store, covering, state, history } = startAt('/more');
+    await store.go('/home/insights/report');
+    expect(covering()).toEqual(['/home/insights', '/home/insights/report']);
+    expect(state().currentTab).toBe(0);
+    await store.pop();
+    expect(state().location).toBe('/home/insights');
+    await store.pop();
+    expect(state()).toMatchObject({ location: '/home', currentTab: 0, covering: [] });
+    expect(history.paths).toEqual(['/home']);
+    expect([...state().visitedTabs]).toEqual([3, 0]);
+  });
+
+  it('replaces the whole stack: the supplement list opened from the supplement log has More beneath', async () => {
+    const { store, covering, state, history } = startAt('/home/log-medication');
+    await store.go('/more/medications');
+    expect(covering()).toEqual(['/more/medications']);
+    expect(state().currentTab).toBe(3);
+    expect(history.paths).toEqual(['/more', '/more/medications']);
+  });
+
+  it('follows the back gesture and leaves the app at a tab root', async () => {
+    const { store, history, state } = startAt('/calendar');
+    await store.go('/home/log-symptoms');
+    expect(history.userBack()).toBe(true);
+    expect(state()).toMatchObject({ location: '/home', covering: [] });
+    expect(history.userBack()).toBe(false);
+  });
+
+  it('passes extra data to the top page only', async () => {
+    const extra = { description: 'Oats', mealType: 'breakfast', tags: new Set(['fiber']) };
+    const { store, state } = startAt('/home');
+    await store.go('/home/log-food', extra);
+    expect(state().covering).toEqual([{ path: '/home/log-food', key: expect.any(Number), extra }]);
+    await store.go('/home/insights/report', { ignored: true });
+    expect(state().covering.map((page) => page.extra)).toEqual([undefined, { ignored: true }]);
+  });
+
+  it('keeps extra data of a deep link', () => {
+    const { state } = startAt('/home/log-food', { mealType: 'lunch' });
+    expect(state().covering[0]?.extra).toEqual({ mealType: 'lunch' });
+  });
+
+  it('does nothing when popping a tab root', async () => {
+    const { store, state, history } = startAt('/learn');
+    await store.pop();
+    expect(state()).toMatchObject({ location: '/learn', currentTab: 2 });
+    expect(history.paths).toEqual(['/learn']);
+  });
+
+  it('shows not-found for an unknown location and recovers on the next navigation', async () => {
+    const { store, state } = startAt('/nowhere');
+    expect(state()).toMatchObject({ location: '/nowhere', resolved: undefined });
+    await store.go('/calendar');
+    expect(state()).toMatchObject({ location: '/calendar', currentTab: 1 });
+  });
+
+  it('keeps the tab beneath while onboarding is shown and goes home from it', async () => {
+    const { store, state } = startAt('/onboarding');
+    expect(state().resolved?.base).toBe('/onboarding');
+    expect(state().visitedTabs.size).toBe(0);
+    await store.go('/home');
+    expect(state()).toMatchObject({ location: '/home', currentTab: 0 });
+  });
+
+  it('counts a tap on the current tab as a reset of that tab only', async () => {
+    const { store, state } = startAt('/learn');
+    await store.selectTab(0, '/home');
+    expect(state().tabResets).toEqual({ 0: 0, 1: 0, 2: 0, 3: 0 });
+    await store.selectTab(0, '/home');
+    expect(state().tabResets).toEqual({ 0: 1, 1: 0, 2: 0, 3: 0 });
+  });
+
+  it('runs navigations one after another in the order asked', async () => {
+    const { store, state, history } = startAt('/home');
+    await Promise.all([store.go('/home/history'), store.go('/more/medications'), store.pop()]);
+    expect(state().location).toBe('/more');
+    expect(history.paths).toEqual(['/more']);
+  });
+});
