@@ -110,14 +110,6 @@ describe('navigation', () => {
     expect(state()).toMatchObject({ location: '/home', currentTab: 0 });
   });
 
-  it('counts a tap on the current tab as a reset of that tab only', async () => {
-    const { store, state } = startAt('/learn');
-    await store.selectTab(0, '/home');
-    expect(state().tabResets).toEqual({ 0: 0, 1: 0, 2: 0, 3: 0 });
-    await store.selectTab(0, '/home');
-    expect(state().tabResets).toEqual({ 0: 1, 1: 0, 2: 0, 3: 0 });
-  });
-
   it('runs navigations one after another in the order asked', async () => {
     const { store, state, history } = startAt('/home');
     await Promise.all([store.go('/home/history'), store.go('/more/medications'), store.pop()]);

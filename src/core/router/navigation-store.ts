@@ -29,8 +29,6 @@ export interface NavigationState {
   readonly visitedTabs: ReadonlySet<TabIndex>;
   /** Pages above the tab root, bottom to top. */
   readonly covering: readonly StackPage[];
-  /** Raised by a tap on the tab that is already current. */
-  readonly tabResets: Readonly<Record<TabIndex, number>>;
 }
 
 /**
@@ -52,7 +50,6 @@ export class NavigationStore {
       currentTab: 0,
       visitedTabs: new Set(),
       covering: [],
-      tabResets: { 0: 0, 1: 0, 2: 0, 3: 0 },
     };
     this.show(initialPath(entry.path), entry.extra);
     history.onBack((landed) => this.landedBack(landed));
@@ -81,14 +78,6 @@ export class NavigationStore {
       await this.history.back(1);
       this.setCovering(this.state.covering.slice(0, depth - 1));
     });
-  }
-
-  /** A tap on tab `tab`: shows it as left, or returns it to its root when already current. */
-  selectTab(tab: TabIndex, rootPath: RoutePath): Promise<void> {
-    if (tab === this.state.currentTab && this.state.resolved?.tab === tab) {
-      this.update({ tabResets: { ...this.state.tabResets, [tab]: this.state.tabResets[tab] + 1 } });
-    }
-    return this.go(rootPath);
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {

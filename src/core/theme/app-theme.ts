@@ -139,7 +139,6 @@ function buildLight(): Theme {
         styleOverrides: { root: { backgroundColor: '#ffffff', height: 64 } },
       },
       MuiBottomNavigationAction: {
-        defaultProps: { showLabel: true },
         styleOverrides: {
           root: { color: c.textSecondary, '&.Mui-selected': { color: c.primary } },
           label: { fontSize: 12, '&.Mui-selected': { fontSize: 12, fontWeight: 600 } },

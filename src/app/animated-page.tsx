@@ -1,0 +1,72 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
+interface Transition {
+  readonly durationMs: number;
+  readonly easing: string;
+  readonly keyframes: readonly Keyframe[];
+}
+
+interface AnimatedPageProps {
+  readonly transition: Transition;
+  /** When set, the page plays its transition backwards and then calls `onLeft`. */
+  readonly leaving?: boolean;
+  readonly onLeft?: () => void;
+  readonly zIndex: number;
+  readonly label: string;
+  readonly children: ReactNode;
+}
+
+/** An opaque full-screen page that plays its transition on entry and, reversed, on exit. */
+export function AnimatedPage({
+  transition,
+  leaving = false,
+  onLeft,
+  zIndex,
+  label,
+  children,
+}: AnimatedPageProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const left = useRef(onLeft);
+  useLayoutEffect(() => {
+    left.current = onLeft;
+  });
+
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page?.animate) return;
+    const animation = page.animate([...transition.keyframes], {
+      duration: transition.durationMs,
+      easing: transition.easing,
+      direction: leaving ? 'reverse' : 'normal',
+      fill: leaving ? 'forwards' : 'none',
+    });
+    if (leaving)
+      animation.finished.then(
+        () => left.current?.(),
+        () => undefined,
+      );
+    return () => animation.cancel();
+  }, [leaving, transition]);
+
+  return (
+    <Box
+      ref={element}
+      role="region"
+      aria-label={label}
+      data-page={label}
+      inert={leaving}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+} from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import { AppColors } from '../../core/theme/app-colors';
+import { useEntry } from '../providers/container-context';
+import { confirmationsProvider } from './confirmations';
+
+/** The confirmation dialog: "Cancel" and a red confirming action; dismissing cancels. */
+export function ConfirmationHost() {
+  const confirmations = useEntry(confirmationsProvider);
+  const pending = useSyncExternalStore(confirmations.subscribe, confirmations.current);
+  return (
+    <Dialog
+      open={pending !== undefined}
+      onClose={() => pending?.answer(false)}
+      aria-labelledby="confirmation-title"
+    >
+      {pending && (
+        <>
+          <DialogTitle id="confirmation-title">{pending.title}</DialogTitle>
+          <DialogContent>
+            <DialogContentText>{pending.message}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button sx={{ p: '8px 16px' }} onClick={() => pending.answer(false)}>
+              Cancel
+            </Button>
+            <Button
+              sx={{ p: '8px 16px', color: AppColors.css.error }}
+              onClick={() => pending.answer(true)}
+            >
+              {pending.confirmLabel}
+            </Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,50 @@
+import { containerEntry } from '../providers/app-container';
+
+export interface ConfirmationRequest {
+  readonly title: string;
+  readonly message: string;
+  /** The red confirming action, e.g. "Delete". */
+  readonly confirmLabel: string;
+}
+
+interface PendingConfirmation extends ConfirmationRequest {
+  readonly id: number;
+  readonly answer: (confirmed: boolean) => void;
+}
+
+/** Asks the user to confirm; one question on screen at a time, later ones wait. */
+export class Confirmations {
+  private queue: PendingConfirmation[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): PendingConfirmation | undefined => this.queue[0];
+
+  /** Resolves true for the confirming action; false for "Cancel" or a dismissal. */
+  ask(request: ConfirmationRequest): Promise<boolean> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const answer = (confirmed: boolean) => {
+        this.queue = this.queue.filter((pending) => pending.id !== id);
+        this.changed();
+        resolve(confirmed);
+      };
+      this.queue = [...this.queue, { ...request, id, answer }];
+      this.changed();
+    });
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const confirmationsProvider = containerEntry({
+  name: 'confirmationsProvider',
+  create: () => new Confirmations(),
+});

@@ -1,0 +1,46 @@
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { useState, useSyncExternalStore } from 'react';
+import { AppColors } from '../../core/theme/app-colors';
+import { useEntry } from '../providers/container-context';
+import { type MessageTone, transientMessagesProvider } from './transient-messages';
+
+const toneColors: Record<MessageTone, string> = {
+  success: AppColors.css.success,
+  teal: AppColors.css.teal,
+  primary: AppColors.css.primary,
+  warning: AppColors.css.warning,
+  error: AppColors.css.error,
+};
+
+export const messageDurationMs = 4000;
+
+/** Shows the queued messages, floating above the bottom edge, each for 4 seconds. */
+export function TransientMessageHost() {
+  const messages = useEntry(transientMessagesProvider);
+  const current = useSyncExternalStore(messages.subscribe, messages.current);
+  const [closingId, setClosingId] = useState<number>();
+  const open = current !== undefined && closingId !== current.id;
+  return (
+    <Snackbar
+      key={current?.id}
+      open={open}
+      autoHideDuration={messageDurationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway' && current) setClosingId(current.id);
+      }}
+      slotProps={{ transition: { onExited: () => current && messages.dismiss(current.id) } }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <SnackbarContent
+        role="status"
+        message={current?.text}
+        sx={{
+          bgcolor: current ? toneColors[current.tone] : undefined,
+          color: '#ffffff',
+          borderRadius: 2,
+        }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,45 @@
+import { containerEntry } from '../providers/app-container';
+
+export type MessageTone = 'success' | 'teal' | 'primary' | 'warning' | 'error';
+
+export interface TransientMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: MessageTone;
+}
+
+/** Messages at the bottom of the screen, shown one at a time in the order given. */
+export class TransientMessages {
+  private queue: TransientMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The message on screen now, if any. */
+  readonly current = (): TransientMessage | undefined => this.queue[0];
+
+  show(text: string, tone: MessageTone = 'primary'): void {
+    this.queue = [...this.queue, { id: this.nextId++, text, tone }];
+    this.changed();
+  }
+
+  /** The message `id` has had its time; the next one follows. */
+  dismiss(id: number): void {
+    if (this.queue[0]?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const transientMessagesProvider = containerEntry({
+  name: 'transientMessagesProvider',
+  create: () => new TransientMessages(),
+});

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MessageTone } from './transient-messages';
+import { useMessages } from './use-messages';
+
+export interface SaveSteps {
+  /** A message when the input is not acceptable; nothing when it may be saved. */
+  readonly validate?: () => { readonly text: string; readonly tone: MessageTone } | undefined;
+  /** The database calls, one after another. */
+  readonly write: () => Promise<void>;
+  /** Closes the page; the success message then shows on the page beneath. */
+  readonly close: () => Promise<void> | void;
+  readonly success: { readonly text: string; readonly tone: MessageTone };
+  /** Put before the error's own text, e.g. "Error saving: ". */
+  readonly errorPrefix: string;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The one save pattern: validate, set the saving flag, write, then close with a success
+ * message or keep the page with an error message; the flag clears if the page is still shown.
+ */
+export function useSave(): {
+  readonly saving: boolean;
+  readonly save: (steps: SaveSteps) => Promise<boolean>;
+} {
+  const messages = useMessages();
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  const running = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = useCallback(
+    async (steps: SaveSteps): Promise<boolean> => {
+      if (running.current) return false;
+      const problem = steps.validate?.();
+      if (problem) {
+        messages.show(problem.text, problem.tone);
+        return false;
+      }
+      running.current = true;
+      setSaving(true);
+      try {
+        await steps.write();
+        await steps.close();
+        messages.show(steps.success.text, steps.success.tone);
+        return true;
+      } catch (error) {
+        messages.show(`${steps.errorPrefix}${errorText(error)}`, 'error');
+        return false;
+      } finally {
+        running.current = false;
+        if (shown.current) setSaving(false);
+      }
+    },
+    [messages],
+  );
+
+  return { saving, save };
+}
