@@ -61,8 +61,7 @@ export function AppShell({ renderTab, covered }: AppShellProps) {
           }}
         >
           {tabItems.map((tab) => (
-            <BottomNavigation
-          showLabelsAction
+            <BottomNavigationAction
               key={tab.index}
               value={tab.index}
               label={tab.label}
