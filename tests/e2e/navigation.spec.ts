@@ -1,0 +1,107 @@
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/app-page';
+
+test('an ordinary launch lands on the Today tab', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await app.expectTabRoot('/home', 'Today', 'Today');
+});
+
+test('a covering page hides the bar and popping shows it again', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/home/log-symptoms');
+  await app.expectAt('/home/log-symptoms', 'Log Symptoms');
+  await expect(app.tabBar).toBeHidden();
+  await app.back();
+  await app.expectTabRoot('/home', 'Today', 'Today');
+});
+
+test('the report pops to insights, then to Today', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/home/insights/report');
+  await app.expectAt('/home/insights/report', 'PDF Report');
+  await app.back();
+  await app.expectAt('/home/insights', 'Insights');
+  await app.back();
+  await app.expectTabRoot('/home', 'Today', 'Today');
+});
+
+test('the supplement list has the More tab beneath', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/more/medications');
+  await app.expectAt('/more/medications', 'My Supplements');
+  await app.back();
+  await app.expectTabRoot('/more', 'More', 'More');
+});
+
+test('the browser back gesture pops the top page, then leaves the app', async ({ page }) => {
+  const app = new AppPage(page);
+  await page.goto('about:blank');
+  await app.open('/home/insights/report');
+  await app.expectAt('/home/insights/report', 'PDF Report');
+  await page.goBack();
+  await app.expectAt('/home/insights', 'Insights');
+  await page.goBack();
+  await app.expectTabRoot('/home', 'Today', 'Today');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test.describe('deep links', () => {
+  for (const [path, title] of [
+    ['/calendar', 'Calendar'],
+    ['/learn', 'Learn'],
+    ['/more', 'More'],
+    ['/home/log-period', 'Log Period'],
+    ['/home/log-food', 'Log Food'],
+    ['/home/log-medication', 'Log Supplements'],
+    ['/home/history', 'History'],
+  ] as const) {
+    test(`${path} opens ${title}`, async ({ page }) => {
+      const app = new AppPage(page);
+      await app.open(path);
+      await app.expectAt(path, title);
+    });
+  }
+
+  test('an unknown path shows not-found', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/no/such/page');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Today' }).click();
+    await app.expectTabRoot('/home', 'Today', 'Today');
+  });
+});
+
+test('tabs switch at once and each keeps its page as left', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  for (const [tab, path, title] of [
+    ['Calendar', '/calendar', 'Calendar'],
+    ['Learn', '/learn', 'Learn'],
+    ['More', '/more', 'More'],
+    ['Today', '/home', 'Today'],
+  ] as const) {
+    await app.tab(tab).click();
+    await app.expectTabRoot(path, title, tab);
+  }
+  // Tapping the current tab keeps it at its root.
+  await app.tab('Today').click();
+  await app.expectTabRoot('/home', 'Today', 'Today');
+});
+
+test('covering pages fade in over 300 ms, rising from 5 % below', async ({ page }) => {
+  const app = new AppPage(page);
+  // Freeze animations so the entry transition can be inspected.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await app.open('/home/history');
+  const timing = await app.coveringPage('History').evaluate((element) => {
+    const [animation] = element.getAnimations();
+    const effect = animation?.effect as KeyframeEffect | undefined;
+    return { timing: effect?.getTiming(), first: effect?.getKeyframes()[0] };
+  });
+  expect(timing.timing).toMatchObject({ duration: 300, easing: 'ease-in-out' });
+  expect(timing.first).toMatchObject({ opacity: '0', transform: 'translateY(5%)' });
+});
