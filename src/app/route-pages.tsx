@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
+import { EducationListScreen } from '../features/education/education-list-screen';
 import { PlaceholderPage } from './placeholder-page';
 
 interface RoutePage {
@@ -25,7 +26,7 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
   '/home/insights': placeholder('Insights', true),
   '/home/insights/report': placeholder('PDF Report', true),
   '/calendar': placeholder('Calendar', false),
-  '/learn': placeholder('Learn', false),
+  '/learn': { title: 'Learn', render: () => <EducationListScreen /> },
   '/more': placeholder('More', false),
   '/more/medications': placeholder('My Supplements', true),
 };

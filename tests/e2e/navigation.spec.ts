@@ -105,3 +105,40 @@ test('covering pages fade in over 300 ms, rising from 5 % below', async ({ page 
   expect(timing.timing).toMatchObject({ duration: 300, easing: 'ease-in-out' });
   expect(timing.first).toMatchObject({ opacity: '0', transform: 'translateY(5%)' });
 });
+
+test('Learn keeps its scroll position across a visit to another tab', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/learn');
+  const list = page.getByTestId('learn-scroll');
+  await list.evaluate((element) => element.scrollTo(0, 900));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(900);
+  await app.tab('Calendar').click();
+  await app.expectTabRoot('/calendar', 'Calendar', 'Calendar');
+  await app.tab('Learn').click();
+  await app.expectTabRoot('/learn', 'Learn', 'Learn');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(900);
+});
+
+test('Learn lists 7 categories and 21 resources and opens each as an https address', async ({
+  page,
+}) => {
+  // The browser would leave for the organisation's site; record the request instead.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const app = new AppPage(page);
+  await app.open('/learn');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(7);
+  const tiles = page.getByTestId('learn-scroll').getByRole('button');
+  await expect(tiles).toHaveCount(21);
+  await tiles.filter({ hasText: 'r/PCOS' }).click();
+  const opened = await page.evaluate(
+    () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+  );
+  expect(opened).toEqual(['https://www.reddit.com/r/PCOS/']);
+});
