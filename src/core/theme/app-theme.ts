@@ -82,7 +82,13 @@ function buildLight(): Theme {
       button: { textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c.background } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: c.background },
+          // Form controls do not inherit the font by default.
+          'button, input, textarea, select': { fontFamily: 'inherit' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: { root: { backgroundColor: c.background, color: c.textPrimary } },
