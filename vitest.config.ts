@@ -27,6 +27,9 @@ export default mergeConfig(
         nodeProject('Europe/Berlin'),
         {
           extends: true,
+          // Crawl the browser tests up front so dependencies are bundled before the first
+          // test runs; discovering one mid-run reloads the page and fails that run.
+          optimizeDeps: { entries: browserTests },
           test: {
             name: 'chromium',
             include: browserTests,

@@ -1,0 +1,214 @@
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { renderWithApp } from '../testing/render-with-app';
+import { ConfirmationHost } from './confirmation-host';
+import { confirmationsProvider } from './confirmations';
+import { MirelEmptyState } from './mirel-empty-state';
+import { SaveButton } from './save-button';
+import { SwipeToConfirmRow } from './swipe-to-confirm-row';
+import { TransientMessageHost } from './transient-message-host';
+import { transientMessagesProvider } from './transient-messages';
+import { type SaveSteps, useSave } from './use-save';
+
+describe('empty state', () => {
+  it.each([
+    ['label and action', 'Add', () => {}, true],
+    ['label without action', 'Add', undefined, false],
+    ['action without label', undefined, () => {}, false],
+  ])('with %s shows a button: %s', async (_, actionLabel, onAction, shown) => {
+    const { screen } = await renderWithApp(
+      <MirelEmptyState
+        icon={<FavoriteRounded />}
+        title="Nothing yet"
+        subtitle="Log something"
+        actionLabel={actionLabel}
+        onAction={onAction}
+      />,
+    );
+    await expect.element(screen.getByRole('heading', { name: 'Nothing yet' })).toBeVisible();
+    expect(screen.getByRole('button').elements()).toHaveLength(shown ? 1 : 0);
+  });
+});
+
+describe('transient messages', () => {
+  it('shows queued messages one at a time, each for 4 seconds', async () => {
+    const { screen, container } = await renderWithApp(<TransientMessageHost />);
+    const messages = container.read(transientMessagesProvider);
+    messages.show('Lunch logged', 'teal');
+    messages.show('Saved', 'success');
+    await expect.element(screen.getByText('Lunch logged')).toBeVisible();
+    expect(screen.getByText('Saved').elements()).toHaveLength(0);
+    await expect.element(screen.getByText('Saved'), { timeout: 6000 }).toBeVisible();
+    expect(screen.getByText('Lunch logged').elements()).toHaveLength(0);
+  }, 15_000);
+});
+
+describe('confirmation dialog', () => {
+  it.each([
+    ['the red action', 'Delete', true],
+    ['Cancel', 'Cancel', false],
+  ])('answers %s', async (_, button, answer) => {
+    const { screen, container } = await renderWithApp(<ConfirmationHost />);
+    const asked = container
+      .read(confirmationsProvider)
+      .ask({ title: 'Delete entry?', message: 'This cannot be undone.', confirmLabel: 'Delete' });
+    await screen.getByRole('button', { name: button }).click();
+    expect(await asked).toBe(answer);
+  });
+
+  it('counts a dismissal as Cancel', async () => {
+    const { screen, container } = await renderWithApp(<ConfirmationHost />);
+    const asked = container
+      .read(confirmationsProvider)
+      .ask({ title: 'Delete entry?', message: 'Sure?', confirmLabel: 'Delete' });
+    await expect.element(screen.getByRole('dialog')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    expect(await asked).toBe(false);
+  });
+});
+
+describe('swipe-to-confirm row', () => {
+  it('reports a right-to-left swipe, keeps the row and slides back', async () => {
+    const onSwiped = vi.fn();
+    const { screen } = await renderWithApp(
+      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel="Lunch, swipe to delete">
+        <div style={{ height: 56 }}>Lunch</div>
+      </SwipeToConfirmRow>,
+    );
+    const row = screen.getByRole('group', { name: 'Lunch, swipe to delete' });
+    const box = row.element().getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const target = row.element();
+    const pointer = (type: string, x: number) =>
+      target.dispatchEvent(
+        new PointerEvent(type, {
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+          pointerId: 1,
+          pointerType: 'touch',
+          isPrimary: true,
+          buttons: type === 'pointerup' ? 0 : 1,
+        }),
+      );
+    pointer('pointerdown', box.right - 10);
+    for (let x = box.right - 20; x > box.left + 20; x -= 20) pointer('pointermove', x);
+    pointer('pointerup', box.left + 20);
+    await vi.waitFor(() => expect(onSwiped).toHaveBeenCalledTimes(1));
+    await expect.element(screen.getByText('Lunch')).toBeVisible();
+    await vi.waitFor(() =>
+      expect(getComputedStyle(target).transform).toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/),
+    );
+  });
+
+  it('ignores a short swipe and a left-to-right swipe', async () => {
+    const onSwiped = vi.fn();
+    const { screen } = await renderWithApp(
+      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel="Row">
+        <div style={{ height: 56 }}>Row</div>
+      </SwipeToConfirmRow>,
+    );
+    const target = screen.getByRole('group', { name: 'Row' }).element();
+    const box = target.getBoundingClientRect();
+    const swipe = (from: number, to: number) => {
+      const send = (type: string, x: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            clientX: x,
+            clientY: box.top + 10,
+            bubbles: true,
+            pointerId: 1,
+            pointerType: 'touch',
+            isPrimary: true,
+            buttons: type === 'pointerup' ? 0 : 1,
+          }),
+        );
+      send('pointerdown', from);
+      send('pointermove', (from + to) / 2);
+      send('pointermove', to);
+      send('pointerup', to);
+    };
+    swipe(box.right - 10, box.right - 40);
+    swipe(box.left + 10, box.right - 10);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onSwiped).not.toHaveBeenCalled();
+  });
+});
+
+function SaveHarness({ steps }: { readonly steps: SaveSteps }) {
+  const { saving, save } = useSave();
+  return <SaveButton label="Save Entry" saving={saving} onClick={() => void save(steps)} />;
+}
+
+describe('save pattern', () => {
+  const steps = (overrides: Partial<SaveSteps>): SaveSteps => ({
+    write: async () => {},
+    close: () => {},
+    success: { text: 'Saved', tone: 'success' },
+    errorPrefix: 'Error saving: ',
+    ...overrides,
+  });
+
+  it('stops at a failed check with its message and writes nothing', async () => {
+    const write = vi.fn(async () => {});
+    const { screen } = await renderWithApp(
+      <>
+        <SaveHarness
+          steps={steps({
+            write,
+            validate: () => ({ text: 'Please describe the meal', tone: 'warning' }),
+          })}
+        />
+        <TransientMessageHost />
+      </>,
+    );
+    await screen.getByRole('button', { name: 'Save Entry' }).click();
+    await expect.element(screen.getByText('Please describe the meal')).toBeVisible();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('disables the button with a spinner while saving, then closes with the success message', async () => {
+    let finish = () => {};
+    const close = vi.fn();
+    const write = () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    const { screen } = await renderWithApp(
+      <>
+        <SaveHarness steps={steps({ write, close })} />
+        <TransientMessageHost />
+      </>,
+    );
+    await screen.getByRole('button', { name: 'Save Entry' }).click();
+    const button = screen.getByRole('button');
+    await expect.element(button).toBeDisabled();
+    await expect.element(screen.getByLabelText('Saving')).toBeVisible();
+    finish();
+    await expect.element(screen.getByText('Saved')).toBeVisible();
+    expect(close).toHaveBeenCalledOnce();
+    await expect.element(screen.getByRole('button', { name: 'Save Entry' })).toBeEnabled();
+  });
+
+  it('keeps the page with the error message when a write fails', async () => {
+    const close = vi.fn();
+    const { screen } = await renderWithApp(
+      <>
+        <SaveHarness
+          steps={steps({
+            close,
+            write: async () => {
+              throw new Error('disk full');
+            },
+          })}
+        />
+        <TransientMessageHost />
+      </>,
+    );
+    await screen.getByRole('button', { name: 'Save Entry' }).click();
+    await expect.element(screen.getByText('Error saving: disk full')).toBeVisible();
+    expect(close).not.toHaveBeenCalled();
+    await expect.element(screen.getByRole('button', { name: 'Save Entry' })).toBeEnabled();
+  });
+});
