@@ -1,12 +1,39 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'generateSW',
+      // A new version waits until the app is closed: reloading under a half-filled form
+      // would lose it.
+      registerType: 'prompt',
+      // Registered from src/pwa; an injected inline script would break the policy.
+      injectRegister: false,
+      // public/manifest.webmanifest is linked by index.html itself.
+      manifest: false,
+      devOptions: { enabled: false },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest}'],
+        // The sqlite .wasm is about 0.9 MB; the default 2 MiB leaves little headroom.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // The first install takes over the open page at once, so it works offline from then.
+        clientsClaim: true,
+      },
+    }),
+  ],
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // Fonts stay files so the policy needs no data: fonts and the precache holds them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   server: { port: 5173, strictPort: true },
   preview: { host: 'localhost', port: 4173, strictPort: true },
 });

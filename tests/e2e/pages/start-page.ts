@@ -1,26 +1,36 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The start page while the shell is not there yet: it only opens the database. */
+/** Start-up as far as the data goes: whether this tab opened the database. */
 export class StartPage {
-  readonly requests: URL[] = [];
+  constructor(readonly page: Page) {}
 
-  constructor(readonly page: Page) {
-    page.on('request', (request) => this.requests.push(new URL(request.url())));
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
   }
 
-  async open(): Promise<void> {
-    await this.page.goto('/');
+  async expectDataReady(): Promise<void> {
+    await expect(this.page.locator('[data-database]')).toHaveAttribute('data-database', 'ready');
   }
 
-  async expectStatus(state: 'ready' | 'elsewhere', text: string | RegExp): Promise<void> {
-    const status = this.page.getByRole('status');
-    await expect(status).toHaveAttribute('data-state', state);
-    await expect(status).toHaveText(text);
+  async expectOpenElsewhere(): Promise<void> {
+    await expect(this.page.getByRole('alert')).toContainText(
+      /already open in another tab or window/,
+    );
   }
 
-  foreignRequests(): string[] {
-    return this.requests
-      .filter((url) => url.origin !== 'http://localhost:4173')
-      .map((url) => url.href);
+  /** Resolves once an activated service worker controls the page, so the app is precached. */
+  async waitUntilAvailableOffline(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+      }
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+    });
   }
 }

@@ -1,0 +1,98 @@
+import { expect, PrivacyGuard, test } from './fixtures';
+import { StartPage } from './pages/start-page';
+
+// These tests provoke what every other journey must never do, so they run in contexts of
+// their own, outside the guard that fails a journey.
+test.describe('privacy guard', () => {
+  test('sees requests to other origins from a page and from its workers', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext();
+    const guard = new PrivacyGuard(context, baseURL ?? '');
+    const page = await context.newPage();
+    await page.evaluate(async (own) => {
+      const refused = () => undefined;
+      await fetch(`${own}/from-own-origin`).catch(refused);
+      await fetch('data:text/plain,inline').catch(refused);
+      await fetch('http://127.0.0.1:9/from-page').catch(refused);
+      const code = "fetch('http://127.0.0.1:9/from-worker').finally(() => postMessage('done'))";
+      const worker = new Worker(URL.createObjectURL(new Blob([code])));
+      await new Promise((resolve) => worker.addEventListener('message', resolve));
+    }, baseURL);
+    await expect
+      .poll(() => guard.foreignRequests.map(({ url }) => new URL(url).pathname).sort())
+      .toEqual(['/from-page', '/from-worker']);
+    await context.close();
+  });
+
+  test('the content security policy blocks what the app must never do', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL });
+    const guard = new PrivacyGuard(context, baseURL ?? '');
+    const page = await context.newPage();
+    const start = new StartPage(page);
+    await start.open();
+    await start.expectDataReady();
+    expect(guard.policyViolations).toEqual([]);
+
+    const blocked = await page.evaluate(async () => {
+      const directives: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        directives.push(event.effectiveDirective),
+      );
+      const attempts: Record<string, () => unknown> = {
+        'a request to another origin': () => fetch('http://127.0.0.1:9/').catch(() => undefined),
+        'an image from another origin': () => {
+          const image = new Image();
+          image.src = 'http://127.0.0.1:9/pixel.png';
+          return image.decode().catch(() => undefined);
+        },
+        'a script from another origin': () => {
+          const script = document.createElement('script');
+          script.src = 'http://127.0.0.1:9/tracker.js';
+          document.head.append(script);
+        },
+        'an inline script': () => {
+          const script = document.createElement('script');
+          script.textContent = 'window.inlineRan = true';
+          document.head.append(script);
+        },
+        'eval of a string': () => {
+          try {
+            // biome-ignore lint/security/noGlobalEval: proving the policy forbids it
+            eval('1');
+          } catch {}
+        },
+        'a form posting away': () => {
+          const form = document.createElement('form');
+          form.action = 'http://127.0.0.1:9/collect';
+          form.method = 'post';
+          document.body.append(form);
+          form.requestSubmit();
+        },
+      };
+      const result: Record<string, string[]> = {};
+      for (const [name, attempt] of Object.entries(attempts)) {
+        directives.length = 0;
+        await attempt();
+        // Violation events are dispatched asynchronously.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        result[name] = [...directives];
+      }
+      return result;
+    });
+
+    expect(blocked).toEqual({
+      'a request to another origin': ['connect-src'],
+      'an image from another origin': ['img-src'],
+      'a script from another origin': ['script-src-elem'],
+      'an inline script': ['script-src-elem'],
+      'eval of a string': ['script-src'],
+      'a form posting away': ['form-action'],
+    });
+    await context.close();
+  });
+});
