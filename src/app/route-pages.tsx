@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { EducationListScreen } from '../features/education/education-list-screen';
+import { OnboardingScreen } from '../features/onboarding/onboarding-screen';
 import { PlaceholderPage } from './placeholder-page';
 
 interface RoutePage {
@@ -16,7 +17,7 @@ const placeholder = (title: string, back: boolean): RoutePage => ({
 
 /** The page each route shows. */
 export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
-  '/onboarding': placeholder('Welcome', false),
+  '/onboarding': { title: 'Welcome', render: () => <OnboardingScreen /> },
   '/home': placeholder('Today', false),
   '/home/log-period': placeholder('Log Period', true),
   '/home/log-symptoms': placeholder('Log Symptoms', true),
