@@ -3,6 +3,7 @@ import type {
   NavigationExtra,
   NavigationHistory,
 } from '../../platform/navigation/navigation-history';
+import { ListenerSet } from '../state/listener-set';
 import {
   initialPath,
   type ResolvedLocation,
@@ -38,7 +39,7 @@ export interface NavigationState {
  */
 export class NavigationStore {
   private state: NavigationState;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextKey = 1;
   private queue: Promise<void> = Promise.resolve();
 
@@ -55,10 +56,7 @@ export class NavigationStore {
     history.onBack((landed) => this.landedBack(landed));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): NavigationState => this.state;
 
@@ -127,6 +125,6 @@ export class NavigationStore {
 
   private update(change: Partial<NavigationState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

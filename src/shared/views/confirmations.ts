@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../core/state/listener-set';
 import { containerEntry } from '../providers/app-container';
 
 export interface ConfirmationRequest {
@@ -16,12 +17,8 @@ interface PendingConfirmation extends ConfirmationRequest {
 export class Confirmations {
   private queue: PendingConfirmation[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private readonly listeners = new ListenerSet();
+  readonly subscribe = this.listeners.subscribe;
 
   readonly current = (): PendingConfirmation | undefined => this.queue[0];
 
@@ -40,7 +37,7 @@ export class Confirmations {
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }
 

@@ -68,33 +68,45 @@ describe('confirmation dialog', () => {
   });
 });
 
+/** A touch swipe from `fromX` to `toX` across the middle of `target`, in steps. */
+function swipeAcross(target: HTMLElement, fromX: number, toX: number) {
+  const box = target.getBoundingClientRect();
+  const send = (type: string, x: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: box.top + box.height / 2,
+        bubbles: true,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        buttons: type === 'pointerup' ? 0 : 1,
+      }),
+    );
+  send('pointerdown', fromX);
+  const steps = 10;
+  for (let step = 1; step <= steps; step++)
+    send('pointermove', fromX + ((toX - fromX) * step) / steps);
+  send('pointerup', toX);
+}
+
 describe('swipe-to-confirm row', () => {
-  it('reports a right-to-left swipe, keeps the row and slides back', async () => {
+  async function renderRow() {
     const onSwiped = vi.fn();
     const { screen } = await renderWithApp(
       <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel="Lunch, swipe to delete">
         <div style={{ height: 56 }}>Lunch</div>
       </SwipeToConfirmRow>,
     );
-    const row = screen.getByRole('group', { name: 'Lunch, swipe to delete' });
-    const box = row.element().getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const target = row.element();
-    const pointer = (type: string, x: number) =>
-      target.dispatchEvent(
-        new PointerEvent(type, {
-          clientX: x,
-          clientY: y,
-          bubbles: true,
-          pointerId: 1,
-          pointerType: 'touch',
-          isPrimary: true,
-          buttons: type === 'pointerup' ? 0 : 1,
-        }),
-      );
-    pointer('pointerdown', box.right - 10);
-    for (let x = box.right - 20; x > box.left + 20; x -= 20) pointer('pointermove', x);
-    pointer('pointerup', box.left + 20);
+    const target = screen
+      .getByRole('group', { name: 'Lunch, swipe to delete' })
+      .element() as HTMLElement;
+    return { onSwiped, screen, target, box: target.getBoundingClientRect() };
+  }
+
+  it('reports a right-to-left swipe, keeps the row and slides back', async () => {
+    const { onSwiped, screen, target, box } = await renderRow();
+    swipeAcross(target, box.right - 10, box.left + 20);
     await vi.waitFor(() => expect(onSwiped).toHaveBeenCalledTimes(1));
     await expect.element(screen.getByText('Lunch')).toBeVisible();
     await vi.waitFor(() =>
@@ -103,34 +115,9 @@ describe('swipe-to-confirm row', () => {
   });
 
   it('ignores a short swipe and a left-to-right swipe', async () => {
-    const onSwiped = vi.fn();
-    const { screen } = await renderWithApp(
-      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel="Row">
-        <div style={{ height: 56 }}>Row</div>
-      </SwipeToConfirmRow>,
-    );
-    const target = screen.getByRole('group', { name: 'Row' }).element();
-    const box = target.getBoundingClientRect();
-    const swipe = (from: number, to: number) => {
-      const send = (type: string, x: number) =>
-        target.dispatchEvent(
-          new PointerEvent(type, {
-            clientX: x,
-            clientY: box.top + 10,
-            bubbles: true,
-            pointerId: 1,
-            pointerType: 'touch',
-            isPrimary: true,
-            buttons: type === 'pointerup' ? 0 : 1,
-          }),
-        );
-      send('pointerdown', from);
-      send('pointermove', (from + to) / 2);
-      send('pointermove', to);
-      send('pointerup', to);
-    };
-    swipe(box.right - 10, box.right - 40);
-    swipe(box.left + 10, box.right - 10);
+    const { onSwiped, target, box } = await renderRow();
+    swipeAcross(target, box.right - 10, box.right - 40);
+    swipeAcross(target, box.left + 10, box.right - 10);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onSwiped).not.toHaveBeenCalled();
   });

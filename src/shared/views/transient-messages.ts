@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../core/state/listener-set';
 import { containerEntry } from '../providers/app-container';
 
 export type MessageTone = 'success' | 'teal' | 'primary' | 'warning' | 'error';
@@ -12,12 +13,8 @@ export interface TransientMessage {
 export class TransientMessages {
   private queue: TransientMessage[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private readonly listeners = new ListenerSet();
+  readonly subscribe = this.listeners.subscribe;
 
   /** The message on screen now, if any. */
   readonly current = (): TransientMessage | undefined => this.queue[0];
@@ -35,7 +32,7 @@ export class TransientMessages {
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }
 
