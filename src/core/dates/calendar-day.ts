@@ -7,3 +7,19 @@ export function localMidnight(date: Date): Date {
 export function dayOf(year: number, month: number, day: number): Date {
   return new Date(year, month - 1, day);
 }
+
+/** Calendar days from `from` to `to` (negative when `to` is earlier); clock changes do not count. */
+export function daysBetween(from: Date, to: Date): number {
+  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((end - start) / 86_400_000);
+}
+
+/** Local midnight of the calendar day `days` after the day of `date`. */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return daysBetween(a, b) === 0;
+}
