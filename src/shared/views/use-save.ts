@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SaveRefusal } from './save-refusal';
 import type { MessageTone } from './transient-messages';
 import { useMessages } from './use-messages';
 
@@ -51,7 +52,8 @@ export function useSave(): {
         messages.show(steps.success.text, steps.success.tone);
         return true;
       } catch (error) {
-        messages.show(`${steps.errorPrefix}${errorText(error)}`, 'error');
+        if (error instanceof SaveRefusal) messages.show(error.message, error.tone);
+        else messages.show(`${steps.errorPrefix}${errorText(error)}`, 'error');
         return false;
       } finally {
         running.current = false;

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { day, openTestDatabase } from '../../core/database/test-support';
+import { SaveRefusal } from '../../shared/views/save-refusal';
+import { type PeriodLogEntry, savePeriodLog } from './period-bookkeeping';
+
+const started = (date: Date, flowIntensity = 3): PeriodLogEntry => ({
+  mode: 'started',
+  date,
+  flowIntensity,
+});
+const ended = (date: Date): PeriodLogEntry => ({ mode: 'ended', date, flowIntensity: 3 });
+
+async function run(entries: PeriodLogEntry[]) {
+  const { db } = openTestDatabase();
+  const refusals: string[] = [];
+  for (const entry of entries) {
+    await savePeriodLog(db, entry).catch((error: unknown) => {
+      if (!(error instanceof SaveRefusal)) throw error;
+      refusals.push(error.message);
+    });
+  }
+  const cycles = (await db.getAllCycles()).reverse().map((c) => ({
+    start: c.periodStartDate.getDate(),
+    end: c.periodEndDate?.getDate() ?? null,
+    cycleLength: c.cycleLength,
+    periodLength: c.periodLength,
+  }));
+  const periodDays = (await db.getPeriodDaysInRange(day(2026, 1, 1), day(2026, 12, 31))).map(
+    (p) => ({
+      cycle: p.cycleId,
+      date: `${p.date.getMonth() + 1}/${p.date.getDate()}`,
+      flow: p.flowIntensity,
+    }),
+  );
+  return { cycles, periodDays, refusals, db };
+}
+
+const open = (start: number, cycleLength: number | null = null) => ({
+  start,
+  end: null,
+  cycleLength,
+  periodLength: null,
+});
+const closed = (
+  start: number,
+  end: number,
+  periodLength: number,
+  cycleLength: number | null = null,
+) => ({
+  start,
+  end,
+  cycleLength,
+  periodLength,
+});
+
+describe('period bookkeeping', () => {
+  it.each([
+    [
+      'a first day opens a cycle',
+      [started(day(2026, 3, 1, 14), 4)],
+      [open(1)],
+      [{ cycle: 1, date: '3/1', flow: 4 }],
+      [],
+    ],
+    [
+      'days of an open cycle attach to it; a repeated date keeps the latest flow',
+      [started(day(2026, 3, 1)), started(day(2026, 3, 2), 2), started(day(2026, 3, 2), 5)],
+      [open(1)],
+      [
+        { cycle: 1, date: '3/1', flow: 3 },
+        { cycle: 1, date: '3/2', flow: 5 },
+      ],
+      [],
+    ],
+    [
+      'an end on the start day gives length 1',
+      [started(day(2026, 3, 1)), ended(day(2026, 3, 1))],
+      [closed(1, 1, 1)],
+      [{ cycle: 1, date: '3/1', flow: 3 }],
+      [],
+    ],
+    [
+      'an end three days after gives length 4',
+      [started(day(2026, 3, 1)), ended(day(2026, 3, 4))],
+      [closed(1, 4, 4)],
+      [{ cycle: 1, date: '3/1', flow: 3 }],
+      [],
+    ],
+    [
+      'the next start sets the cycle length and opens a new cycle',
+      [started(day(2026, 3, 1)), ended(day(2026, 3, 5)), started(day(2026, 3, 29))],
+      [closed(1, 5, 5, 28), open(29)],
+      [
+        { cycle: 1, date: '3/1', flow: 3 },
+        { cycle: 2, date: '3/29', flow: 3 },
+      ],
+      [],
+    ],
+    [
+      'a day inside the ended period attaches to it, lengths untouched',
+      [
+        started(day(2026, 3, 1)),
+        ended(day(2026, 3, 5)),
+        started(day(2026, 3, 3), 2),
+        started(day(2026, 3, 5), 1),
+      ],
+      [closed(1, 5, 5)],
+      [
+        { cycle: 1, date: '3/1', flow: 3 },
+        { cycle: 1, date: '3/3', flow: 2 },
+        { cycle: 1, date: '3/5', flow: 1 },
+      ],
+      [],
+    ],
+    [
+      'a day before the ended cycle started is refused',
+      [started(day(2026, 3, 10)), ended(day(2026, 3, 12)), started(day(2026, 3, 2))],
+      [closed(10, 12, 3)],
+      [{ cycle: 1, date: '3/10', flow: 3 }],
+      ['This date is before your current cycle, which started on March 10, 2026.'],
+    ],
+    [
+      'ending with no cycle is refused',
+      [ended(day(2026, 3, 1))],
+      [],
+      [],
+      ['There is no period in progress to end.'],
+    ],
+    [
+      'ending twice is refused the second time',
+      [started(day(2026, 3, 1)), ended(day(2026, 3, 4)), ended(day(2026, 3, 6))],
+      [closed(1, 4, 4)],
+      [{ cycle: 1, date: '3/1', flow: 3 }],
+      ['There is no period in progress to end.'],
+    ],
+    [
+      'an end before the start is refused',
+      [started(day(2026, 3, 10)), ended(day(2026, 3, 9))],
+      [open(10)],
+      [{ cycle: 1, date: '3/10', flow: 3 }],
+      ["The end can't be before the period started on March 10, 2026."],
+    ],
+    [
+      'a start across a clock change counts calendar days',
+      [started(day(2026, 3, 1)), ended(day(2026, 3, 4)), started(day(2026, 3, 30))],
+      [closed(1, 4, 4, 29), open(30)],
+      [
+        { cycle: 1, date: '3/1', flow: 3 },
+        { cycle: 2, date: '3/30', flow: 3 },
+      ],
+      [],
+    ],
+  ])('%s', async (_, entries, cycles, periodDays, refusals) => {
+    const result = await run(entries);
+    expect(result.cycles).toEqual(cycles);
+    expect(result.periodDays).toEqual(periodDays);
+    expect(result.refusals).toEqual(refusals);
+  });
+
+  it('keeps notes and resets the creation time of a rewritten cycle', async () => {
+    const { db, raw } = openTestDatabase();
+    await savePeriodLog(db, started(day(2026, 3, 1)));
+    await raw(`UPDATE cycles SET notes = 'mine', created_at = 100`);
+    await savePeriodLog(db, ended(day(2026, 3, 3)));
+    const [cycle] = await db.getAllCycles();
+    expect(cycle?.notes).toBe('mine');
+    expect(cycle?.createdAt.getTime()).toBeGreaterThan(100_000);
+  });
+
+  it('writes nothing when a later write of the save fails', async () => {
+    const { db, raw } = openTestDatabase();
+    await savePeriodLog(db, started(day(2026, 3, 1)));
+    await savePeriodLog(db, ended(day(2026, 3, 4)));
+    // A flow the table refuses makes the last write of the next save fail.
+    await raw(
+      "CREATE TRIGGER no_flow_9 BEFORE INSERT ON period_days WHEN NEW.flow_intensity = 9 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(savePeriodLog(db, started(day(2026, 3, 29), 9))).rejects.toThrow(/refused/);
+    expect(await db.getAllCycles()).toMatchObject([{ cycleLength: null, periodLength: 4 }]);
+  });
+});
