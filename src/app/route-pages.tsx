@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
-import { EducationListScreen } from '../features/education/education-list-screen';
-import { OnboardingScreen } from '../features/onboarding/onboarding-screen';
+import { HomeScreen } from '../features/home/home-screen';
 import { PlaceholderPage } from './placeholder-page';
 
 interface RoutePage {
@@ -15,11 +15,38 @@ const placeholder = (title: string, back: boolean): RoutePage => ({
   render: () => <PlaceholderPage title={title} back={back} />,
 });
 
+function Loading() {
+  return (
+    <Box sx={{ m: 'auto', p: 4 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A page whose code loads the first time it is shown, keeping the start-up bundle small. */
+function onDemand(title: string, load: () => Promise<ComponentType>): RoutePage {
+  const Page = lazy(async () => ({ default: await load() }));
+  return {
+    title,
+    render: () => (
+      <Suspense fallback={<Loading />}>
+        <Page />
+      </Suspense>
+    ),
+  };
+}
+
 /** The page each route shows. */
 export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
-  '/onboarding': { title: 'Welcome', render: () => <OnboardingScreen /> },
-  '/home': placeholder('Today', false),
-  '/home/log-period': placeholder('Log Period', true),
+  '/onboarding': onDemand(
+    'Welcome',
+    async () => (await import('../features/onboarding/onboarding-screen')).OnboardingScreen,
+  ),
+  '/home': { title: 'Today', render: () => <HomeScreen /> },
+  '/home/log-period': onDemand(
+    'Log Period',
+    async () => (await import('../features/cycle_tracking/period-log-screen')).PeriodLogScreen,
+  ),
   '/home/log-symptoms': placeholder('Log Symptoms', true),
   '/home/log-food': placeholder('Log Food', true),
   '/home/log-medication': placeholder('Log Supplements', true),
@@ -27,7 +54,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
   '/home/insights': placeholder('Insights', true),
   '/home/insights/report': placeholder('PDF Report', true),
   '/calendar': placeholder('Calendar', false),
-  '/learn': { title: 'Learn', render: () => <EducationListScreen /> },
+  '/learn': onDemand(
+    'Learn',
+    async () => (await import('../features/education/education-list-screen')).EducationListScreen,
+  ),
   '/more': placeholder('More', false),
   '/more/medications': placeholder('My Supplements', true),
 };

@@ -1,0 +1,54 @@
+import { Dialog } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS } from 'date-fns/locale';
+import { useState } from 'react';
+import { AppColors, withAlpha } from '../../core/theme/app-colors';
+
+export interface DatePickerDialogProps {
+  readonly initial: Date;
+  readonly first: Date;
+  readonly last: Date;
+  /** Called with the picked date, or nothing when the picker was dismissed. */
+  readonly onDone: (picked: Date | undefined) => void;
+}
+
+const c = AppColors.css;
+
+/** The platform date picker: a white sheet with a purple header and OK / Cancel. */
+export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
+  const [value, setValue] = useState<Date | null>(initial);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <Dialog open onClose={() => onDone(undefined)} aria-label="Choose a date">
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          value={value}
+          onChange={setValue}
+          minDate={first}
+          maxDate={last}
+          onAccept={(picked) => onDone(picked ?? undefined)}
+          onClose={() => onDone(undefined)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          sx={{
+            bgcolor: '#ffffff',
+            '& .MuiPickersToolbar-root': { bgcolor: c.primary, color: '#ffffff' },
+            '& .MuiPickersToolbar-root .MuiTypography-root': { color: '#ffffff' },
+            '& .MuiPickersDay-root': { color: c.textPrimary },
+            '& .MuiPickersDay-root.Mui-selected': { bgcolor: c.primary, color: '#ffffff' },
+            '& .MuiPickersDay-root.Mui-disabled': {
+              color: withAlpha(AppColors.textSecondary, 100),
+            },
+            '& .MuiPickersDay-today:not(.Mui-selected)': {
+              color: c.primary,
+              bgcolor: 'transparent',
+              border: `1px solid ${c.primary}`,
+            },
+            '& .MuiDialogActions-root .MuiButton-root': { p: '8px 16px' },
+          }}
+        />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { lazy, Suspense, useState } from 'react';
+import { isSameDay } from '../../core/dates/calendar-day';
+import { AppColors } from '../../core/theme/app-colors';
+
+// The picker is heavy and rarely opened: load it on first use.
+const DatePickerDialog = lazy(() => import('./date-picker-dialog'));
+
+const firstSelectable = new Date(2020, 0, 1);
+
+interface DateSelectorProps {
+  readonly selected: Date;
+  readonly onSelect: (date: Date) => void;
+}
+
+/** The chosen day, tappable to pick another one between 1 January 2020 and now. */
+export function DateSelector({ selected, onSelect }: DateSelectorProps) {
+  const [picking, setPicking] = useState<Date>();
+  const now = new Date();
+  return (
+    <>
+      <ButtonBase
+        onClick={() => setPicking(new Date())}
+        aria-label={`Date: ${format(selected, 'EEEE, MMMM d, yyyy')}. Change date`}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 2,
+          p: 2,
+          borderRadius: '12px',
+          bgcolor: '#ffffff',
+          border: `1px solid ${AppColors.css.border}`,
+          textAlign: 'left',
+        }}
+      >
+        <CalendarTodayRounded sx={{ color: AppColors.css.primary }} />
+        <Box sx={{ flex: 1 }}>
+          {isSameDay(selected, now) && (
+            <Typography variant="labelSmall" component="div" sx={{ color: AppColors.css.primary }}>
+              Today
+            </Typography>
+          )}
+          <Typography variant="titleMedium" component="div" sx={{ fontWeight: 600 }}>
+            {format(selected, 'EEEE, MMMM d, yyyy')}
+          </Typography>
+        </Box>
+        <EditRounded sx={{ color: AppColors.css.textSecondary }} fontSize="small" />
+      </ButtonBase>
+      {picking && (
+        <Suspense fallback={null}>
+          <DatePickerDialog
+            initial={selected}
+            first={firstSelectable}
+            last={picking}
+            onDone={(picked) => {
+              setPicking(undefined);
+              if (picked) onSelect(picked);
+            }}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { AppColors } from '../../../core/theme/app-colors';
+import { type RingValues, ringProgress } from './ring-values';
+
+const size = 220;
+const stroke = 10;
+
+function paintRing(canvas: HTMLCanvasElement, hasData: boolean, progress: number): void {
+  const scale = window.devicePixelRatio || 1;
+  canvas.width = size * scale;
+  canvas.height = size * scale;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.scale(scale, scale);
+  const centre = size / 2;
+  const radius = size / 2 - 12;
+  context.lineWidth = stroke;
+  context.lineCap = 'round';
+  context.strokeStyle = `rgba(255, 255, 255, ${(hasData ? 40 : 25) / 255})`;
+  context.beginPath();
+  context.arc(centre, centre, radius, 0, Math.PI * 2);
+  context.stroke();
+  if (!hasData || !(progress > 0)) return;
+  const top = -Math.PI / 2;
+  const gradient = context.createConicGradient(top, centre, centre);
+  gradient.addColorStop(0, AppColors.css.tealLight);
+  gradient.addColorStop(0.5, AppColors.css.lavender);
+  gradient.addColorStop(1, '#ffcdd2');
+  context.strokeStyle = gradient;
+  context.beginPath();
+  context.arc(centre, centre, radius, top, top + Math.min(progress, 1) * Math.PI * 2);
+  context.stroke();
+}
+
+interface CycleRingViewProps {
+  readonly values: RingValues;
+  /** Only the placeholder is tappable: it leads to the period log. */
+  readonly onStart?: () => void;
+}
+
+/** The ring with the day number, or the invitation to log the first period. */
+export function CycleRingView({ values, onStart }: CycleRingViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const progress = ringProgress(values);
+  useEffect(() => {
+    if (canvas.current) paintRing(canvas.current, values.hasData, progress);
+  }, [values.hasData, progress]);
+
+  const showsDay = values.hasData && values.currentDay !== undefined;
+  const centre = showsDay ? (
+    <>
+      <Typography variant="bodyMedium" sx={{ color: 'rgba(255,255,255,0.7)' }}>
+        Day
+      </Typography>
+      <Typography
+        component="div"
+        sx={{ fontSize: 56, lineHeight: 1.05, fontWeight: 800, color: '#ffffff' }}
+        data-testid="ring-day"
+      >
+        {values.currentDay}
+      </Typography>
+      {values.statusText && (
+        <Typography
+          variant="bodySmall"
+          sx={{ color: 'rgba(255,255,255,0.6)', textAlign: 'center', maxWidth: 150, mt: 0.5 }}
+          data-testid="ring-status"
+        >
+          {values.statusText}
+        </Typography>
+      )}
+    </>
+  ) : (
+    <>
+      <AddCircleOutlineRounded sx={{ color: AppColors.css.lavender, fontSize: 40 }} />
+      <Typography variant="titleMedium" sx={{ color: '#ffffff', fontWeight: 600, mt: 1 }}>
+        Start tracking
+      </Typography>
+      <Typography variant="bodySmall" sx={{ color: 'rgba(255,255,255,0.6)' }}>
+        Log your first period
+      </Typography>
+    </>
+  );
+
+  const body = (
+    <Box sx={{ position: 'relative', width: size, height: size }}>
+      <canvas ref={canvas} style={{ width: size, height: size, display: 'block' }} aria-hidden />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {centre}
+      </Box>
+    </Box>
+  );
+  if (values.hasData || !onStart) return body;
+  return (
+    <ButtonBase
+      onClick={onStart}
+      aria-label="Start tracking. Log your first period"
+      sx={{ borderRadius: '50%' }}
+    >
+      {body}
+    </ButtonBase>
+  );
+}

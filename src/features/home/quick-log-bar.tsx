@@ -1,0 +1,92 @@
+import MedicationRounded from '@mui/icons-material/MedicationRounded';
+import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
+import { Box, Tooltip, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { AppColors } from '../../core/theme/app-colors';
+import { usePlatform } from '../../shared/providers/container-context';
+import { useNavigation } from '../../shared/providers/navigation-provider';
+
+interface QuickLogButtonProps {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onAction: () => void;
+}
+
+/** Shrinks while pressed with a medium haptic; the action runs when the finger lifts. */
+function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
+  const { haptics } = usePlatform();
+  const [pressed, setPressed] = useState(false);
+  const name = `Log ${label}`;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
+      <Tooltip title={name}>
+        <Box
+          component="button"
+          type="button"
+          aria-label={name}
+          onPointerDown={() => {
+            setPressed(true);
+            void haptics.impact('medium');
+          }}
+          onPointerUp={() => {
+            if (!pressed) return;
+            setPressed(false);
+            onAction();
+          }}
+          onPointerCancel={() => setPressed(false)}
+          onPointerLeave={() => setPressed(false)}
+          onClick={(event) => {
+            // Keyboard and screen-reader activations come without a pointer.
+            if (event.detail === 0) onAction();
+          }}
+          sx={{
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: 'rgba(255,255,255,0.12)',
+            border: '1px solid rgba(255,255,255,0.2)',
+            color: AppColors.css.lavender,
+            cursor: 'pointer',
+            transform: pressed ? 'scale(0.9)' : 'scale(1)',
+            transition: 'transform 150ms ease',
+            touchAction: 'manipulation',
+          }}
+        >
+          {icon}
+        </Box>
+      </Tooltip>
+      <Typography variant="labelMedium" sx={{ color: 'rgba(255,255,255,0.7)' }} aria-hidden>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+const buttons = [
+  { label: 'Period', icon: <WaterDropRounded />, path: '/home/log-period' },
+  { label: 'Symptoms', icon: <MonitorHeartRounded />, path: '/home/log-symptoms' },
+  { label: 'Food', icon: <RestaurantRounded />, path: '/home/log-food' },
+  { label: 'Supps', icon: <MedicationRounded />, path: '/home/log-medication' },
+] as const;
+
+/** One tap to each logging screen. */
+export function QuickLogBar() {
+  const navigation = useNavigation();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+      {buttons.map((button) => (
+        <QuickLogButton
+          key={button.path}
+          icon={button.icon}
+          label={button.label}
+          onAction={() => void navigation.go(button.path)}
+        />
+      ))}
+    </Box>
+  );
+}
