@@ -2,6 +2,7 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { renderWithApp } from '../testing/render-with-app';
+import { swipeAcross } from '../testing/swipe';
 import { ConfirmationHost } from './confirmation-host';
 import { confirmationsProvider } from './confirmations';
 import { MirelEmptyState } from './mirel-empty-state';
@@ -67,28 +68,6 @@ describe('confirmation dialog', () => {
     expect(await asked).toBe(false);
   });
 });
-
-/** A touch swipe from `fromX` to `toX` across the middle of `target`, in steps. */
-function swipeAcross(target: HTMLElement, fromX: number, toX: number) {
-  const box = target.getBoundingClientRect();
-  const send = (type: string, x: number) =>
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        clientX: x,
-        clientY: box.top + box.height / 2,
-        bubbles: true,
-        pointerId: 1,
-        pointerType: 'touch',
-        isPrimary: true,
-        buttons: type === 'pointerup' ? 0 : 1,
-      }),
-    );
-  send('pointerdown', fromX);
-  const steps = 10;
-  for (let step = 1; step <= steps; step++)
-    send('pointermove', fromX + ((toX - fromX) * step) / steps);
-  send('pointerup', toX);
-}
 
 describe('swipe-to-confirm row', () => {
   async function renderRow() {

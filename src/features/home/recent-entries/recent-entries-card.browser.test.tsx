@@ -1,0 +1,188 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppDatabase } from '../../../core/database/app-database';
+import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { openTestingSqlite } from '../../../platform/sqlite/sqlite.testing';
+import { createTestingPlatform } from '../../../platform/testing-platform';
+import { renderWithApp } from '../../../shared/testing/render-with-app';
+import { swipeAcross } from '../../../shared/testing/swipe';
+import { ConfirmationHost } from '../../../shared/views/confirmation-host';
+import { TransientMessageHost } from '../../../shared/views/transient-message-host';
+import { RecentEntriesCard } from './recent-entries-card';
+
+const today = localMidnight(new Date());
+const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+function openDatabase() {
+  const db = new AppDatabase(openTestingSqlite());
+  onTestFinished(() => db.close());
+  return db;
+}
+
+async function showCard(database: AppDatabase | undefined) {
+  const { screen } = await renderWithApp(
+    <>
+      <RecentEntriesCard database={database} />
+      <ConfirmationHost />
+      <TransientMessageHost />
+    </>,
+    createTestingPlatform(),
+  );
+  const rowTitles = () =>
+    screen
+      .getByText(/^(Food|Symptom|Period|Supps) /)
+      .elements()
+      .map((element) => element.textContent);
+  const swipe = (title: string) => {
+    const row = screen
+      .getByRole('group', { name: `${title}, swipe to delete` })
+      .element() as HTMLElement;
+    const box = row.getBoundingClientRect();
+    swipeAcross(row, box.right - 10, box.left + 20);
+  };
+  return { screen, rowTitles, swipe };
+}
+
+/** One entry of each kind, each the first row of its table (id 1). */
+async function seedOneOfEach(db: AppDatabase) {
+  const cycleId = await db.insertCycle({
+    periodStartDate: addDays(today, -4),
+    periodEndDate: today,
+    periodLength: 5,
+  });
+  await db.upsertPeriodDay({ cycleId, date: addDays(today, -1), flowIntensity: 4 });
+  // The meal goes in last so it is never recorded before the symptom.
+  await db.upsertSymptomLog({ date: today, symptomKey: 'bloating', severity: 3 });
+  await db.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
+  const medicationId = await db.insertMedication({ name: 'Inositol', category: 'supplement' });
+  await db.upsertMedicationLog({ medicationId, date: today, taken: true });
+}
+
+const oneOfEach = [
+  'Food - lentil soup',
+  'Symptom - Bloating',
+  'Period ended - 5 days',
+  'Supps - 1 taken',
+  'Period - Heavy Flow',
+];
+
+describe('recent entries card', () => {
+  it('without a database shows only the header and the invitation to log', async () => {
+    const { screen } = await showCard(undefined);
+    await expect.element(screen.getByRole('heading', { name: "Today's Summary" })).toBeVisible();
+    await expect
+      .element(screen.getByText('No entries yet today. Tap the buttons above to start logging.'))
+      .toBeVisible();
+    expect(screen.getByText(/Your recent activity/).elements()).toHaveLength(0);
+  });
+
+  it('follows writes made elsewhere, without a reload', async () => {
+    const db = openDatabase();
+    const { screen, rowTitles } = await showCard(db);
+    const empty = screen.getByText('Your recent activity will appear here once you start logging.');
+    await expect.element(empty).toBeVisible();
+
+    const cycleId = await db.insertCycle({ periodStartDate: addDays(today, -2) });
+    await db.upsertPeriodDay({ cycleId, date: addDays(today, -2), flowIntensity: 2 });
+    const medicationId = await db.insertMedication({ name: 'Zinc', category: 'mineral' });
+    await db.upsertMedicationLog({ medicationId, date: today, taken: false });
+    await expect.element(screen.getByText('Supps - 0 taken')).toBeVisible();
+    await expect.element(empty).not.toBeInTheDocument();
+
+    await db.upsertMedicationLog({ medicationId, date: today, taken: true });
+    await db.insertFoodLog({ date: today, mealType: 'dinner', description: 'salmon' });
+    await expect.element(screen.getByText('Food - salmon')).toBeVisible();
+    await expect.element(screen.getByText('Supps - 1 taken')).toBeVisible();
+    // The meal sorts by the moment it was recorded, ahead of today's midnight.
+    expect(rowTitles()).toEqual(['Food - salmon', 'Supps - 1 taken', 'Period - Light Flow']);
+    expect(screen.getByText(/^Supps - 0/).elements()).toHaveLength(0);
+  });
+
+  it.each(oneOfEach.filter((title) => !title.startsWith('Period ended')))(
+    'deletes "%s" after a swipe and "Delete", and leaves the rest',
+    async (title) => {
+      const db = openDatabase();
+      await seedOneOfEach(db);
+      const { screen, rowTitles, swipe } = await showCard(db);
+      await expect.poll(rowTitles).toEqual(oneOfEach);
+
+      swipe(title);
+      const dialog = screen.getByRole('dialog');
+      await expect.element(dialog.getByText('Delete Entry')).toBeVisible();
+      await expect.element(dialog.getByText(`Delete "${title}"?`)).toBeVisible();
+      await dialog.getByRole('button', { name: 'Delete' }).click();
+
+      await expect.element(screen.getByText('Entry deleted')).toBeVisible();
+      // Every record carries id 1, so the wrong delete operation would take another row.
+      await expect.poll(rowTitles).toEqual(oneOfEach.filter((other) => other !== title));
+    },
+  );
+
+  it('keeps the entry on "Cancel"', async () => {
+    const db = openDatabase();
+    await seedOneOfEach(db);
+    const { screen, rowTitles, swipe } = await showCard(db);
+    await expect.poll(rowTitles).toEqual(oneOfEach);
+
+    swipe('Food - lentil soup');
+    await screen.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    await pause();
+    expect(await db.getFoodLogsForDate(today)).toHaveLength(1);
+    expect(rowTitles()).toEqual(oneOfEach);
+    expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
+  });
+
+  it('offers no swipe on a period end', async () => {
+    const db = openDatabase();
+    await seedOneOfEach(db);
+    const { screen } = await showCard(db);
+    const title = screen.getByText('Period ended - 5 days');
+    await expect.element(title).toBeVisible();
+
+    expect(screen.getByRole('group', { name: /^Period ended/ }).elements()).toHaveLength(0);
+    expect(screen.getByRole('group').elements()).toHaveLength(4);
+    const row = title.element().parentElement?.parentElement as HTMLElement;
+    const box = row.getBoundingClientRect();
+    swipeAcross(row, box.right - 10, box.left + 20);
+    await pause();
+    expect(screen.getByRole('dialog').elements()).toHaveLength(0);
+  });
+
+  it('deletes only the first mark of a supplement day and counts the rest', async () => {
+    const db = openDatabase();
+    for (const [name, taken] of [
+      ['Inositol', true],
+      ['Vitamin D', true],
+      ['Zinc', false],
+    ] as const) {
+      const medicationId = await db.insertMedication({ name, category: 'supplement' });
+      await db.upsertMedicationLog({ medicationId, date: today, taken });
+    }
+    const { screen, swipe } = await showCard(db);
+    await expect.element(screen.getByText('Supps - 2 taken')).toBeVisible();
+
+    swipe('Supps - 2 taken');
+    await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.element(screen.getByText('Entry deleted')).toBeVisible();
+
+    const remaining = await db.getMedicationLogsForDate(today);
+    expect(remaining).toHaveLength(2);
+    const taken = remaining.filter((mark) => mark.taken).length;
+    await expect.element(screen.getByText(`Supps - ${taken} taken`)).toBeVisible();
+  });
+
+  it('shows no message when the delete fails', async () => {
+    const db = openDatabase();
+    await db.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
+    const failing = vi.spyOn(db, 'deleteFoodLog').mockRejectedValueOnce(new Error('disk I/O'));
+    const { screen, swipe } = await showCard(db);
+    await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();
+
+    swipe('Food - lentil soup');
+    await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledWith(1));
+    await pause();
+    expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
+    await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();
+  });
+});

@@ -1,0 +1,186 @@
+import MedicationRounded from '@mui/icons-material/MedicationRounded';
+import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import StopRounded from '@mui/icons-material/StopRounded';
+import TodayRounded from '@mui/icons-material/TodayRounded';
+import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
+import { Box, Card, Typography } from '@mui/material';
+import { type ComponentType, useEffect, useMemo, useRef } from 'react';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { AppColors, entryKindColors, withAlpha } from '../../../core/theme/app-colors';
+import { streamValue, useStream } from '../../../shared/providers/use-stream';
+import { SwipeToConfirmRow } from '../../../shared/views/swipe-to-confirm-row';
+import { useConfirm } from '../../../shared/views/use-confirm';
+import { useMessages } from '../../../shared/views/use-messages';
+import {
+  type EntryWindow,
+  gatherRecentEntries,
+  type RecentEntry,
+  type RecentEntryKind,
+} from './gather-recent-entries';
+
+interface RecentEntriesCardProps {
+  /** Missing when the Today screen could not obtain the database. */
+  readonly database: AppDatabase | undefined;
+}
+
+const kindLooks: Readonly<Record<RecentEntryKind, { icon: ComponentType; color: number }>> = {
+  food: { icon: RestaurantRounded, color: entryKindColors.food },
+  symptom: { icon: MonitorHeartRounded, color: entryKindColors.symptoms },
+  period: { icon: WaterDropRounded, color: entryKindColors.period },
+  medication: { icon: MedicationRounded, color: entryKindColors.medications },
+  periodEnd: { icon: StopRounded, color: AppColors.teal },
+};
+
+type DeletableKind = Exclude<RecentEntryKind, 'periodEnd'>;
+
+// A period end is never deleted here: it belongs to its cycle, which only the period log changes.
+const deleteOperations: Readonly<
+  Record<DeletableKind, (database: AppDatabase, id: number) => Promise<number>>
+> = {
+  food: (database, id) => database.deleteFoodLog(id),
+  symptom: (database, id) => database.deleteSymptomLog(id),
+  period: (database, id) => database.deletePeriodDay(id),
+  medication: (database, id) => database.deleteMedicationLog(id),
+};
+
+/** The latest entries of the last eight days, newest first; rows are deleted by swiping. */
+export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
+  // Fixed once: the card does not roll over at midnight.
+  const entryWindow = useMemo<EntryWindow>(() => {
+    const end = localMidnight(new Date());
+    return { start: addDays(end, -7), end };
+  }, []);
+
+  const streams = useMemo(
+    () =>
+      database && {
+        food: database.watchFoodLogsInRange(entryWindow.start, entryWindow.end),
+        symptoms: database.watchSymptomsInRange(entryWindow.start, entryWindow.end),
+        periodDays: database.watchPeriodDaysInRange(entryWindow.start, entryWindow.end),
+        marks: database.watchMedicationLogsInRange(entryWindow.start, entryWindow.end),
+        cycles: database.watchRecentCycles(5),
+      },
+    [database, entryWindow],
+  );
+  const food = useStream(streams?.food);
+  const symptoms = useStream(streams?.symptoms);
+  const periodDays = useStream(streams?.periodDays);
+  const marks = useStream(streams?.marks);
+  const cycles = useStream(streams?.cycles);
+
+  const entries = gatherRecentEntries(
+    {
+      foodLogs: streamValue(food, []),
+      symptomLogs: streamValue(symptoms, []),
+      periodDays: streamValue(periodDays, []),
+      medicationLogs: streamValue(marks, []),
+      recentCycles: streamValue(cycles, []),
+    },
+    entryWindow,
+  );
+
+  const confirm = useConfirm();
+  const messages = useMessages();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirmDelete = async (entry: RecentEntry, kind: DeletableKind) => {
+    const confirmed = await confirm({
+      title: 'Delete Entry',
+      message: `Delete "${entry.title}"?`,
+      confirmLabel: 'Delete',
+    });
+    if (!confirmed || !database) return;
+    try {
+      await deleteOperations[kind](database, entry.id);
+    } catch {
+      return;
+    }
+    if (mounted.current) messages.show('Entry deleted', 'primary');
+  };
+
+  return (
+    <Card sx={{ p: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
+        <TodayRounded aria-hidden sx={{ fontSize: 20, color: AppColors.css.primary }} />
+        <Typography
+          component="h2"
+          sx={{ fontSize: 16, fontWeight: 700, color: AppColors.css.textPrimary }}
+        >
+          Today's Summary
+        </Typography>
+      </Box>
+      {!database ? (
+        <EmptyText>No entries yet today. Tap the buttons above to start logging.</EmptyText>
+      ) : entries.length === 0 ? (
+        <EmptyText>Your recent activity will appear here once you start logging.</EmptyText>
+      ) : (
+        entries.map((entry) => {
+          const key = `${entry.kind}-${entry.id}`;
+          const { kind } = entry;
+          if (kind === 'periodEnd') return <EntryRow key={key} entry={entry} />;
+          return (
+            <SwipeToConfirmRow
+              key={key}
+              onSwiped={() => void confirmDelete(entry, kind)}
+              deleteLabel={`${entry.title}, swipe to delete`}
+            >
+              <EntryRow entry={entry} />
+            </SwipeToConfirmRow>
+          );
+        })
+      )}
+    </Card>
+  );
+}
+
+function EmptyText({ children }: { readonly children: string }) {
+  return (
+    <Typography sx={{ fontSize: 14, color: AppColors.css.textSecondary, py: '8px' }}>
+      {children}
+    </Typography>
+  );
+}
+
+function EntryRow({ entry }: { readonly entry: RecentEntry }) {
+  const { icon: Icon, color } = kindLooks[entry.kind];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 36,
+          height: 36,
+          borderRadius: '8px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: withAlpha(color, 38),
+          color: withAlpha(color, 255),
+          '& svg': { fontSize: 20 },
+        }}
+      >
+        <Icon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          noWrap
+          sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.3, color: AppColors.css.textPrimary }}
+        >
+          {entry.title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: AppColors.css.textSecondary }}>
+          {entry.subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
