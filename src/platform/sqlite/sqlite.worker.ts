@@ -13,18 +13,24 @@ interface OpenDatabase {
 let database: Promise<OpenDatabase> | undefined;
 let closed = false;
 
+// A reload starts the new page while the old one may still be letting go of the file.
+const lockWaitMs = 1500;
+
 /** Holds the origin-wide lock for the file until the returned function is called. */
 function holdExclusiveLock(name: string): Promise<() => void> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new DatabaseOpenElsewhereError());
-          return undefined;
-        }
-        return new Promise<void>((release) => resolve(release));
-      })
-      .catch(reject);
+      .request(
+        name,
+        { signal: AbortSignal.timeout(lockWaitMs) },
+        () => new Promise<void>((release) => resolve(release)),
+      )
+      .catch((error: unknown) => {
+        const timedOut =
+          error instanceof DOMException &&
+          (error.name === 'TimeoutError' || error.name === 'AbortError');
+        reject(timedOut ? new DatabaseOpenElsewhereError() : error);
+      });
   });
 }
 
