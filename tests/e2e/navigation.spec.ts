@@ -4,7 +4,7 @@ import { AppPage } from './pages/app-page';
 test('an ordinary launch lands on the Today tab', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/');
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('a covering page hides the bar and popping shows it again', async ({ page }) => {
@@ -13,7 +13,7 @@ test('a covering page hides the bar and popping shows it again', async ({ page }
   await app.expectAt('/home/log-symptoms', 'Log Symptoms');
   await expect(app.tabBar).toBeHidden();
   await app.back();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('the report pops to insights, then to Today', async ({ page }) => {
@@ -23,7 +23,7 @@ test('the report pops to insights, then to Today', async ({ page }) => {
   await app.back();
   await app.expectAt('/home/insights', 'Insights');
   await app.back();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('the supplement list has the More tab beneath', async ({ page }) => {
@@ -42,7 +42,7 @@ test('the browser back gesture pops the top page, then leaves the app', async ({
   await page.goBack();
   await app.expectAt('/home/insights', 'Insights');
   await page.goBack();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
@@ -69,7 +69,7 @@ test.describe('deep links', () => {
     await app.open('/no/such/page');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await page.getByRole('button', { name: 'Go to Today' }).click();
-    await app.expectTabRoot('/home', 'Today', 'Today');
+    await app.expectTabRoot('/home', 'Ombrine', 'Today');
   });
 });
 
@@ -80,14 +80,14 @@ test('tabs switch at once and each keeps its page as left', async ({ page }) => 
     ['Calendar', '/calendar', 'Calendar'],
     ['Learn', '/learn', 'Learn'],
     ['More', '/more', 'More'],
-    ['Today', '/home', 'Today'],
+    ['Today', '/home', 'Ombrine'],
   ] as const) {
     await app.tab(tab).click();
     await app.expectTabRoot(path, title, tab);
   }
   // Tapping the current tab keeps it at its root.
   await app.tab('Today').click();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('covering pages fade in over 300 ms, rising from 5 % below', async ({ page }) => {

@@ -19,7 +19,7 @@ test('Next walks the three pages and Get Started opens Today', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
   // Onboarding is not kept behind Today.
   await page.goBack();
   await expect(page).not.toHaveURL(/onboarding/);
@@ -29,12 +29,13 @@ test('Skip opens Today at once', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/onboarding');
   await page.getByRole('button', { name: 'Skip' }).click();
-  await app.expectTabRoot('/home', 'Today', 'Today');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('swiping to the last page turns the button into Get Started', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/onboarding');
+  await expect(page.getByRole('heading', { name: 'Track your cycle, your way' })).toBeInViewport();
   const viewport = page.viewportSize() ?? { width: 412, height: 839 };
   const y = viewport.height / 2;
   const left = { x: viewport.width * 0.15, y };

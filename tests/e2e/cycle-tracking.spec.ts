@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/app-page';
+import { PeriodLogPage } from './pages/period-log-page';
+import { TodayPage } from './pages/today-page';
+
+/** Opens the app on `date` (9 am local time) at the Today tab. */
+async function openOn(page: Page, year: number, month: number, day: number) {
+  await page.clock.setFixedTime(new Date(year, month - 1, day, 9));
+  const app = new AppPage(page);
+  await app.open('/home');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  return { app, today: new TodayPage(page), periodLog: new PeriodLogPage(page) };
+}
+
+async function logStart({ today, periodLog }: Awaited<ReturnType<typeof openOn>>) {
+  await today.quickLog('Period').click();
+  await periodLog.expectOpen();
+  await periodLog.logDay();
+  await today.expectMessage('Period day logged');
+}
+
+async function logEnd({ today, periodLog }: Awaited<ReturnType<typeof openOn>>) {
+  await today.quickLog('Period').click();
+  await periodLog.chooseEnded();
+  await periodLog.logEnd();
+  await today.expectMessage('Period end logged');
+}
+
+test('a first period: from Start tracking to day 1 on the ring', async ({ page }) => {
+  const screen = await openOn(page, 2026, 3, 2);
+  await expect(screen.today.startTracking).toBeVisible();
+  await screen.today.startTracking.click();
+  await screen.periodLog.expectOpen();
+  await screen.periodLog.chooseFlow('Heavy');
+  await screen.periodLog.logDay();
+  await screen.today.expectMessage('Period day logged');
+  await expect(screen.today.ringDay).toHaveText('1');
+  await expect(screen.today.recentEntry('Period - Heavy Flow')).toBeVisible();
+});
+
+test('three closed cycles give the recency-weighted length', async ({ page }) => {
+  // Cycles of 28, 30 and 26 days; the newest counts most: 27 days expected.
+  const plan: [number, number, 'start' | 'end'][] = [
+    [1, 1, 'start'],
+    [1, 5, 'end'],
+    [1, 29, 'start'],
+    [2, 2, 'end'],
+    [2, 28, 'start'],
+    [3, 3, 'end'],
+    [3, 26, 'start'],
+  ];
+  for (const [month, day, kind] of plan) {
+    const screen = await openOn(page, 2026, month, day);
+    await (kind === 'start' ? logStart(screen) : logEnd(screen));
+  }
+  const screen = await openOn(page, 2026, 4, 5);
+  await expect(screen.today.ringDay).toHaveText('11');
+  await expect(screen.today.ringStatus).toHaveText('~16 days until next period');
+});
+
+test('a start dated before the ended current cycle is refused', async ({ page }) => {
+  let screen = await openOn(page, 2026, 3, 10);
+  await logStart(screen);
+  screen = await openOn(page, 2026, 3, 12);
+  await logEnd(screen);
+  screen = await openOn(page, 2026, 3, 15);
+  await screen.today.quickLog('Period').click();
+  await screen.periodLog.pickDay(2);
+  await screen.periodLog.logDay();
+  await screen.today.expectMessage(
+    'This date is before your current cycle, which started on March 10, 2026.',
+  );
+  await screen.periodLog.expectOpen();
+});
+
+test('logging an end with no period in progress is refused and writes nothing', async ({
+  page,
+}) => {
+  const screen = await openOn(page, 2026, 3, 10);
+  await screen.today.quickLog('Period').click();
+  await screen.periodLog.chooseEnded();
+  await screen.periodLog.logEnd();
+  await screen.today.expectMessage('There is no period in progress to end.');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(screen.today.startTracking).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The period log screen. */
+export class PeriodLogPage {
+  constructor(readonly page: Page) {}
+
+  async expectOpen(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Log Period' })).toBeVisible();
+  }
+
+  async chooseFlow(label: 'Spotting' | 'Light' | 'Medium' | 'Heavy' | 'Very Heavy'): Promise<void> {
+    await this.page.getByRole('radio', { name: label, exact: true }).click();
+  }
+
+  async chooseEnded(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Period Ended' }).click();
+  }
+
+  /** Picks a day of the month shown in the date picker. */
+  async pickDay(day: number): Promise<void> {
+    await this.page.getByRole('button', { name: /^Date: / }).click();
+    const dialog = this.page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  async logDay(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Log Period Day' }).click();
+  }
+
+  async logEnd(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Log Period End' }).click();
+  }
+}
