@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AppPage } from './pages/app-page';
+import { AppPage, swipe } from './pages/app-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
 
@@ -84,4 +84,32 @@ test('logging an end with no period in progress is refused and writes nothing', 
   await screen.today.expectMessage('There is no period in progress to end.');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(screen.today.startTracking).toBeVisible();
+});
+
+test('a recent entry swiped away and confirmed is gone', async ({ page }) => {
+  const screen = await openOn(page, 2026, 3, 2);
+  await logStart(screen);
+  const row = page.getByRole('group', { name: /Period - Medium Flow/ });
+  await expect(row).toBeVisible();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row has no box');
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
+  const dialog = page.getByRole('dialog', { name: 'Delete Entry' });
+  await expect(dialog).toContainText('Delete "Period - Medium Flow"?');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await screen.today.expectMessage('Entry deleted');
+  await expect(row).toHaveCount(0);
+  // The cycle stays: the ring still counts its days.
+  await expect(screen.today.ringDay).toHaveText('1');
+});
+
+test('the ring moves to the new day when the app comes back after midnight', async ({ page }) => {
+  const screen = await openOn(page, 2026, 3, 2);
+  await logStart(screen);
+  await expect(screen.today.ringDay).toHaveText('1');
+  await page.clock.setFixedTime(new Date(2026, 2, 4, 7));
+  // The app goes to the background and returns.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(screen.today.ringDay).toHaveText('3');
 });
