@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { HomeScreen } from '../features/home/home-screen';
@@ -24,13 +25,17 @@ function Loading() {
 }
 
 /** A page whose code loads the first time it is shown, keeping the start-up bundle small. */
-function onDemand(title: string, load: () => Promise<ComponentType>): RoutePage {
+function onDemand<P extends object>(
+  title: string,
+  load: () => Promise<ComponentType<P>>,
+  props: (page: StackPage | undefined) => P = () => ({}) as P,
+): RoutePage {
   const Page = lazy(async () => ({ default: await load() }));
   return {
     title,
-    render: () => (
+    render: (page) => (
       <Suspense fallback={<Loading />}>
-        <Page />
+        <Page {...props(page)} />
       </Suspense>
     ),
   };
@@ -47,9 +52,19 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'Log Period',
     async () => (await import('../features/cycle_tracking/period-log-screen')).PeriodLogScreen,
   ),
-  '/home/log-symptoms': placeholder('Log Symptoms', true),
-  '/home/log-food': placeholder('Log Food', true),
-  '/home/log-medication': placeholder('Log Supplements', true),
+  '/home/log-symptoms': onDemand(
+    'Log Symptoms',
+    async () => (await import('../features/symptoms/symptom-log-screen')).SymptomLogScreen,
+  ),
+  '/home/log-food': onDemand(
+    'Log Food',
+    async () => (await import('../features/food_diary/food-log-screen')).FoodLogScreen,
+    (page) => foodPrefillFromExtra(page?.extra),
+  ),
+  '/home/log-medication': onDemand(
+    'Log Supplements',
+    async () => (await import('../features/medications/medication-log-screen')).MedicationLogScreen,
+  ),
   '/home/history': placeholder('History', true),
   '/home/insights': placeholder('Insights', true),
   '/home/insights/report': placeholder('PDF Report', true),
@@ -59,5 +74,9 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     async () => (await import('../features/education/education-list-screen')).EducationListScreen,
   ),
   '/more': placeholder('More', false),
-  '/more/medications': placeholder('My Supplements', true),
+  '/more/medications': onDemand(
+    'My Supplements',
+    async () =>
+      (await import('../features/medications/medication-list-screen')).MedicationListScreen,
+  ),
 };

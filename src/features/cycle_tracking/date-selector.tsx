@@ -7,7 +7,7 @@ import { isSameDay } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
 
 // The picker is heavy and rarely opened: load it on first use.
-const DatePickerDialog = lazy(() => import('./date-picker-dialog'));
+const DatePickerDialog = lazy(() => import('../../shared/views/date-picker-dialog'));
 
 const firstSelectable = new Date(2020, 0, 1);
 
