@@ -1,0 +1,44 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { AppColors, withAlpha } from '../../core/theme/app-colors';
+
+/** "Done" when nothing is selected, else "Save 1 Symptom", "Save 4 Symptoms". */
+export function saveBarLabel(count: number): string {
+  if (count < 1) return 'Done';
+  return `Save ${count} Symptom${count === 1 ? '' : 's'}`;
+}
+
+interface SaveBarProps {
+  readonly count: number;
+  readonly saving: boolean;
+  readonly onSave: () => void;
+}
+
+/** The white strip at the bottom of the screen with the one save button. */
+export function SaveBar({ count, saving, onSave }: SaveBarProps) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#ffffff',
+        boxShadow: `0 -2px 12px ${withAlpha(AppColors.primary, 20)}`,
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={saving}
+        aria-busy={saving}
+        onClick={onSave}
+        sx={{ height: 52, py: 0 }}
+      >
+        {saving ? (
+          <CircularProgress size={24} color="inherit" aria-label="Saving" />
+        ) : (
+          saveBarLabel(count)
+        )}
+      </Button>
+    </Box>
+  );
+}

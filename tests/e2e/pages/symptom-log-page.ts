@@ -1,0 +1,61 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { swipe } from './app-page';
+
+/** The symptom log: category tabs over swipeable pages of tiles, and the save bar. */
+export class SymptomLogPage {
+  constructor(readonly page: Page) {}
+
+  /** The open screen, not one still playing its exit after a save. */
+  private get screen(): Locator {
+    return this.page
+      .getByRole('region', { name: 'Log Symptoms' })
+      .and(this.page.locator(':not([inert])'));
+  }
+
+  /** Waits until the day's entries have loaded. */
+  async expectOpen(): Promise<void> {
+    await expect(this.screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
+    await expect(this.screen.getByRole('button', { name: /^Date: / })).toBeVisible();
+  }
+
+  tab(label: string): Locator {
+    return this.screen.getByRole('tab', { name: label });
+  }
+
+  async openTab(label: string): Promise<void> {
+    await this.tab(label).click();
+    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** Swipes the category pages one page on, right to left. */
+  async swipeToNextPage(): Promise<void> {
+    const box = await this.screen.getByRole('tabpanel').boundingBox();
+    if (!box) throw new Error('No category page on screen');
+    const y = box.y + box.height / 2;
+    await swipe(this.page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
+  }
+
+  tile(name: string): Locator {
+    return this.screen.getByRole('button', { name, exact: true });
+  }
+
+  /** The "n/5" pill of a selected symptom. */
+  severity(name: string): Locator {
+    return this.tile(name).getByText(/^\d\/5$/);
+  }
+
+  async toggle(name: string): Promise<void> {
+    await this.tile(name).click();
+  }
+
+  async grade(name: string, value: number): Promise<void> {
+    await this.screen
+      .getByRole('radiogroup', { name: `${name} severity` })
+      .getByRole('radio', { name: String(value) })
+      .click();
+  }
+
+  get saveButton(): Locator {
+    return this.screen.getByRole('button', { name: /^(Done|Save \d+ Symptoms?)$/ });
+  }
+}
