@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../core/database/app-database';
+import { DataOperations } from '../../core/database/data-operations';
+import { localMidnight } from '../../core/dates/calendar-day';
+import { databaseProvider } from '../../shared/providers/database-provider';
+import { renderWithApp } from '../../shared/testing/render-with-app';
+import { ConfirmationHost } from '../../shared/views/confirmation-host';
+import { TransientMessageHost } from '../../shared/views/transient-message-host';
+import { MedicationListScreen } from './medication-list-screen';
+import { Seeded } from './seeded.testing';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function openList(seed: (db: AppDatabase) => Promise<unknown> = async () => {}) {
+  const rendered = await renderWithApp(
+    <>
+      <Seeded seed={seed}>
+        <MedicationListScreen />
+      </Seeded>
+      <TransientMessageHost />
+      <ConfirmationHost />
+    </>,
+  );
+  const { screen } = rendered;
+  const section = (name: 'Active' | 'Inactive') => screen.getByRole('region', { name });
+  return {
+    ...rendered,
+    db: rendered.container.read(databaseProvider),
+    section,
+    card: (name: string) => screen.getByRole('group', { name }),
+    choose: async (name: string, action: string) => {
+      await screen.getByRole('button', { name: `Actions for ${name}` }).click();
+      await screen.getByRole('menuitem', { name: action }).click();
+    },
+    sheet: screen.getByRole('dialog', { name: 'Add supplements' }),
+  };
+}
+
+describe('supplement list', () => {
+  it('groups active and inactive supplements and flips them through the menu', async () => {
+    const list = await openList(async (db) => {
+      await db.insertMedication({
+        name: 'Metformin',
+        dosage: '500mg',
+        frequency: 'weekly',
+        category: 'Prescription',
+      });
+      await db.insertMedication({
+        name: 'Maca',
+        frequency: 'monthly',
+        category: 'Roots',
+        isActive: false,
+      });
+    });
+    await expect.element(list.section('Active').getByText('Metformin')).toBeVisible();
+    await expect.element(list.card('Metformin')).toHaveTextContent('500mg · Weekly');
+    await expect.element(list.section('Inactive').getByText('Maca')).toBeVisible();
+    await expect.element(list.card('Maca')).toHaveTextContent('monthly');
+    const struck = getComputedStyle(list.card('Maca').getByText('Maca').element());
+    expect(struck.textDecorationLine).toBe('line-through');
+
+    await list.choose('Metformin', 'Deactivate');
+    await expect.element(list.section('Inactive').getByText('Metformin')).toBeVisible();
+    // All inactive: no "Active" heading at all.
+    expect(
+      list.screen.getByRole('heading', { name: 'Active', exact: true }).elements(),
+    ).toHaveLength(0);
+
+    await list.choose('Maca', 'Reactivate');
+    await expect.element(list.section('Active').getByText('Maca')).toBeVisible();
+    const stored = await list.db.getAllMedications();
+    expect(stored.map((m) => [m.name, m.isActive, m.dosage, m.frequency, m.category])).toEqual([
+      ['Metformin', false, '500mg', 'weekly', 'Prescription'],
+      ['Maca', true, null, 'monthly', 'Roots'],
+    ]);
+  });
+
+  it('deletes a supplement only after "Delete", keeping its past marks', async () => {
+    const day = localMidnight(new Date());
+    const list = await openList(async (db) => {
+      await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
+      await db.upsertMedicationLog({ medicationId: 1, date: day, taken: true });
+    });
+    await list.choose('Zinc', 'Delete');
+    const dialog = list.screen.getByRole('dialog', { name: 'Delete Supplement' });
+    await expect.element(dialog).toHaveTextContent('Remove "Zinc" from your list?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(await list.db.getAllMedications()).toHaveLength(1);
+
+    await list.choose('Zinc', 'Delete');
+    await list.screen.getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .element(list.screen.getByRole('heading', { name: 'No supplements yet' }))
+      .toBeVisible();
+    expect(await list.db.getAllMedications()).toEqual([]);
+    expect(await list.db.getMedicationLogsForDate(day)).toHaveLength(1);
+  });
+
+  it('adds a suggested supplement with the defaults, after refusing a blank name', async () => {
+    const list = await openList();
+    await expect
+      .element(list.screen.getByText('Add your supplements to record them daily'))
+      .toBeVisible();
+    await list.screen.getByRole('button', { name: 'Add Supplements' }).first().click();
+    const { sheet } = list;
+    await sheet.getByRole('button', { name: 'Save Supplement' }).click();
+    await expect.element(list.screen.getByText('Please enter a supplement name')).toBeVisible();
+    expect(await list.db.getAllMedications()).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Vitamin D' }).click();
+    await expect.element(sheet.getByText('Common PCOS Supplements')).not.toBeInTheDocument();
+    await expect.element(sheet.getByLabelText('Name', { exact: true })).toHaveValue('Vitamin D');
+    await sheet.getByLabelText('Dosage (optional)').fill('   ');
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    await sheet.getByRole('button', { name: 'Save Supplement' }).click();
+    await expect.element(list.screen.getByText('Vitamin D added')).toBeVisible();
+    await expect.element(sheet).not.toBeInTheDocument();
+
+    const [stored] = await list.db.getAllMedications();
+    expect(stored).toMatchObject({
+      name: 'Vitamin D',
+      dosage: null,
+      frequency: 'once_daily',
+      category: 'Supplement',
+      isActive: true,
+      endDate: null,
+    });
+    expect(stored?.startDate?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(stored?.startDate?.getTime()).toBeLessThanOrEqual(Date.now());
+    await expect.element(list.card('Vitamin D')).toHaveTextContent(/Vitamin D\s*Once Daily$/);
+  });
+
+  it('stores the chosen category and frequency, trimmed, and opens afresh next time', async () => {
+    const list = await openList();
+    await list.screen.getByRole('button', { name: 'Add Supplements' }).first().click();
+    const { sheet } = list;
+    await sheet.getByLabelText('Name', { exact: true }).fill('  Metformin XR ');
+    await expect.element(sheet.getByText('Common PCOS Supplements')).not.toBeInTheDocument();
+    await sheet.getByLabelText('Dosage (optional)').fill(' 750mg ');
+    await sheet.getByRole('button', { name: 'Prescription' }).click();
+    await sheet.getByRole('button', { name: 'Twice Daily' }).click();
+    await expect
+      .element(sheet.getByRole('button', { name: 'Supplement', exact: true }))
+      .toHaveAttribute('aria-pressed', 'false');
+    await sheet.getByRole('button', { name: 'Save Supplement' }).click();
+    await expect.element(list.card('Metformin XR')).toHaveTextContent('750mg · Twice Daily');
+    expect(await list.db.getAllMedications()).toMatchObject([
+      { name: 'Metformin XR', dosage: '750mg', category: 'Prescription', frequency: 'twice_daily' },
+    ]);
+
+    await list.screen.getByRole('button', { name: 'Add Supplements' }).click();
+    await expect.element(sheet.getByText('Common PCOS Supplements')).toBeVisible();
+    await expect.element(sheet.getByLabelText('Name', { exact: true })).toHaveValue('');
+    await expect.element(sheet.getByLabelText('Dosage (optional)')).toHaveValue('');
+    for (const chip of ['Supplement', 'Once Daily']) {
+      await expect
+        .element(sheet.getByRole('button', { name: chip, exact: true }))
+        .toHaveAttribute('aria-pressed', 'true');
+    }
+  });
+
+  it('keeps the sheet and its input when the insert fails', async () => {
+    vi.spyOn(DataOperations.prototype, 'insertMedication').mockRejectedValue(
+      new Error('database is locked'),
+    );
+    const list = await openList();
+    await list.screen.getByRole('button', { name: 'Add Supplements' }).first().click();
+    await list.sheet.getByRole('button', { name: 'Zinc' }).click();
+    await list.sheet.getByRole('button', { name: 'Save Supplement' }).click();
+    await expect.element(list.screen.getByText('Error: database is locked')).toBeVisible();
+    await expect.element(list.sheet.getByLabelText('Name', { exact: true })).toHaveValue('Zinc');
+    await expect.element(list.sheet.getByRole('button', { name: 'Save Supplement' })).toBeEnabled();
+  });
+});

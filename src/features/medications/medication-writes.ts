@@ -1,0 +1,39 @@
+import type { AppDatabase } from '../../core/database/app-database';
+import type { Medication } from '../../core/database/schema/records';
+
+/** Taken (true) or skipped (false) per supplement id; a missing id has no mark. */
+export type Marks = ReadonlyMap<number, boolean>;
+
+/**
+ * Deactivates an active supplement or reactivates an inactive one. The whole row goes
+ * back as it was read, so its creation time and dates are kept.
+ */
+export function flipActive(database: AppDatabase, medication: Medication): Promise<boolean> {
+  return database.updateMedication({ ...medication, isActive: !medication.isActive });
+}
+
+/** The supplements of `shown` that carry a mark. */
+export function markedSupplements(shown: readonly Medication[], marks: Marks): Medication[] {
+  return shown.filter((medication) => marks.has(medication.id));
+}
+
+/**
+ * Writes the marks of the shown supplements for `day` (a local midnight), all or none.
+ * Unmarked supplements are not written, so a stored mark is never removed here.
+ */
+export function saveMarks(
+  database: AppDatabase,
+  shown: readonly Medication[],
+  marks: Marks,
+  day: Date,
+): Promise<void> {
+  return database.transaction(async (tx) => {
+    for (const medication of markedSupplements(shown, marks)) {
+      await tx.upsertMedicationLog({
+        medicationId: medication.id,
+        date: day,
+        taken: marks.get(medication.id) as boolean,
+      });
+    }
+  });
+}
