@@ -1,0 +1,53 @@
+import type { AppDatabase } from '../../core/database/app-database';
+
+/** Tag keys as stored: joined by "," without spaces, in the order given; none is "". */
+export function encodeTags(keys: Iterable<string>): string {
+  return [...keys].join(',');
+}
+
+/** A stored tag list back as keys, in stored order; empty pieces are dropped. */
+export function decodeTags(stored: string): string[] {
+  return stored.split(',').filter((key) => key !== '');
+}
+
+const nameLength = 50;
+
+/** A favourite's name: the description, cut to its first 50 characters plus "..." when longer. */
+export function favouriteName(description: string): string {
+  const characters = Array.from(description);
+  return characters.length <= nameLength
+    ? description
+    : `${characters.slice(0, nameLength).join('')}...`;
+}
+
+export interface FoodEntry {
+  /** Local midnight of the day the meal is logged for. */
+  readonly day: Date;
+  /** The meal type's label, e.g. "Lunch". */
+  readonly mealType: string;
+  /** Already trimmed. */
+  readonly description: string;
+  readonly tags: readonly string[];
+  readonly asFavourite: boolean;
+}
+
+/**
+ * Stores the meal and, when asked, the favourite made from it. Both go in one transaction,
+ * so a failing favourite leaves no meal behind that a second press would store again.
+ */
+export async function saveFoodEntry(
+  database: Pick<AppDatabase, 'transaction'>,
+  entry: FoodEntry,
+): Promise<void> {
+  const meal = {
+    mealType: entry.mealType.toLowerCase(),
+    description: entry.description,
+    quickTags: encodeTags(entry.tags),
+  };
+  await database.transaction(async (tx) => {
+    await tx.insertFoodLog({ date: entry.day, ...meal });
+    if (entry.asFavourite) {
+      await tx.insertFavouriteMeal({ name: favouriteName(entry.description), ...meal });
+    }
+  });
+}

@@ -1,0 +1,46 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Chip } from '@mui/material';
+import { AppColors, withAlpha } from '../../core/theme/app-colors';
+
+interface SelectionChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  /** 'radio' for one-of-several choices, 'toggle' for chips that switch on and off. */
+  readonly kind: 'radio' | 'toggle';
+  readonly onTap: () => void;
+}
+
+/** A chip tinted teal while selected; toggle chips also show a check mark. */
+export function SelectionChip({ label, selected, kind, onTap }: SelectionChipProps) {
+  const state = kind === 'radio' ? { 'aria-checked': selected } : { 'aria-pressed': selected };
+  return (
+    <Chip
+      label={label}
+      onClick={onTap}
+      role={kind === 'radio' ? 'radio' : 'button'}
+      {...state}
+      icon={kind === 'toggle' && selected ? <CheckRounded /> : undefined}
+      sx={{
+        height: 36,
+        px: '12px',
+        gap: '6px',
+        fontSize: '0.875rem',
+        lineHeight: '20px',
+        border: `1px solid ${selected ? 'transparent' : AppColors.css.border}`,
+        bgcolor: selected ? withAlpha(AppColors.teal, 40) : '#ffffff',
+        color: selected ? AppColors.css.tealDark : AppColors.css.textSecondary,
+        fontWeight: selected ? 600 : 400,
+        // Touch screens keep :hover after a tap, which would tint a chip just switched off.
+        '@media (hover: hover)': {
+          '&&:hover': {
+            bgcolor: selected ? withAlpha(AppColors.teal, 56) : AppColors.css.surfaceTint,
+          },
+        },
+        '&&.Mui-focusVisible': {
+          bgcolor: selected ? withAlpha(AppColors.teal, 56) : AppColors.css.surfaceTint,
+        },
+        '& .MuiChip-icon': { color: AppColors.css.tealDark, fontSize: 18, m: 0 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The food diary page and its favourite meals sheet. */
+export class FoodLogPage {
+  constructor(readonly page: Page) {}
+
+  /** The food page on top; one that is sliding away is inert and left out. */
+  get root(): Locator {
+    return this.page.locator('[data-page="Log Food"]:not([inert])');
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.root.getByRole('heading', { name: 'Log Food', level: 1 })).toBeVisible();
+  }
+
+  get description(): Locator {
+    return this.root.getByRole('textbox', { name: 'What did you eat?' });
+  }
+
+  mealType(label: 'Breakfast' | 'Lunch' | 'Dinner' | 'Snack'): Locator {
+    return this.root.getByRole('radio', { name: label, exact: true });
+  }
+
+  /** A quick tag by its label, as shown. */
+  tag(label: string): Locator {
+    return this.root
+      .getByRole('group', { name: 'Quick Tags' })
+      .getByRole('button', { name: label, exact: true });
+  }
+
+  /** The labels of the selected quick tags, in the order shown. */
+  async selectedTags(): Promise<string[]> {
+    return this.root
+      .getByRole('group', { name: 'Quick Tags' })
+      .getByRole('button', { pressed: true })
+      .allTextContents();
+  }
+
+  get favouriteToggle(): Locator {
+    return this.root.getByRole('button', { name: 'Save as Favourite' });
+  }
+
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save Food Entry' }).click();
+  }
+
+  get favouritesSheet(): Locator {
+    return this.page.getByRole('dialog', { name: 'Favourite Meals' });
+  }
+
+  /** Opens the favourites and waits until the sheet has slid up and come to rest. */
+  async openFavourites(): Promise<Locator> {
+    await this.root.getByRole('button', { name: 'Favourite Meals' }).click();
+    await expect(this.favouritesSheet).toBeVisible();
+    await this.waitForSheetAtRest();
+    return this.favouritesSheet;
+  }
+
+  async waitForSheetAtRest(): Promise<void> {
+    const top = async () => (await this.favouritesSheet.boundingBox())?.y;
+    await expect
+      .poll(async () => {
+        const before = await top();
+        await this.page.waitForTimeout(50);
+        return before !== undefined && before === (await top());
+      })
+      .toBe(true);
+  }
+
+  /** The sheet's visible height as a share of the height a sheet may take. */
+  async sheetShare(): Promise<number> {
+    const box = await this.favouritesSheet.boundingBox();
+    const viewport = this.page.viewportSize();
+    if (!box || !viewport) throw new Error('the sheet is not shown');
+    // A sheet may rise to 34 px below the top edge.
+    return (viewport.height - box.y) / (viewport.height - 34);
+  }
+
+  /** Picks a favourite with a finger, as on the phone. */
+  async pickFavourite(name: string): Promise<void> {
+    await this.favourite(name).tap();
+  }
+
+  favourite(name: string): Locator {
+    return this.favouritesSheet.getByRole('group', {
+      name: `${name}, swipe to delete`,
+      exact: true,
+    });
+  }
+}
