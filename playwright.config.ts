@@ -3,6 +3,7 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   reporter: 'list',
   use: {

@@ -30,7 +30,7 @@ export function SwipeToConfirmRow({ onSwiped, deleteLabel, children }: SwipeToCo
       setOffset(active ? Math.min(0, mx) : 0);
       if (last && mx < -width * threshold) onSwiped();
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>

@@ -78,8 +78,10 @@ test.describe('privacy guard', () => {
       for (const [name, attempt] of Object.entries(attempts)) {
         directives.length = 0;
         await attempt();
-        // Violation events are dispatched asynchronously.
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        // Violation events are dispatched asynchronously, later still on a busy machine.
+        for (let waited = 0; directives.length === 0 && waited < 3000; waited += 25) {
+          await new Promise((resolve) => setTimeout(resolve, 25));
+        }
         result[name] = [...directives];
       }
       return result;
