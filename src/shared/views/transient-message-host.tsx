@@ -37,7 +37,8 @@ export function TransientMessageHost() {
         message={current?.text}
         sx={{
           bgcolor: current ? toneColors[current.tone] : undefined,
-          color: '#ffffff',
+          // White on amber is hard to read; warnings take the dark text colour.
+          color: current?.tone === 'warning' ? AppColors.css.textPrimary : '#ffffff',
           borderRadius: 2,
         }}
       />
