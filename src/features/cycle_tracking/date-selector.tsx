@@ -2,14 +2,12 @@ import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { isSameDay } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
+import { PastDatePicker } from '../../shared/views/past-date-picker';
 
 // The picker is heavy and rarely opened: load it on first use.
-const DatePickerDialog = lazy(() => import('../../shared/views/date-picker-dialog'));
-
-const firstSelectable = new Date(2020, 0, 1);
 
 interface DateSelectorProps {
   readonly selected: Date;
@@ -49,19 +47,14 @@ export function DateSelector({ selected, onSelect }: DateSelectorProps) {
         </Box>
         <EditRounded sx={{ color: AppColors.css.textSecondary }} fontSize="small" />
       </ButtonBase>
-      {picking && (
-        <Suspense fallback={null}>
-          <DatePickerDialog
-            initial={selected}
-            first={firstSelectable}
-            last={picking}
-            onDone={(picked) => {
-              setPicking(undefined);
-              if (picked) onSelect(picked);
-            }}
-          />
-        </Suspense>
-      )}
+      <PastDatePicker
+        until={picking}
+        initial={selected}
+        onDone={(picked) => {
+          setPicking(undefined);
+          if (picked) onSelect(picked);
+        }}
+      />
     </>
   );
 }

@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { Medication } from '../../core/database/schema/records';
 import { daysBetween, isSameDay, localMidnight } from '../../core/dates/calendar-day';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
@@ -24,6 +24,7 @@ import { useNavigation } from '../../shared/providers/navigation-provider';
 import { useStream } from '../../shared/providers/use-stream';
 import { useToday } from '../../shared/providers/use-today';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
+import { PastDatePicker } from '../../shared/views/past-date-picker';
 import { SaveButton } from '../../shared/views/save-button';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useSave } from '../../shared/views/use-save';
@@ -31,9 +32,7 @@ import { stepCalendarDays } from './day-step';
 import { type Marks, markedSupplements, saveMarks } from './medication-writes';
 
 // The picker is heavy and rarely opened: load it on first use.
-const DatePickerDialog = lazy(() => import('../../shared/views/date-picker-dialog'));
 
-const firstSelectable = new Date(2020, 0, 1);
 const c = AppColors.css;
 
 /** The day shown; a new object on every change of day, which reads that day's marks again. */
@@ -192,19 +191,14 @@ export function MedicationLogScreen() {
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      {pickingUntil && (
-        <Suspense fallback={null}>
-          <DatePickerDialog
-            initial={shown.moment}
-            first={firstSelectable}
-            last={pickingUntil}
-            onDone={(picked) => {
-              setPickingUntil(undefined);
-              if (picked) changeDay(picked);
-            }}
-          />
-        </Suspense>
-      )}
+      <PastDatePicker
+        until={pickingUntil}
+        initial={shown.moment}
+        onDone={(picked) => {
+          setPickingUntil(undefined);
+          if (picked) changeDay(picked);
+        }}
+      />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   categoryLabel,
   symptomCategories,
@@ -11,6 +11,7 @@ import { AppColors, categoryColor } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
+import { PastDatePicker } from '../../shared/views/past-date-picker';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useSave } from '../../shared/views/use-save';
 import { DateChip } from './date-chip';
@@ -20,9 +21,6 @@ import { SymptomCategoryList } from './symptom-category-list';
 import { useCategoryPages } from './use-category-pages';
 
 // The picker is heavy and rarely opened: load it on first use.
-const DatePickerDialog = lazy(() => import('../../shared/views/date-picker-dialog'));
-
-const firstSelectable = new Date(2020, 0, 1);
 
 /** The day's stored entries laid over `selection`; a later row for a key wins. */
 async function loadExisting(
@@ -166,16 +164,7 @@ export function SymptomLogScreen() {
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
-      {picking && (
-        <Suspense fallback={null}>
-          <DatePickerDialog
-            initial={shownDay.date}
-            first={firstSelectable}
-            last={picking}
-            onDone={pickDate}
-          />
-        </Suspense>
-      )}
+      <PastDatePicker until={picking} initial={shownDay.date} onDone={pickDate} />
     </>
   );
 }
