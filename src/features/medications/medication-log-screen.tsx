@@ -1,23 +1,12 @@
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
-import CancelRounded from '@mui/icons-material/CancelRounded';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
-import {
-  Box,
-  ButtonBase,
-  Card,
-  CircularProgress,
-  Divider,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import type { Medication } from '../../core/database/schema/records';
 import { daysBetween, isSameDay, localMidnight } from '../../core/dates/calendar-day';
-import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
@@ -29,9 +18,8 @@ import { SaveButton } from '../../shared/views/save-button';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useSave } from '../../shared/views/use-save';
 import { stepCalendarDays } from './day-step';
+import { MedRow } from './medication-mark-row';
 import { type Marks, markedSupplements, saveMarks } from './medication-writes';
-
-// The picker is heavy and rarely opened: load it on first use.
 
 const c = AppColors.css;
 
@@ -200,93 +188,5 @@ export function MedicationLogScreen() {
         }}
       />
     </>
-  );
-}
-
-interface MedRowProps {
-  readonly medication: Medication;
-  readonly mark: boolean | undefined;
-  readonly onToggle: (taken: boolean) => void;
-}
-
-function MedRow({ medication, mark, onToggle }: MedRowProps) {
-  return (
-    <Card
-      role="group"
-      aria-label={medication.name}
-      sx={{ m: 0, p: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', gap: '12px' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyLarge" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {medication.name}
-        </Typography>
-        {medication.dosage && (
-          <Typography variant="bodySmall" component="p" sx={{ color: c.textSecondary }}>
-            {medication.dosage}
-          </Typography>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', gap: '8px', flexShrink: 0 }}>
-        <ToggleButton
-          label="Taken"
-          icon={<CheckCircleRounded />}
-          color={AppColors.success}
-          selected={mark === true}
-          onTap={() => onToggle(true)}
-        />
-        <ToggleButton
-          label="Skipped"
-          icon={<CancelRounded />}
-          color={AppColors.textSecondary}
-          selected={mark === false}
-          onTap={() => onToggle(false)}
-        />
-      </Box>
-    </Card>
-  );
-}
-
-interface ToggleButtonProps {
-  readonly label: string;
-  readonly icon: ReactNode;
-  /** ARGB colour when selected. */
-  readonly color: number;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}
-
-function ToggleButton({ label, icon, color, selected, onTap }: ToggleButtonProps) {
-  const css = argbToCss(color);
-  return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flexDirection: 'column',
-        gap: '2px',
-        width: 64,
-        py: '6px',
-        borderRadius: '10px',
-        border: `1.5px solid ${selected ? css : c.border}`,
-        bgcolor: selected ? withAlpha(color, 20) : 'transparent',
-        color: selected ? css : c.border,
-        transition: 'background-color 200ms, border-color 200ms, color 200ms',
-        '& svg': { fontSize: 24 },
-      }}
-    >
-      {icon}
-      <Typography
-        component="span"
-        sx={{
-          fontSize: 10,
-          lineHeight: '14px',
-          fontWeight: selected ? 600 : 400,
-          color: selected ? css : c.textSecondary,
-          transition: 'color 200ms',
-        }}
-      >
-        {label}
-      </Typography>
-    </ButtonBase>
   );
 }
