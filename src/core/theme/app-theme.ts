@@ -136,6 +136,12 @@ function buildLight(): Theme {
             backgroundColor: c.surfaceTint,
             borderRadius: 12,
             '&:hover, &.Mui-focused': { backgroundColor: c.surfaceTint },
+            // A field without a floating label needs no room above its text.
+            '&.MuiInputBase-hiddenLabel .MuiFilledInput-input': { padding: '16px' },
+            '&.MuiInputBase-hiddenLabel.MuiFilledInput-multiline': { padding: '14px 16px' },
+            '&.MuiInputBase-hiddenLabel.MuiFilledInput-multiline .MuiFilledInput-input': {
+              padding: 0,
+            },
           },
           input: { padding: '22px 16px 6px' },
         },

@@ -126,11 +126,6 @@ export function FoodLogScreen({
               placeholder="e.g., Greek yogurt with berries and honey"
               value={description}
               onChange={(event) => setDescription(event.target.value)}
-              // The theme's input padding leaves room for a floating label this field has not.
-              sx={{
-                '& .MuiFilledInput-root': { p: '14px 16px' },
-                '& .MuiFilledInput-input': { p: 0 },
-              }}
               slotProps={{
                 htmlInput: {
                   autoCapitalize: 'sentences',

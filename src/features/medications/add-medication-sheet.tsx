@@ -166,7 +166,7 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
               placeholder="e.g., Metformin, Vitamin D"
               onChange={(event) => setName(event.target.value)}
               onFocus={() => setSuggestionsShown(false)}
-              slotProps={{ htmlInput: { autoCapitalize: 'words', sx: { p: '16px' } } }}
+              slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
             />
           </Field>
           <Field label="Dosage (optional)" htmlFor={dosageId}>
@@ -177,7 +177,6 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
               value={dosage}
               placeholder="e.g., 500mg, 2 capsules"
               onChange={(event) => setDosage(event.target.value)}
-              slotProps={{ htmlInput: { sx: { p: '16px' } } }}
             />
           </Field>
           <ChoiceGroup
