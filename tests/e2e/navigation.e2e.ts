@@ -47,6 +47,20 @@ test('the browser back gesture pops the top page, then leaves the app', async ({
   await expect(page).toHaveURL('about:blank');
 });
 
+test('after a reload on a covering page each back press pops one page', async ({ page }) => {
+  const app = new AppPage(page);
+  await page.goto('about:blank');
+  await app.open('/home');
+  await page.getByRole('button', { name: 'Insights' }).click();
+  await app.expectAt('/home/insights', 'Insights');
+  await page.reload();
+  await app.expectAt('/home/insights', 'Insights');
+  await page.goBack();
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test.describe('deep links', () => {
   for (const [path, title] of [
     ['/calendar', 'Calendar'],

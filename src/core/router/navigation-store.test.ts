@@ -116,4 +116,29 @@ describe('navigation', () => {
     expect(state().location).toBe('/more');
     expect(history.paths).toEqual(['/more']);
   });
+
+  it.each([
+    ['/home/log-food', ['/home', '/home/log-food']],
+    ['/home/insights/report', ['/home', '/home/insights', '/home/insights/report']],
+  ])('after a reload on %s each back pops exactly one page', async (path, stack) => {
+    const history = new TestingHistory({ path: '/' });
+    await new NavigationStore(history).go(path);
+    history.reload();
+    const store = new NavigationStore(history);
+    expect(history.paths).toEqual(stack);
+    expect(store.getSnapshot().covering.map((page) => page.path)).toEqual(stack.slice(1));
+    for (let shown = stack.length - 1; shown > 0; shown--) {
+      expect(history.userBack()).toBe(true);
+      expect(store.getSnapshot().location).toBe(stack[shown - 1]);
+    }
+    expect(history.userBack()).toBe(false);
+  });
+
+  it('keeps the pages beneath when the back gesture pops the top one', async () => {
+    const { store, history, state } = startAt('/home');
+    await store.go('/home/insights/report');
+    const insights = state().covering[0];
+    history.userBack();
+    expect(state().covering).toEqual([insights]);
+  });
 });

@@ -52,7 +52,9 @@ export class NavigationStore {
       visitedTabs: new Set(),
       covering: [],
     };
-    this.show(initialPath(entry.path), entry.extra);
+    // After a reload the stack beneath is still in the history: take it over as it is,
+    // so that no entry is there twice.
+    if (!this.adopt(entry)) this.show(initialPath(entry.path), entry.extra);
     history.onBack((landed) => this.landedBack(landed));
   }
 
@@ -86,17 +88,53 @@ export class NavigationStore {
   private show(path: string, extra: NavigationExtra | undefined): void {
     const resolved = resolveLocation(path);
     if (!resolved) {
-      this.history.replace({ path });
+      this.history.replace({ path, depth: 0 });
       this.update({ location: path, resolved: undefined, covering: [] });
       return;
     }
-    this.history.replace({ path: resolved.base });
-    const covering = resolved.covering.map((coveringPath, i) => {
-      const last = i === resolved.covering.length - 1;
-      const page = { path: coveringPath, key: this.nextKey++, extra: last ? extra : undefined };
-      this.history.push(page.extra ? { path: page.path, extra: page.extra } : { path: page.path });
-      return page;
+    this.history.replace({ path: resolved.base, depth: 0 });
+    const covering = this.stackFor(resolved, extra, []);
+    covering.forEach((page, i) => {
+      const depth = i + 1;
+      this.history.push(
+        page.extra ? { path: page.path, extra: page.extra, depth } : { path: page.path, depth },
+      );
     });
+    this.showResolved(path, resolved, covering);
+  }
+
+  /**
+   * Shows an entry the app wrote earlier together with the entries beneath it, without
+   * touching the history. False when the entry is not one of the app's stack entries.
+   */
+  private adopt(entry: HistoryEntry): boolean {
+    const resolved = resolveLocation(entry.path);
+    if (!resolved || entry.depth === undefined || entry.depth !== resolved.covering.length) {
+      return false;
+    }
+    const covering = this.stackFor(resolved, entry.extra, this.state.covering);
+    this.showResolved(entry.path, resolved, covering);
+    return true;
+  }
+
+  /** The covering pages of `resolved`, keeping the pages of `shown` where the chain agrees. */
+  private stackFor(
+    resolved: ResolvedLocation,
+    extra: NavigationExtra | undefined,
+    shown: readonly StackPage[],
+  ): StackPage[] {
+    const sameBase = resolved.base === this.state.resolved?.base;
+    let agrees = sameBase;
+    return resolved.covering.map((path, i) => {
+      const last = i === resolved.covering.length - 1;
+      const pageExtra = last ? extra : undefined;
+      const kept = shown[i];
+      agrees = agrees && kept?.path === path && kept.extra === pageExtra;
+      return agrees && kept ? kept : { path, key: this.nextKey++, extra: pageExtra };
+    });
+  }
+
+  private showResolved(path: string, resolved: ResolvedLocation, covering: StackPage[]): void {
     const tab = resolved.tab ?? this.state.currentTab;
     const visitedTabs =
       resolved.tab === undefined
@@ -106,15 +144,9 @@ export class NavigationStore {
   }
 
   private landedBack(entry: HistoryEntry): void {
-    const index = this.state.covering.findIndex((page) => page.path === entry.path);
-    if (index >= 0) {
-      this.setCovering(this.state.covering.slice(0, index + 1));
-    } else if (this.state.resolved && entry.path === this.state.resolved.base) {
-      this.setCovering([]);
-    } else {
-      // An entry from an earlier stack (e.g. after a reload): show it as a fresh location.
-      this.show(entry.path, entry.extra);
-    }
+    if (this.adopt(entry)) return;
+    // An entry the app did not write as part of a stack: show it as a fresh location.
+    this.show(entry.path, entry.extra);
   }
 
   private setCovering(covering: readonly StackPage[]): void {

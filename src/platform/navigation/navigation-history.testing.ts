@@ -6,8 +6,14 @@ export class TestingHistory implements NavigationHistory {
   private index = 0;
   private readonly listeners = new Set<(entry: HistoryEntry) => void>();
 
-  constructor(readonly initial: HistoryEntry = { path: '/' }) {
+  constructor(public initial: HistoryEntry = { path: '/' }) {
     this.entries = [initial];
+  }
+
+  /** Plays a reload: the entries stay, the page starts again at the current one. */
+  reload(): void {
+    this.initial = this.current ?? this.initial;
+    this.listeners.clear();
   }
 
   get current(): HistoryEntry | undefined {

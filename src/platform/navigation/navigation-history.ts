@@ -4,6 +4,11 @@ export type NavigationExtra = Readonly<Record<string, unknown>>;
 export interface HistoryEntry {
   readonly path: string;
   readonly extra?: NavigationExtra;
+  /**
+   * The entry's place in the app's page stack (0 for the page at the bottom), as written
+   * by the app; missing on entries the app did not write.
+   */
+  readonly depth?: number;
 }
 
 /**

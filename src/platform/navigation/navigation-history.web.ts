@@ -4,15 +4,20 @@ interface StoredState {
   readonly ombrine: true;
   readonly path: string;
   readonly extra?: NavigationExtra;
+  readonly depth?: number;
 }
 
 const isStored = (state: unknown): state is StoredState =>
   typeof state === 'object' && state !== null && (state as StoredState).ombrine === true;
 
-const stored = (entry: HistoryEntry): StoredState =>
-  entry.extra
-    ? { ombrine: true, path: entry.path, extra: entry.extra }
-    : { ombrine: true, path: entry.path };
+const stored = (entry: HistoryEntry): StoredState => ({ ombrine: true, ...entry });
+
+/** The entry as the app wrote it, without keys that were left out. */
+const entryOf = ({ path, extra, depth }: StoredState): HistoryEntry => ({
+  path,
+  ...(extra && { extra }),
+  ...(depth !== undefined && { depth }),
+});
 
 /** The browser's session history; the back gesture lands on the entry beneath. */
 export function createWebHistory(): NavigationHistory {
@@ -20,8 +25,7 @@ export function createWebHistory(): NavigationHistory {
   let arrived: (() => void) | undefined;
   const current = (): HistoryEntry => {
     const state: unknown = window.history.state;
-    if (isStored(state))
-      return state.extra ? { path: state.path, extra: state.extra } : { path: state.path };
+    if (isStored(state)) return entryOf(state);
     return { path: window.location.pathname };
   };
 
