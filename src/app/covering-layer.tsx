@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import type { StackPage } from '../core/router/navigation-store';
 import { fadeSlideTransition } from '../core/router/page-transitions';
+import { ShownPage } from '../shared/providers/shown-page';
 import { AnimatedPage } from './animated-page';
 
 interface CoveringLayerProps {
@@ -44,7 +45,7 @@ export function CoveringLayer({ pages, render, titleOf }: CoveringLayerProps) {
       zIndex={10 + index}
       label={titleOf(page)}
     >
-      {render(page)}
+      <ShownPage pageKey={page.key}>{render(page)}</ShownPage>
     </AnimatedPage>
   ));
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useIsShown } from '../providers/shown-page';
 import { SaveRefusal } from './save-refusal';
 import type { MessageTone } from './transient-messages';
 import { useMessages } from './use-messages';
@@ -27,14 +28,8 @@ export function useSave(): {
 } {
   const messages = useMessages();
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const save = useCallback(
     async (steps: SaveSteps): Promise<boolean> => {
@@ -48,19 +43,22 @@ export function useSave(): {
       setSaving(true);
       try {
         await steps.write();
+        // Left while saving: the data is stored, but the page on top now is another one.
+        if (!isShown()) return true;
         await steps.close();
         messages.show(steps.success.text, steps.success.tone);
         return true;
       } catch (error) {
+        if (!isShown()) return false;
         if (error instanceof SaveRefusal) messages.show(error.message, error.tone);
         else messages.show(`${steps.errorPrefix}${errorText(error)}`, 'error');
         return false;
       } finally {
         running.current = false;
-        if (shown.current) setSaving(false);
+        if (isShown()) setSaving(false);
       }
     },
-    [messages],
+    [messages, isShown],
   );
 
   return { saving, save };

@@ -1,0 +1,52 @@
+import { expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { SqliteConnection } from '../platform/sqlite/sqlite';
+import { openTestingSqlite } from '../platform/sqlite/sqlite.testing';
+import { createTestingPlatform } from '../platform/testing-platform';
+import { AppContainer } from '../shared/providers/app-container';
+import { MirelCycleApp } from './mirel-cycle-app';
+
+/** A connection whose transactions wait at COMMIT until released: a slow save. */
+function slowCommits() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const open = (): SqliteConnection => {
+    const inner = openTestingSqlite();
+    return {
+      execute: async (statement) => {
+        if (statement.sql === 'COMMIT') await held;
+        return inner.execute(statement);
+      },
+      executeBatch: (statements) => inner.executeBatch(statements),
+      close: () => inner.close(),
+    };
+  };
+  return { open, release };
+}
+
+it('a save that ends after its page was left neither closes the page on top nor speaks there', async () => {
+  const database = slowCommits();
+  const platform = createTestingPlatform({
+    start: { path: '/home/log-period' },
+    openSqlite: database.open,
+  });
+  const container = new AppContainer(platform);
+  const screen = await render(<MirelCycleApp container={container} />);
+
+  await screen.getByRole('button', { name: 'Log Period Day' }).click();
+  await expect.element(screen.getByLabelText('Saving')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Log Symptoms' }).click();
+  await expect.element(screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
+
+  database.release();
+  // The day is stored all the same; the ring shows it beneath the symptom page.
+  await expect.poll(() => screen.getByText('Day').elements().length).toBeGreaterThan(0);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(platform.history.paths).toEqual(['/home', '/home/log-symptoms']);
+  await expect.element(screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
+  expect(screen.getByText('Period day logged').elements()).toHaveLength(0);
+  await container.dispose();
+});
