@@ -2,6 +2,7 @@ import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/mater
 import type { ReactNode } from 'react';
 import type { TabIndex } from '../core/router/routes';
 import { useNavigation, useNavigationState } from '../shared/providers/navigation-provider';
+import { bottomBarMark } from '../shared/views/bottom-bar';
 import { tabItems } from './tab-items';
 
 interface AppShellProps {
@@ -51,7 +52,13 @@ export function AppShell({ renderTab, covered }: AppShellProps) {
             </Box>
           ))}
       </Box>
-      <Paper component="nav" elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper
+        component="nav"
+        elevation={8}
+        square
+        {...bottomBarMark}
+        sx={{ pb: 'env(safe-area-inset-bottom)' }}
+      >
         <BottomNavigation
           showLabels
           value={currentTab}

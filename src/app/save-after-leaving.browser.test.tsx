@@ -48,5 +48,6 @@ it('a save that ends after its page was left neither closes the page on top nor 
   expect(platform.history.paths).toEqual(['/home', '/home/log-symptoms']);
   await expect.element(screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
   expect(screen.getByText('Period day logged').elements()).toHaveLength(0);
+  await screen.unmount();
   await container.dispose();
 });

@@ -6,6 +6,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { SaveButton } from '../../shared/views/save-button';
 import { useSave } from '../../shared/views/use-save';
 import {
@@ -47,6 +48,7 @@ export function AddMedicationSheet({ open, onClose, database }: AddMedicationShe
       style={{ zIndex: 1300 }}
     >
       <Sheet.Container
+        {...bottomBarMark}
         role="dialog"
         aria-modal
         aria-labelledby={titleId}

@@ -12,6 +12,7 @@ import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { useStream } from '../../shared/providers/use-stream';
 import { useToday } from '../../shared/providers/use-today';
+import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
 import { PastDatePicker } from '../../shared/views/past-date-picker';
 import { SaveButton } from '../../shared/views/save-button';
@@ -128,6 +129,7 @@ export function MedicationLogScreen() {
           ))}
         </Box>
         <Box
+          {...bottomBarMark}
           sx={{
             p: '24px',
             pb: 'calc(24px + env(safe-area-inset-bottom))',

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { bottomBarMark } from '../../shared/views/bottom-bar';
 
 /** "Done" when nothing is selected, else "Save 1 Symptom", "Save 4 Symptoms". */
 export function saveBarLabel(count: number): string {
@@ -17,6 +18,7 @@ interface SaveBarProps {
 export function SaveBar({ count, saving, onSave }: SaveBarProps) {
   return (
     <Box
+      {...bottomBarMark}
       sx={{
         bgcolor: '#ffffff',
         boxShadow: `0 -2px 12px ${withAlpha(AppColors.primary, 20)}`,

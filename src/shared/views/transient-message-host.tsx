@@ -2,6 +2,7 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../providers/container-context';
+import { useBottomBarsHeight } from './bottom-bar';
 import { type MessageTone, transientMessagesProvider } from './transient-messages';
 
 const toneColors: Record<MessageTone, string> = {
@@ -14,12 +15,16 @@ const toneColors: Record<MessageTone, string> = {
 
 export const messageDurationMs = 4000;
 
-/** Shows the queued messages, floating above the bottom edge, each for 4 seconds. */
+/**
+ * Shows the queued messages one at a time, each for 4 seconds, floating above whatever bar
+ * is at the bottom so that no control is covered.
+ */
 export function TransientMessageHost() {
   const messages = useEntry(transientMessagesProvider);
   const current = useSyncExternalStore(messages.subscribe, messages.current);
   const [closingId, setClosingId] = useState<number>();
   const open = current !== undefined && closingId !== current.id;
+  const barsHeight = useBottomBarsHeight(current !== undefined);
   return (
     <Snackbar
       key={current?.id}
@@ -30,7 +35,9 @@ export function TransientMessageHost() {
       }}
       slotProps={{ transition: { onExited: () => current && messages.dismiss(current.id) } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      sx={{
+        bottom: barsHeight > 0 ? `${barsHeight + 8}px` : 'calc(16px + env(safe-area-inset-bottom))',
+      }}
     >
       <SnackbarContent
         role="status"
