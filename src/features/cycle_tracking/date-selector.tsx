@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { isSameDay } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
+import { useToday } from '../../shared/providers/use-today';
 import { PastDatePicker } from '../../shared/views/past-date-picker';
 
 // The picker is heavy and rarely opened: load it on first use.
@@ -17,7 +18,7 @@ interface DateSelectorProps {
 /** The chosen day, tappable to pick another one between 1 January 2020 and now. */
 export function DateSelector({ selected, onSelect }: DateSelectorProps) {
   const [picking, setPicking] = useState<Date>();
-  const now = new Date();
+  const today = useToday();
   return (
     <>
       <ButtonBase
@@ -36,7 +37,7 @@ export function DateSelector({ selected, onSelect }: DateSelectorProps) {
       >
         <CalendarTodayRounded sx={{ color: AppColors.css.primary }} />
         <Box sx={{ flex: 1 }}>
-          {isSameDay(selected, now) && (
+          {isSameDay(selected, today) && (
             <Typography variant="labelSmall" component="div" sx={{ color: AppColors.css.primary }}>
               Today
             </Typography>

@@ -32,10 +32,17 @@ function paintRing(canvas: HTMLCanvasElement, hasData: boolean, progress: number
   context.beginPath();
   context.arc(centre, centre, radius, top, top + Math.min(progress, 1) * Math.PI * 2);
   context.stroke();
+  // The round start cap lies just before the top, where the sweep has reached its end colour:
+  // paint it in the start colour.
+  context.fillStyle = AppColors.css.tealLight;
+  context.beginPath();
+  context.arc(centre, centre - radius, stroke / 2, Math.PI / 2, (Math.PI * 3) / 2);
+  context.fill();
 }
 
 interface CycleRingViewProps {
-  readonly values: RingValues;
+  /** Nothing until the data has been read: only the track is drawn then. */
+  readonly values: RingValues | undefined;
   /** Only the placeholder is tappable: it leads to the period log. */
   readonly onStart?: () => void;
 }
@@ -43,13 +50,14 @@ interface CycleRingViewProps {
 /** The ring with the day number, or the invitation to log the first period. */
 export function CycleRingView({ values, onStart }: CycleRingViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const progress = ringProgress(values);
+  const hasData = values?.hasData ?? false;
+  const progress = values ? ringProgress(values) : 0;
   useEffect(() => {
-    if (canvas.current) paintRing(canvas.current, values.hasData, progress);
-  }, [values.hasData, progress]);
+    if (canvas.current) paintRing(canvas.current, hasData, progress);
+  }, [hasData, progress]);
 
-  const showsDay = values.hasData && values.currentDay !== undefined;
-  const centre = showsDay ? (
+  const showsDay = values?.hasData === true && values.currentDay !== undefined;
+  const centre = !values ? null : showsDay ? (
     <>
       <Typography variant="bodyMedium" sx={{ color: 'rgba(255,255,255,0.7)' }}>
         Day
@@ -100,7 +108,7 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
       </Box>
     </Box>
   );
-  if (values.hasData || !onStart) return body;
+  if (!values || values.hasData || !onStart) return body;
   return (
     <ButtonBase
       onClick={onStart}

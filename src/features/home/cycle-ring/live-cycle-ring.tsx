@@ -12,9 +12,12 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
   const today = useToday();
   const current = useStream(useMemo(() => database?.watchCurrentCycle(), [database]));
   const recent = useStream(useMemo(() => database?.watchRecentCycles(6), [database]));
+  // Until the first reading nothing is known: a returning user must not be invited to start.
   const values =
-    current.status === 'ready'
-      ? ringValues(current.value, recent.status === 'ready' ? recent.value : undefined, today)
-      : placeholderRing;
+    database && current.status === 'waiting'
+      ? undefined
+      : current.status === 'ready'
+        ? ringValues(current.value, recent.status === 'ready' ? recent.value : undefined, today)
+        : placeholderRing;
   return <CycleRingView values={values} onStart={() => void navigation.go('/home/log-period')} />;
 }

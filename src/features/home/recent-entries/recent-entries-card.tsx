@@ -9,7 +9,8 @@ import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { addDays, localMidnight } from '../../../core/dates/calendar-day';
 import { AppColors, entryKindColors, withAlpha } from '../../../core/theme/app-colors';
-import { streamValue, useStream } from '../../../shared/providers/use-stream';
+import { type StreamState, streamValue, useStream } from '../../../shared/providers/use-stream';
+import { useToday } from '../../../shared/providers/use-today';
 import { SwipeToConfirmRow } from '../../../shared/views/swipe-to-confirm-row';
 import { useConfirm } from '../../../shared/views/use-confirm';
 import { useMessages } from '../../../shared/views/use-messages';
@@ -47,11 +48,12 @@ const deleteOperations: Readonly<
 
 /** The latest entries of the last eight days, newest first; rows are deleted by swiping. */
 export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
-  // Fixed once: the card does not roll over at midnight.
+  // The screen's today: the window moves on at midnight together with the ring.
+  const todayMidnight = localMidnight(useToday()).getTime();
   const entryWindow = useMemo<EntryWindow>(() => {
-    const end = localMidnight(new Date());
+    const end = new Date(todayMidnight);
     return { start: addDays(end, -7), end };
-  }, []);
+  }, [todayMidnight]);
 
   const streams = useMemo(
     () =>
@@ -80,6 +82,8 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     },
     entryWindow,
   );
+
+  const firstReadPending = [food, symptoms, periodDays, marks, cycles].some(isWaiting);
 
   const confirm = useConfirm();
   const messages = useMessages();
@@ -119,6 +123,9 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
       </Box>
       {!database ? (
         <EmptyText>No entries yet today. Tap the buttons above to start logging.</EmptyText>
+      ) : entries.length === 0 && firstReadPending ? (
+        // Quiet until everything is read, so an empty-looking card never flashes.
+        <Box aria-busy sx={{ height: 37 }} />
       ) : entries.length === 0 ? (
         <EmptyText>Your recent activity will appear here once you start logging.</EmptyText>
       ) : (
@@ -140,6 +147,8 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     </Card>
   );
 }
+
+const isWaiting = (state: StreamState<unknown>) => state.status === 'waiting';
 
 function EmptyText({ children }: { readonly children: string }) {
   return (
