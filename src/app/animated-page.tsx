@@ -9,6 +9,8 @@ interface Transition {
 
 interface AnimatedPageProps {
   readonly transition: Transition;
+  /** False for a page that is simply there beneath one that enters; true by default. */
+  readonly enters?: boolean;
   /** When set, the page plays its transition backwards and then calls `onLeft`. */
   readonly leaving?: boolean;
   readonly onLeft?: () => void;
@@ -20,6 +22,7 @@ interface AnimatedPageProps {
 /** An opaque full-screen page that plays its transition on entry and, reversed, on exit. */
 export function AnimatedPage({
   transition,
+  enters = true,
   leaving = false,
   onLeft,
   zIndex,
@@ -28,13 +31,14 @@ export function AnimatedPage({
 }: AnimatedPageProps) {
   const element = useRef<HTMLDivElement>(null);
   const left = useRef(onLeft);
+  const entersOnMount = useRef(enters);
   useLayoutEffect(() => {
     left.current = onLeft;
   });
 
   useLayoutEffect(() => {
     const page = element.current;
-    if (!page?.animate) return;
+    if (!page?.animate || (!leaving && !entersOnMount.current)) return;
     const animation = page.animate([...transition.keyframes], {
       duration: transition.durationMs,
       easing: transition.easing,

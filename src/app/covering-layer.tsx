@@ -13,15 +13,27 @@ interface CoveringLayerProps {
 interface Shown {
   readonly page: StackPage;
   readonly leaving: boolean;
+  /** Plays the entry transition; only the top page of those opened together does. */
+  readonly enters: boolean;
 }
 
-/** Merges the current stack with pages still playing their exit, keeping stack order. */
+/**
+ * Merges the current stack with pages still playing their exit, keeping stack order. Of the
+ * pages that come or go together only the top one animates; the others are simply there, or
+ * gone.
+ */
 function merge(previous: readonly Shown[], pages: readonly StackPage[]): Shown[] {
   const current = new Set(pages.map((page) => page.key));
-  const leaving = previous
-    .filter((shown) => !current.has(shown.page.key))
-    .map((shown) => ({ ...shown, leaving: true }));
-  return [...pages.map((page) => ({ page, leaving: false })), ...leaving];
+  const before = new Map(previous.map((shown) => [shown.page.key, shown]));
+  const stack = pages.map(
+    (page, index): Shown =>
+      before.get(page.key) ?? { page, leaving: false, enters: index === pages.length - 1 },
+  );
+  const stillLeaving = previous.filter((shown) => shown.leaving);
+  const nowLeaving = previous.filter((shown) => !shown.leaving && !current.has(shown.page.key));
+  const topLeaving = nowLeaving.at(-1);
+  const leaving = topLeaving ? [...stillLeaving, { ...topLeaving, leaving: true }] : stillLeaving;
+  return [...stack, ...leaving];
 }
 
 /** The pages that cover the tab bar, stacked on the root layer above the shell. */
@@ -36,10 +48,11 @@ export function CoveringLayer({ pages, render, titleOf }: CoveringLayerProps) {
     setShown((all) => all.filter((entry) => entry.page.key !== key || !entry.leaving));
   }, []);
 
-  return shown.map(({ page, leaving }, index) => (
+  return shown.map(({ page, leaving, enters }, index) => (
     <AnimatedPage
       key={page.key}
       transition={fadeSlideTransition}
+      enters={enters}
       leaving={leaving}
       onLeft={leaving ? () => remove(page.key) : undefined}
       zIndex={10 + index}

@@ -51,7 +51,7 @@ test('after a reload on a covering page each back press pops one page', async ({
   const app = new AppPage(page);
   await page.goto('about:blank');
   await app.open('/home');
-  await page.getByRole('button', { name: 'Insights' }).click();
+  await page.getByRole('button', { name: 'Insights', exact: true }).click();
   await app.expectAt('/home/insights', 'Insights');
   await page.reload();
   await app.expectAt('/home/insights', 'Insights');
@@ -118,6 +118,18 @@ test('covering pages fade in over 300 ms, rising from 5 % below', async ({ page 
   });
   expect(timing.timing).toMatchObject({ duration: 300, easing: 'ease-in-out' });
   expect(timing.first).toMatchObject({ opacity: '0', transform: 'translateY(5%)' });
+});
+
+test('of two pages opened together only the top one animates', async ({ page }) => {
+  const app = new AppPage(page);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await app.open('/home/insights/report');
+  const animations = (title: string) =>
+    app.coveringPage(title).evaluate((element) => element.getAnimations().length);
+  await expect.poll(() => animations('PDF Report')).toBe(1);
+  expect(await animations('Insights')).toBe(0);
 });
 
 test('Learn keeps its scroll position across a visit to another tab', async ({ page }) => {
