@@ -7,6 +7,7 @@ import { TransientMessageHost } from '../shared/views/transient-message-host';
 import { RouterView } from './router-view';
 import { SingleTabMessage } from './single-tab-message';
 import { useDatabaseAccess } from './use-database-access';
+import { useIdlePreload } from './use-idle-preload';
 
 // The dark theme is supplied alongside, but the mode is fixed to light.
 const themeMode: 'light' | 'dark' = 'light';
@@ -14,6 +15,7 @@ const themes = { light: () => AppTheme.light, dark: () => AppTheme.dark };
 
 function AppBody() {
   const access = useDatabaseAccess();
+  useIdlePreload();
   if (access === 'elsewhere') return <SingleTabMessage />;
   return (
     <div data-database={access} style={{ display: 'contents' }}>

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
@@ -24,20 +24,56 @@ function Loading() {
   );
 }
 
+/** A page's code, fetched once: on its first visit or ahead of it. */
+class PageCode<P extends object> {
+  loaded: ComponentType<P> | undefined;
+  private loading: Promise<ComponentType<P>> | undefined;
+  readonly Lazy = lazy(async () => ({ default: await this.preload() }));
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+
+  readonly preload = (): Promise<ComponentType<P>> => {
+    this.loading ??= this.load().then((component) => {
+      this.loaded = component;
+      return component;
+    });
+    return this.loading;
+  };
+}
+
+function OnDemandView<P extends object>({
+  code,
+  props,
+}: {
+  readonly code: PageCode<P>;
+  readonly props: P;
+}) {
+  // Decided once per visit: a page already fetched shows at once, without a spinner.
+  const [Ready] = useState(() => code.loaded);
+  if (Ready) return <Ready {...props} />;
+  return (
+    <Suspense fallback={<Loading />}>
+      <code.Lazy {...props} />
+    </Suspense>
+  );
+}
+
+/** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
+interface OnDemandPage extends RoutePage {
+  readonly preload: () => Promise<unknown>;
+}
+
 /** A page whose code loads the first time it is shown, keeping the start-up bundle small. */
 function onDemand<P extends object>(
   title: string,
   load: () => Promise<ComponentType<P>>,
   props: (page: StackPage | undefined) => P = () => ({}) as P,
-): RoutePage {
-  const Page = lazy(async () => ({ default: await load() }));
+): OnDemandPage {
+  const code = new PageCode(load);
   return {
     title,
-    render: (page) => (
-      <Suspense fallback={<Loading />}>
-        <Page {...props(page)} />
-      </Suspense>
-    ),
+    render: (page) => <OnDemandView code={code} props={props(page)} />,
+    preload: code.preload,
   };
 }
 
@@ -80,3 +116,12 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
       (await import('../features/medications/medication-list-screen')).MedicationListScreen,
   ),
 };
+
+const isOnDemand = (page: RoutePage): page is OnDemandPage => 'preload' in page;
+
+/** Fetches the code of every on-demand page, one after another, so none waits when opened. */
+export async function preloadRoutePages(): Promise<void> {
+  for (const page of Object.values(routePages).filter(isOnDemand)) {
+    await page.preload().catch(() => undefined);
+  }
+}

@@ -132,6 +132,30 @@ test('of two pages opened together only the top one animates', async ({ page }) 
   expect(await animations('Insights')).toBe(0);
 });
 
+test('once the app is idle after start, a covering page opens without a loading spinner', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/home');
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('symptom-log-screen')),
+  );
+  await page.evaluate(() => {
+    const seen = { spinner: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading"]')) seen.spinner = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: 'Log Period' }).click();
+  await app.expectAt('/home/log-period', 'Log Period');
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner),
+  ).toBe(false);
+});
+
 test('Learn keeps its scroll position across a visit to another tab', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/learn');
