@@ -35,6 +35,8 @@ export default mergeConfig(
             include: browserTests,
             browser: {
               enabled: true,
+              // Side-by-side checkouts each take their own port.
+              api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
               headless: true,
               provider: playwright({ launchOptions: { executablePath: findChromium() } }),
               instances: [{ browser: 'chromium' }],
