@@ -8,6 +8,7 @@ import {
   monthLogSummary,
 } from './day-summaries';
 import type { Lane } from './lane';
+import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type {
   Cycle,
   CyclesCompanion,
@@ -250,6 +251,11 @@ export class DataOperations {
 
   getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
     return monthLogSummary(this, year, month);
+  }
+
+  /** The days from `end` back to `start`, newest first, each with all it holds. */
+  getLoggedDays(start: Date, end: Date): Promise<LoggedDay[]> {
+    return loggedDaysInRange(this.lane, start, end);
   }
 }
 

@@ -1,0 +1,79 @@
+import { and, asc, gte, lte } from 'drizzle-orm';
+import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { addDays, daysBetween, localMidnight } from '../dates/calendar-day';
+import type { Lane } from './lane';
+import type { FoodLog, MedicationLog, PeriodDay, SymptomLog } from './schema/records';
+import { foodLogs, medicationLogs, periodDays, symptomLogs } from './schema/tables';
+
+/** Everything logged on one calendar day. */
+export interface LoggedDay {
+  /** Local midnight of the day. */
+  readonly date: Date;
+  /** The day's period entry; when several cycles logged the day, the oldest row. */
+  readonly periodDay: PeriodDay | undefined;
+  /** By key, as the day's unique key orders them. */
+  readonly symptoms: readonly SymptomLog[];
+  /** Oldest recorded first. */
+  readonly foodLogs: readonly FoodLog[];
+  readonly medicationLogs: readonly MedicationLog[];
+}
+
+interface Dated {
+  readonly date: Date;
+}
+
+/**
+ * Every calendar day from the day of `end` back to the day of `start`, newest first, with
+ * its records in the order the per-day reads give them. One read per table, not four per day.
+ */
+export async function loggedDaysInRange(lane: Lane, start: Date, end: Date): Promise<LoggedDay[]> {
+  const first = localMidnight(start);
+  const last = localMidnight(end);
+  const within = (column: SQLiteColumn) => and(gte(column, first), lte(column, last));
+  const { orm } = lane;
+  // Issued together: the worker runs them back to back without waiting on the page.
+  const [symptoms, food, marks, period] = await Promise.all([
+    orm
+      .select()
+      .from(symptomLogs)
+      .where(within(symptomLogs.date))
+      .orderBy(asc(symptomLogs.symptomKey))
+      .all(),
+    orm
+      .select()
+      .from(foodLogs)
+      .where(within(foodLogs.date))
+      .orderBy(asc(foodLogs.createdAt), asc(foodLogs.id))
+      .all(),
+    orm
+      .select()
+      .from(medicationLogs)
+      .where(within(medicationLogs.date))
+      .orderBy(asc(medicationLogs.id))
+      .all(),
+    orm.select().from(periodDays).where(within(periodDays.date)).orderBy(asc(periodDays.id)).all(),
+  ]);
+
+  const count = daysBetween(first, last) + 1;
+  const days = Array.from({ length: Math.max(count, 0) }, (_, i) => {
+    const date = addDays(last, -i);
+    return {
+      date,
+      periodDay: undefined as PeriodDay | undefined,
+      symptoms: [] as SymptomLog[],
+      foodLogs: [] as FoodLog[],
+      medicationLogs: [] as MedicationLog[],
+    };
+  });
+  const byMidnight = new Map(days.map((day) => [day.date.getTime(), day]));
+  // Only rows stored at a day's exact midnight belong to it, as with the per-day reads.
+  const dayOf = (row: Dated) => byMidnight.get(row.date.getTime());
+  for (const row of symptoms) dayOf(row)?.symptoms.push(row);
+  for (const row of food) dayOf(row)?.foodLogs.push(row);
+  for (const row of marks) dayOf(row)?.medicationLogs.push(row);
+  for (const row of period) {
+    const day = dayOf(row);
+    if (day && !day.periodDay) day.periodDay = row;
+  }
+  return days;
+}
