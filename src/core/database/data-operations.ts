@@ -226,11 +226,12 @@ export class DataOperations {
 
   // Favourite meals
 
+  /** Newest first; created_at has whole seconds, so meals saved within one are latest id first. */
   getAllFavouriteMeals(): Promise<FavouriteMeal[]> {
     return this.lane.orm
       .select()
       .from(favouriteMeals)
-      .orderBy(desc(favouriteMeals.createdAt))
+      .orderBy(desc(favouriteMeals.createdAt), desc(favouriteMeals.id))
       .all();
   }
 
