@@ -99,6 +99,17 @@ export class DataOperations {
       .get();
   }
 
+  /** The latest-dated period day logged under the cycle. */
+  getLastPeriodDayOfCycle(cycleId: number): Promise<PeriodDay | undefined> {
+    return this.lane.orm
+      .select()
+      .from(periodDays)
+      .where(eq(periodDays.cycleId, cycleId))
+      .orderBy(desc(periodDays.date))
+      .limit(1)
+      .get();
+  }
+
   getPeriodDaysInRange(start: Date, end: Date): Promise<PeriodDay[]> {
     return rowsInRange(this.lane, periodDays, start, end, 'ascending');
   }
