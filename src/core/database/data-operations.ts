@@ -35,7 +35,13 @@ import {
   userSettings,
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
-import { deleteRowById, insertRow, updateWholeRow, upsertRow } from './table-writes';
+import {
+  deleteRowById,
+  deleteRowsWhere,
+  insertRow,
+  updateWholeRow,
+  upsertRow,
+} from './table-writes';
 
 /** The one-shot reads and writes; the same set runs inside a transaction. */
 export class DataOperations {
@@ -206,6 +212,11 @@ export class DataOperations {
 
   deleteMedicationLog(id: number): Promise<number> {
     return deleteRowById(this.lane, medicationLogs, id);
+  }
+
+  /** Removes every mark of the calendar day of `date`, whatever its supplement. */
+  deleteMedicationLogsOfDay(date: Date): Promise<number> {
+    return deleteRowsWhere(this.lane, medicationLogs, eq(medicationLogs.date, localMidnight(date)));
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
