@@ -1,4 +1,4 @@
-import { and, asc, DrizzleQueryError, desc, eq, sql } from 'drizzle-orm';
+import { and, asc, desc, eq, sql } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
 import { rowsInRange, rowsOfDay } from './day-queries';
 import {
@@ -274,21 +274,4 @@ export class DataOperations {
   getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
     return monthLogSummary(this, year, month);
   }
-}
-
-// Drizzle wraps every driver error in one whose message quotes the SQL and the values;
-// callers see the database's own error instead, whatever the operation.
-for (const name of Object.getOwnPropertyNames(DataOperations.prototype)) {
-  if (name === 'constructor') continue;
-  const descriptor = Object.getOwnPropertyDescriptor(DataOperations.prototype, name);
-  const operation: unknown = descriptor?.value;
-  if (typeof operation !== 'function') continue;
-  Object.defineProperty(DataOperations.prototype, name, {
-    ...descriptor,
-    value(this: DataOperations, ...args: unknown[]) {
-      return (operation.apply(this, args) as Promise<unknown>).catch((error: unknown) => {
-        throw error instanceof DrizzleQueryError && error.cause !== undefined ? error.cause : error;
-      });
-    },
-  });
 }
