@@ -74,6 +74,22 @@ test('a start dated before the ended current cycle is refused', async ({ page })
   await screen.periodLog.expectOpen();
 });
 
+test('a period whose end was never logged is ended when the next one starts', async ({ page }) => {
+  let screen = await openOn(page, 2026, 1, 1);
+  await logStart(screen);
+  screen = await openOn(page, 2026, 1, 3);
+  await logStart(screen);
+  // 200 days on, the day opens a new cycle instead of counting as day 201.
+  screen = await openOn(page, 2026, 7, 20);
+  await screen.today.quickLog('Period').click();
+  await screen.periodLog.logDay();
+  await screen.today.expectMessage(
+    'Period day logged. Your previous period was ended on January 3.',
+  );
+  await expect(screen.today.ringDay).toHaveText('1');
+  await expect(screen.today.recentEntry('Period - Medium Flow')).toBeVisible();
+});
+
 test('logging an end with no period in progress is refused and writes nothing', async ({
   page,
 }) => {

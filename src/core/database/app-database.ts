@@ -15,6 +15,7 @@ import type {
 } from './schema/records';
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
+import { WorkTurns } from './work-turns';
 
 /** The operations available inside `transaction`. */
 export type Transaction = DataOperations;
@@ -66,23 +67,26 @@ export class AppDatabase extends DataOperations {
 
   /**
    * Runs `work` with the connection to itself: statements of other callers wait until it
-   * ends. Change streams hear of its writes once, after commit; an error rolls back.
+   * ends. Change streams hear of its writes once, after commit; an error rolls back. The
+   * work uses `tx` only: a call it makes on this database fails and rolls the work back.
    */
   async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const changed = new Set<TableName>();
-    const result = await this.gate.hold(async () => {
+    // The work's own calls on this database are refused: they would wait for it forever.
+    const turns = new WorkTurns();
+    const result = await this.gate.hold(turns, async () => {
       await this.open();
       const { connection } = this;
       const tx = new DataOperations(
         createLane(
-          (statement) => connection.execute(statement),
-          (statements) => connection.executeBatch(statements),
+          (statement) => turns.resume(connection.execute(statement)),
+          (statements) => turns.resume(connection.executeBatch(statements)),
           (table) => changed.add(table),
         ),
       );
       await connection.execute(plain('BEGIN'));
       try {
-        const value = await work(tx);
+        const value = await turns.run(() => work(tx));
         await connection.execute(plain('COMMIT'));
         return value;
       } catch (error) {

@@ -81,6 +81,25 @@ describe('change streams', () => {
     );
   });
 
+  it("hear of a day's marks going together, and not of a day that had none", async () => {
+    const { db } = openTestDatabase();
+    for (const name of ['Iron', 'Zinc']) {
+      const medicationId = await db.insertMedication({ name, category: 'mineral' });
+      for (const d of [1, 2])
+        await db.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d === 1 });
+    }
+    const marks = record(db.watchMedicationLogsInRange(day(2026, 5, 1), day(2026, 5, 31)));
+    await settle(db);
+    // Any time of the day names that day.
+    expect(await db.deleteMedicationLogsOfDay(day(2026, 5, 2, 15))).toBe(2);
+    expect(await db.deleteMedicationLogsOfDay(day(2026, 5, 3))).toBe(0);
+    await settle(db);
+    expect(marks.values.map((list) => list.map((m) => m.date.getDate()))).toEqual([
+      [2, 2, 1, 1],
+      [1, 1],
+    ]);
+  });
+
   it('order period days and marks newest first; cycles newest first up to the limit', async () => {
     const { db } = openTestDatabase();
     const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });

@@ -1,4 +1,4 @@
-import { and, asc, DrizzleQueryError, desc, eq, sql } from 'drizzle-orm';
+import { and, asc, desc, eq, sql } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
 import { rowsInRange, rowsOfDay } from './day-queries';
 import {
@@ -36,7 +36,13 @@ import {
   userSettings,
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
-import { deleteRowById, insertRow, updateWholeRow, upsertRow } from './table-writes';
+import {
+  deleteRowById,
+  deleteRowsWhere,
+  insertRow,
+  updateWholeRow,
+  upsertRow,
+} from './table-writes';
 
 /** The one-shot reads and writes; the same set runs inside a transaction. */
 export class DataOperations {
@@ -96,6 +102,17 @@ export class DataOperations {
       .from(periodDays)
       .where(eq(periodDays.date, localMidnight(date)))
       .orderBy(asc(periodDays.id))
+      .limit(1)
+      .get();
+  }
+
+  /** The latest-dated period day logged under the cycle. */
+  getLastPeriodDayOfCycle(cycleId: number): Promise<PeriodDay | undefined> {
+    return this.lane.orm
+      .select()
+      .from(periodDays)
+      .where(eq(periodDays.cycleId, cycleId))
+      .orderBy(desc(periodDays.date))
       .limit(1)
       .get();
   }
@@ -198,6 +215,11 @@ export class DataOperations {
     return deleteRowById(this.lane, medicationLogs, id);
   }
 
+  /** Removes every mark of the calendar day of `date`, whatever its supplement. */
+  deleteMedicationLogsOfDay(date: Date): Promise<number> {
+    return deleteRowsWhere(this.lane, medicationLogs, eq(medicationLogs.date, localMidnight(date)));
+  }
+
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
     return rowsOfDay(this.lane, medicationLogs, date);
   }
@@ -227,11 +249,12 @@ export class DataOperations {
 
   // Favourite meals
 
+  /** Newest first; created_at has whole seconds, so meals saved within one are latest id first. */
   getAllFavouriteMeals(): Promise<FavouriteMeal[]> {
     return this.lane.orm
       .select()
       .from(favouriteMeals)
-      .orderBy(desc(favouriteMeals.createdAt))
+      .orderBy(desc(favouriteMeals.createdAt), desc(favouriteMeals.id))
       .all();
   }
 
@@ -257,21 +280,4 @@ export class DataOperations {
   getLoggedDays(start: Date, end: Date): Promise<LoggedDay[]> {
     return loggedDaysInRange(this.lane, start, end);
   }
-}
-
-// Drizzle wraps every driver error in one whose message quotes the SQL and the values;
-// callers see the database's own error instead, whatever the operation.
-for (const name of Object.getOwnPropertyNames(DataOperations.prototype)) {
-  if (name === 'constructor') continue;
-  const descriptor = Object.getOwnPropertyDescriptor(DataOperations.prototype, name);
-  const operation: unknown = descriptor?.value;
-  if (typeof operation !== 'function') continue;
-  Object.defineProperty(DataOperations.prototype, name, {
-    ...descriptor,
-    value(this: DataOperations, ...args: unknown[]) {
-      return (operation.apply(this, args) as Promise<unknown>).catch((error: unknown) => {
-        throw error instanceof DrizzleQueryError && error.cause !== undefined ? error.cause : error;
-      });
-    },
-  });
 }

@@ -27,7 +27,11 @@ export function rowsOfDay<T extends DayTable>(
   return (orderBy ? query.orderBy(asc(orderBy)).all() : query.all()) as Promise<Row<T>[]>;
 }
 
-/** Rows whose day lies between the bounds, both included, compared as stored seconds. */
+/**
+ * Rows whose day lies between the bounds, both included, compared as stored seconds.
+ * Newest first means latest day, then latest recorded, then latest id: callers keep the
+ * first rows, so rows of one day must come in a fixed order too.
+ */
 export function rowsInRange<T extends DayTable>(
   lane: Lane,
   table: T,
@@ -41,6 +45,6 @@ export function rowsInRange<T extends DayTable>(
     .from(t)
     .where(and(gte(t.date, start), lte(t.date, end)));
   if (order === 'unordered') return query.all() as Promise<Row<T>[]>;
-  const sort = order === 'ascending' ? asc(t.date) : desc(t.date);
-  return query.orderBy(sort).all() as Promise<Row<T>[]>;
+  if (order === 'ascending') return query.orderBy(asc(t.date)).all() as Promise<Row<T>[]>;
+  return query.orderBy(desc(t.date), desc(t.createdAt), desc(t.id)).all() as Promise<Row<T>[]>;
 }

@@ -1,11 +1,13 @@
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
+import { withDatabaseErrors } from './database-errors';
 import type { TableName } from './schema/tables';
 
 type Method = 'run' | 'all' | 'values' | 'get';
 
 /** A path for statements to the connection, with a place to report changed tables. */
 export interface Lane {
+  /** Its failures are the database's own errors, never the ORM's wrapper around them. */
   readonly orm: SqliteRemoteDatabase;
   execute(statement: SqlStatement): Promise<SqlResult>;
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
@@ -45,5 +47,5 @@ export function createLane(
       return results.map((result, i) => forDriver(result, queries[i]?.method ?? 'all'));
     },
   );
-  return { orm, execute, executeBatch, changed };
+  return { orm: withDatabaseErrors(orm), execute, executeBatch, changed };
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { AppDatabase } from './app-database';
+import type { ChangeStream } from './change-stream';
 import { day, openTestDatabase } from './test-support';
 
 const dates = (rows: readonly { date: Date }[]) => rows.map((r) => r.date.getDate());
+type Read = (db: AppDatabase) => Promise<readonly { id: number }[]>;
 
 describe('cycles', () => {
   it('current cycle is the latest start, open or closed', async () => {
@@ -95,6 +98,69 @@ describe('ranges', () => {
     expect(
       dates(await db.getMedicationLogsInRange(day(2026, 5, 1), day(2026, 5, 3))).sort(),
     ).toEqual([1, 2, 3]);
+  });
+});
+
+describe('newest-first reads of one day', () => {
+  const firstDelivery = <T>(stream: ChangeStream<T>) =>
+    new Promise<T>((resolve) => {
+      const cancel = stream.subscribe((value) => {
+        cancel();
+        resolve(value);
+      });
+    });
+  const may = (d: number) => day(2026, 5, d);
+
+  // Each seeds the n-th row (its id is n) on `date`.
+  const tables: [string, (db: AppDatabase, n: number, date: Date) => Promise<unknown>, Read][] = [
+    [
+      'food_logs',
+      (db, n, date) => db.insertFoodLog({ date, mealType: 'lunch', description: `meal ${n}` }),
+      (db) => firstDelivery(db.watchFoodLogsInRange(may(1), may(7))),
+    ],
+    [
+      'symptom_logs',
+      (db, n, date) => db.upsertSymptomLog({ date, symptomKey: `key${n}`, severity: 1 }),
+      (db) => firstDelivery(db.watchSymptomsInRange(may(1), may(7))),
+    ],
+    [
+      'period_days',
+      async (db, _n, date) => {
+        const cycleId = await db.insertCycle({ periodStartDate: date });
+        await db.upsertPeriodDay({ cycleId, date, flowIntensity: 3 });
+      },
+      (db) => firstDelivery(db.watchPeriodDaysInRange(may(1), may(7))),
+    ],
+    [
+      'medication_logs',
+      async (db, n, date) => {
+        const medicationId = await db.insertMedication({ name: `S${n}`, category: 'supplement' });
+        await db.upsertMedicationLog({ medicationId, date, taken: true });
+      },
+      (db) => firstDelivery(db.watchMedicationLogsInRange(may(1), may(7))),
+    ],
+  ];
+
+  it.each(tables)(
+    '%s: latest day, then latest recorded, then latest id',
+    async (table, seed, read) => {
+      const { db, raw } = openTestDatabase();
+      // Seven rows on 2 May, all recorded within the same second, and one on 3 May recorded earlier.
+      for (let n = 1; n <= 7; n++) await seed(db, n, may(2));
+      await seed(db, 8, may(3));
+      await raw(`UPDATE ${table} SET created_at = 100`);
+      await raw(`UPDATE ${table} SET created_at = 50 WHERE id = 8`);
+      await raw(`UPDATE ${table} SET created_at = 200 WHERE id = 3`);
+      expect((await read(db)).map((row) => row.id)).toEqual([8, 3, 7, 6, 5, 4, 2, 1]);
+    },
+  );
+
+  it('favourite meals saved within one second come latest first', async () => {
+    const { db, raw } = openTestDatabase();
+    for (const name of ['a', 'b', 'c'])
+      await db.insertFavouriteMeal({ name, mealType: 'snack', description: name });
+    await raw('UPDATE favourite_meals SET created_at = 100');
+    expect((await db.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'b', 'a']);
   });
 });
 

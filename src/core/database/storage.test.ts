@@ -1,4 +1,6 @@
+import { DrizzleQueryError } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
+import type { AppDatabase } from './app-database';
 import { ValidationError } from './schema/validation';
 import { day, openTestDatabase } from './test-support';
 
@@ -77,6 +79,8 @@ describe('stored values', () => {
   });
 });
 
+const secretMeal = { date: day(2026, 5, 1), mealType: 'lunch', description: 'secret soup' };
+
 describe('checking a write', () => {
   it.each([
     ['insertCycle', {}, ['periodStartDate']],
@@ -105,14 +109,38 @@ describe('checking a write', () => {
     },
   );
 
-  it('hands the database error itself to the caller, without the SQL or values', async () => {
-    const { db } = openTestDatabase();
+  it.each([
+    ['an insert', (db: AppDatabase) => db.insertCycle({ id: 1, periodStartDate: day(2026, 6, 1) })],
+    [
+      'a read of rows',
+      (db: AppDatabase) => db.getFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 2)),
+    ],
+    ['a read of one row', (db: AppDatabase) => db.getSetting('secret-key')],
+    ['a delete', (db: AppDatabase) => db.deleteFoodLog(1)],
+    ['an update', (db: AppDatabase) => db.updateCycle({ id: 1, periodStartDate: day(2026, 6, 1) })],
+    [
+      'a unit of statements',
+      (db: AppDatabase) =>
+        db.upsertMedicationLog({ medicationId: 1, date: day(2026, 5, 1), taken: true }),
+    ],
+    [
+      'a statement in a transaction',
+      (db: AppDatabase) => db.transaction((tx) => tx.insertFoodLog(secretMeal)),
+    ],
+  ])('hands %s its database error, without the SQL or values', async (_, operation) => {
+    const { db, raw } = openTestDatabase();
     await db.insertCycle({ id: 1, periodStartDate: day(2026, 5, 1) });
-    const error = await db
-      .insertCycle({ id: 1, periodStartDate: day(2026, 6, 1) })
-      .catch((e: unknown) => e);
-    expect((error as Error).message).toMatch(/^SQLITE_CONSTRAINT/);
-    expect((error as Error).message).not.toMatch(/insert into|params/i);
+    // A cycle with id 1 exists; every other table the operations use is gone.
+    for (const table of ['food_logs', 'user_settings', 'medication_logs'])
+      await raw(`DROP TABLE ${table}`);
+    await raw(
+      "CREATE TRIGGER no_updates BEFORE UPDATE ON cycles BEGIN SELECT RAISE(ABORT, 'SQLITE_CONSTRAINT: refused'); END",
+    );
+    const error = await operation(db).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(DrizzleQueryError);
+    expect((error as Error).message).toMatch(/SQLITE_(CONSTRAINT|ERROR)/);
+    expect((error as Error).message).not.toMatch(/select|insert|update|delete|params|secret/i);
   });
 
   it('reports a broken unique key as the database error', async () => {

@@ -46,11 +46,16 @@ export async function updateWholeRow(lane: Lane, table: IdTable, entry: Entry): 
   return outcome.changes > 0;
 }
 
-export async function deleteRowById(lane: Lane, table: IdTable, id: number): Promise<number> {
+/** Deletes the rows matching `condition` in one statement; the result is how many went. */
+export async function deleteRowsWhere(lane: Lane, table: IdTable, condition: SQL): Promise<number> {
   const t = table as unknown as Generic;
-  const outcome = (await lane.orm.delete(t).where(eq(t.id, id)).run()) as unknown as RunOutcome;
+  const outcome = (await lane.orm.delete(t).where(condition).run()) as unknown as RunOutcome;
   if (outcome.changes > 0) lane.changed(tableName(table));
   return outcome.changes;
+}
+
+export function deleteRowById(lane: Lane, table: IdTable, id: number): Promise<number> {
+  return deleteRowsWhere(lane, table, eq((table as unknown as Generic).id, id));
 }
 
 /** Inserts `entry`, or when a row with the same key exists, updates only `field` of it. */

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { AppDatabase, Transaction } from './app-database';
 import { day, openTestDatabase } from './test-support';
+import { outsideCallMessage } from './work-turns';
+
+const meal = (description: string) => ({ date: day(2026, 5, 1), mealType: 'lunch', description });
+
+/** Two levels of the work's own helpers, each awaiting a statement. */
+async function cycleCount(tx: Transaction): Promise<number> {
+  const cycles = await tx.getAllCycles();
+  return cycles.length + (await tx.getRecentCycles()).length;
+}
+const countThenCheck = async (tx: Transaction) => (await cycleCount(tx)) >= 0;
 
 describe('transactions', () => {
   it('commit all writes and tell each stream once', async () => {
@@ -72,5 +83,68 @@ describe('transactions', () => {
       }),
     );
     expect(await Promise.all(runs)).toEqual([0, 1, 2]);
+  });
+
+  it('let a caller that goes on in the same task wait, then run', async () => {
+    const { db } = openTestDatabase();
+    const transaction = db.transaction(async (tx) => {
+      await tx.insertFoodLog(meal('inside'));
+      await tx.insertFoodLog(meal('inside too'));
+    });
+    const sameTask = db.getFoodLogsForDate(day(2026, 5, 1));
+    await Promise.resolve();
+    const nextMicrotask = db.insertFoodLog(meal('outside'));
+    await transaction;
+    expect((await sameTask).map((m) => m.description)).toEqual(['inside', 'inside too']);
+    expect(await nextMicrotask).toBe(3);
+  });
+});
+
+describe('a transaction whose work calls the database itself', () => {
+  it.each([
+    ['first thing', (db: AppDatabase) => db.getAllCycles()],
+    [
+      'after its own statement',
+      async (db: AppDatabase, tx: Transaction) => {
+        await tx.insertFoodLog(meal('second'));
+        return db.getAllCycles();
+      },
+    ],
+    [
+      'after helpers of its own',
+      async (db: AppDatabase, tx: Transaction) => {
+        await countThenCheck(tx);
+        return db.insertFoodLog(meal('outside'));
+      },
+    ],
+    [
+      'beside its own statement',
+      (db: AppDatabase, tx: Transaction) => Promise.all([tx.getAllCycles(), db.getAllCycles()]),
+    ],
+    [
+      'when its own statement failed',
+      (db: AppDatabase, tx: Transaction) =>
+        tx.getSymptomsForDate(day(2026, 5, 1)).catch(() => db.getAllCycles()),
+    ],
+    ['to start another transaction', (db: AppDatabase) => db.transaction(async () => {})],
+    [
+      'and catches the refusal',
+      async (db: AppDatabase, tx: Transaction) => {
+        await db.getAllCycles().catch(() => undefined);
+        return tx.insertFoodLog(meal('after the refusal'));
+      },
+    ],
+  ])('fails and rolls back when it calls %s', async (_, misuse) => {
+    const { db, raw } = openTestDatabase();
+    await db.getAllCycles();
+    await raw('DROP TABLE symptom_logs');
+    const failure = db.transaction(async (tx) => {
+      await tx.insertFoodLog(meal('first'));
+      return misuse(db, tx);
+    });
+    await expect(failure).rejects.toThrow(outsideCallMessage);
+    expect(await db.getFoodLogsForDate(day(2026, 5, 1))).toEqual([]);
+    // The connection is free again.
+    expect(await db.transaction((tx) => tx.insertFoodLog(meal('next')))).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../core/database/app-database';
 import { day, openTestDatabase } from '../../core/database/test-support';
 import { SaveRefusal } from '../../shared/views/save-refusal';
 import { type PeriodLogEntry, savePeriodLog } from './period-bookkeeping';
@@ -10,14 +11,22 @@ const started = (date: Date, flowIntensity = 3): PeriodLogEntry => ({
 });
 const ended = (date: Date): PeriodLogEntry => ({ mode: 'ended', date, flowIntensity: 3 });
 
-async function run(entries: PeriodLogEntry[]) {
+const monthDay = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
+
+async function run(entries: PeriodLogEntry[], seed?: (db: AppDatabase) => Promise<unknown>) {
   const { db } = openTestDatabase();
+  await seed?.(db);
   const refusals: string[] = [];
+  /** The days on which a save ended a period left open. */
+  const endedOn: string[] = [];
   for (const entry of entries) {
-    await savePeriodLog(db, entry).catch((error: unknown) => {
+    try {
+      const { previousPeriodEndedOn } = await savePeriodLog(db, entry);
+      if (previousPeriodEndedOn) endedOn.push(monthDay(previousPeriodEndedOn));
+    } catch (error) {
       if (!(error instanceof SaveRefusal)) throw error;
       refusals.push(error.message);
-    });
+    }
   }
   const cycles = (await db.getAllCycles()).reverse().map((c) => ({
     start: c.periodStartDate.getDate(),
@@ -28,11 +37,11 @@ async function run(entries: PeriodLogEntry[]) {
   const periodDays = (await db.getPeriodDaysInRange(day(2026, 1, 1), day(2026, 12, 31))).map(
     (p) => ({
       cycle: p.cycleId,
-      date: `${p.date.getMonth() + 1}/${p.date.getDate()}`,
+      date: monthDay(p.date),
       flow: p.flowIntensity,
     }),
   );
-  return { cycles, periodDays, refusals, db };
+  return { cycles, periodDays, refusals, endedOn, db };
 }
 
 const open = (start: number, cycleLength: number | null = null) => ({
@@ -120,6 +129,13 @@ describe('period bookkeeping', () => {
       ['This date is before your current cycle, which started on March 10, 2026.'],
     ],
     [
+      'a day before the open cycle started is refused',
+      [started(day(2026, 3, 10)), started(day(2026, 3, 2))],
+      [open(10)],
+      [{ cycle: 1, date: '3/10', flow: 3 }],
+      ['This date is before your current cycle, which started on March 10, 2026.'],
+    ],
+    [
       'ending with no cycle is refused',
       [ended(day(2026, 3, 1))],
       [],
@@ -157,6 +173,59 @@ describe('period bookkeeping', () => {
     expect(result.refusals).toEqual(refusals);
   });
 
+  it.each([
+    [
+      'a day nine days after the last logged day continues the period',
+      [started(day(2026, 3, 1)), started(day(2026, 3, 10))],
+      [open(1)],
+      ['3/1 in 1', '3/10 in 1'],
+      [],
+    ],
+    [
+      'a day ten days after ends the period on its last logged day and opens a cycle',
+      [started(day(2026, 3, 1)), started(day(2026, 3, 3)), started(day(2026, 3, 13))],
+      [closed(1, 3, 3, 12), open(13)],
+      ['3/1 in 1', '3/3 in 1', '3/13 in 2'],
+      ['3/3'],
+    ],
+    [
+      'the gap counts from the last logged day, not from the start',
+      [started(day(2026, 3, 1)), started(day(2026, 3, 8)), started(day(2026, 3, 16))],
+      [open(1)],
+      ['3/1 in 1', '3/8 in 1', '3/16 in 1'],
+      [],
+    ],
+    [
+      'a day filled in before the last logged day continues the period',
+      [started(day(2026, 3, 1)), started(day(2026, 3, 5)), started(day(2026, 3, 3))],
+      [open(1)],
+      ['3/1 in 1', '3/3 in 1', '3/5 in 1'],
+      [],
+    ],
+    [
+      'a forgotten end, 200 days on, is not day 201 of the old cycle',
+      [started(day(2026, 1, 1)), started(day(2026, 1, 2)), started(day(2026, 7, 20))],
+      [closed(1, 2, 2, 200), open(20)],
+      ['1/1 in 1', '1/2 in 1', '7/20 in 2'],
+      ['1/2'],
+    ],
+  ])('%s', async (_, entries, cycles, periodDays, endedOn) => {
+    const result = await run(entries);
+    expect(result.cycles).toEqual(cycles);
+    expect(result.periodDays.map((p) => `${p.date} in ${p.cycle}`)).toEqual(periodDays);
+    expect(result.endedOn).toEqual(endedOn);
+    expect(result.refusals).toEqual([]);
+  });
+
+  it('an open cycle without period days counts the gap from its start', async () => {
+    const openOnMarch1 = (db: AppDatabase) => db.insertCycle({ periodStartDate: day(2026, 3, 1) });
+    const joined = await run([started(day(2026, 3, 10))], openOnMarch1);
+    expect(joined.cycles).toEqual([open(1)]);
+    const split = await run([started(day(2026, 3, 11))], openOnMarch1);
+    expect(split.cycles).toEqual([closed(1, 1, 1, 10), open(11)]);
+    expect(split.endedOn).toEqual(['3/1']);
+  });
+
   it('keeps notes and resets the creation time of a rewritten cycle', async () => {
     const { db, raw } = openTestDatabase();
     await savePeriodLog(db, started(day(2026, 3, 1)));
@@ -167,15 +236,20 @@ describe('period bookkeeping', () => {
     expect(cycle?.createdAt.getTime()).toBeGreaterThan(100_000);
   });
 
-  it('writes nothing when a later write of the save fails', async () => {
+  it.each([
+    ['after a closed cycle', [started(day(2026, 3, 1)), ended(day(2026, 3, 4))], closed(1, 4, 4)],
+    ['after a forgotten end', [started(day(2026, 3, 1)), started(day(2026, 3, 2))], open(1)],
+  ])('writes nothing when the last write of a new cycle fails, %s', async (_, before, cycle) => {
     const { db, raw } = openTestDatabase();
-    await savePeriodLog(db, started(day(2026, 3, 1)));
-    await savePeriodLog(db, ended(day(2026, 3, 4)));
+    for (const entry of before) await savePeriodLog(db, entry);
     // A flow the table refuses makes the last write of the next save fail.
     await raw(
       "CREATE TRIGGER no_flow_9 BEFORE INSERT ON period_days WHEN NEW.flow_intensity = 9 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(savePeriodLog(db, started(day(2026, 3, 29), 9))).rejects.toThrow(/refused/);
-    expect(await db.getAllCycles()).toMatchObject([{ cycleLength: null, periodLength: 4 }]);
+    const cycles = await db.getAllCycles();
+    expect(
+      cycles.map((c) => [c.periodEndDate?.getDate() ?? null, c.periodLength, c.cycleLength]),
+    ).toEqual([[cycle.end, cycle.periodLength, null]]);
   });
 });

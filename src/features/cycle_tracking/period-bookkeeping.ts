@@ -28,21 +28,59 @@ const asStored = (cycle: Cycle) => ({
   cycleLength: cycle.cycleLength,
 });
 
+/** A period day more days than this after the period's last logged day starts a new period. */
+const longestGapInPeriod = 9;
+
+/** What a save did beyond the entry itself. */
+export interface PeriodLogOutcome {
+  /**
+   * Set when the open period had been left running: it was ended on this day, its last
+   * logged one, so the new day could start the next cycle.
+   */
+  readonly previousPeriodEndedOn?: Date;
+}
+
+interface CycleChoice extends PeriodLogOutcome {
+  readonly cycleId: number;
+}
+
 /** The cycle a period day on `day` belongs to, opening (and closing out) cycles as needed. */
-async function cycleForPeriodDay(tx: Transaction, day: Date): Promise<number> {
+async function cycleForPeriodDay(tx: Transaction, day: Date): Promise<CycleChoice> {
   const current = await tx.getCurrentCycle();
-  if (!current) return tx.insertCycle({ periodStartDate: day });
-  const end = current.periodEndDate;
-  if (!end) return current.id;
-  const sinceStart = daysBetween(current.periodStartDate, day);
-  if (sinceStart < 0) {
+  if (!current) return { cycleId: await tx.insertCycle({ periodStartDate: day }) };
+  if (daysBetween(current.periodStartDate, day) < 0) {
     throw new SaveRefusal(
       `This date is before your current cycle, which started on ${longDate(current.periodStartDate)}.`,
     );
   }
+  const end = current.periodEndDate;
+  if (!end) return joinOrEndOpenPeriod(tx, current, day);
   // A day inside the period that was already ended still belongs to it.
-  if (daysBetween(day, end) >= 0) return current.id;
-  await tx.updateCycle({ ...asStored(current), cycleLength: sinceStart });
+  if (daysBetween(day, end) >= 0) return { cycleId: current.id };
+  return { cycleId: await openNextCycle(tx, current, day) };
+}
+
+/**
+ * A day soon after the open period's last logged day continues it. A day long after means
+ * its end was never logged: the period ends on its last logged day and a new cycle starts.
+ */
+async function joinOrEndOpenPeriod(tx: Transaction, open: Cycle, day: Date): Promise<CycleChoice> {
+  const lastDay = (await tx.getLastPeriodDayOfCycle(open.id))?.date ?? open.periodStartDate;
+  if (daysBetween(lastDay, day) <= longestGapInPeriod) return { cycleId: open.id };
+  const ended: Cycle = {
+    ...open,
+    periodEndDate: lastDay,
+    periodLength: daysBetween(open.periodStartDate, lastDay) + 1,
+  };
+  return { cycleId: await openNextCycle(tx, ended, day), previousPeriodEndedOn: lastDay };
+}
+
+/** Gives the ended cycle its length up to `day` and opens the cycle starting that day. */
+async function openNextCycle(tx: Transaction, ended: Cycle, day: Date): Promise<number> {
+  await tx.updateCycle({
+    ...asStored(ended),
+    cycleLength: daysBetween(ended.periodStartDate, day),
+  });
   return tx.insertCycle({ periodStartDate: day });
 }
 
@@ -69,11 +107,18 @@ async function endPeriod(tx: Transaction, day: Date): Promise<void> {
  * Logs a period day or the end of the period, keeping cycles and period days consistent.
  * All writes of one save commit together; a refusal writes nothing.
  */
-export function savePeriodLog(database: TransactionRunner, entry: PeriodLogEntry): Promise<void> {
+export function savePeriodLog(
+  database: TransactionRunner,
+  entry: PeriodLogEntry,
+): Promise<PeriodLogOutcome> {
   const day = localMidnight(entry.date);
   return database.transaction(async (tx) => {
-    if (entry.mode === 'ended') return endPeriod(tx, day);
-    const cycleId = await cycleForPeriodDay(tx, day);
+    if (entry.mode === 'ended') {
+      await endPeriod(tx, day);
+      return {};
+    }
+    const { cycleId, previousPeriodEndedOn } = await cycleForPeriodDay(tx, day);
     await tx.upsertPeriodDay({ cycleId, date: day, flowIntensity: entry.flowIntensity });
+    return { previousPeriodEndedOn };
   });
 }

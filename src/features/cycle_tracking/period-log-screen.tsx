@@ -1,6 +1,7 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, Stack, Typography } from '@mui/material';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
@@ -11,7 +12,7 @@ import { TitleBar } from '../../shared/views/title-bar';
 import { useSave } from '../../shared/views/use-save';
 import { DateSelector } from './date-selector';
 import { FlowIntensityPicker } from './flow-intensity-picker';
-import { type PeriodLogMode, savePeriodLog } from './period-bookkeeping';
+import { type PeriodLogMode, type PeriodLogOutcome, savePeriodLog } from './period-bookkeeping';
 import { ToggleOption } from './toggle-option';
 
 /** Logs one period day with its flow, or the end of the current period. */
@@ -23,16 +24,19 @@ export function PeriodLogScreen() {
   const [flowIntensity, setFlowIntensity] = useState(3);
   const { saving, save } = useSave();
 
-  const onSave = () =>
+  const onSave = () => {
+    // The success text is read once the write is done, so it can tell what the save did.
+    const success = { text: loggedMessage(mode, selectedDate, {}), tone: 'primary' as const };
     void save({
-      write: () => savePeriodLog(database, { mode, date: selectedDate, flowIntensity }),
-      close: () => navigation.pop(),
-      success: {
-        text: mode === 'started' ? 'Period day logged' : 'Period end logged',
-        tone: 'primary',
+      write: async () => {
+        const outcome = await savePeriodLog(database, { mode, date: selectedDate, flowIntensity });
+        success.text = loggedMessage(mode, selectedDate, outcome);
       },
+      close: () => navigation.pop(),
+      success,
       errorPrefix: 'Error saving: ',
     });
+  };
 
   return (
     <>
@@ -80,4 +84,12 @@ export function PeriodLogScreen() {
       </Box>
     </>
   );
+}
+
+function loggedMessage(mode: PeriodLogMode, day: Date, outcome: PeriodLogOutcome): string {
+  if (mode === 'ended') return 'Period end logged';
+  const endedOn = outcome.previousPeriodEndedOn;
+  if (!endedOn) return 'Period day logged';
+  const pattern = endedOn.getFullYear() === day.getFullYear() ? 'MMMM d' : 'MMMM d, yyyy';
+  return `Period day logged. Your previous period was ended on ${format(endedOn, pattern)}.`;
 }

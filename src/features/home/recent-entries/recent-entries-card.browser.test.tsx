@@ -148,8 +148,9 @@ describe('recent entries card', () => {
     expect(screen.getByRole('dialog').elements()).toHaveLength(0);
   });
 
-  it('deletes only the first mark of a supplement day and counts the rest', async () => {
+  it('deletes every mark of a supplement day, and only that day', async () => {
     const db = openDatabase();
+    const yesterday = addDays(today, -1);
     for (const [name, taken] of [
       ['Inositol', true],
       ['Vitamin D', true],
@@ -157,18 +158,19 @@ describe('recent entries card', () => {
     ] as const) {
       const medicationId = await db.insertMedication({ name, category: 'supplement' });
       await db.upsertMedicationLog({ medicationId, date: today, taken });
+      await db.upsertMedicationLog({ medicationId, date: yesterday, taken: !taken });
     }
-    const { screen, swipe } = await showCard(db);
-    await expect.element(screen.getByText('Supps - 2 taken')).toBeVisible();
+    const { screen, rowTitles, swipe } = await showCard(db);
+    await expect.poll(rowTitles).toEqual(['Supps - 2 taken', 'Supps - 1 taken']);
 
     swipe('Supps - 2 taken');
+    await expect.element(screen.getByText('Delete "Supps - 2 taken"?')).toBeVisible();
     await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.element(screen.getByText('Entry deleted')).toBeVisible();
 
-    const remaining = await db.getMedicationLogsForDate(today);
-    expect(remaining).toHaveLength(2);
-    const taken = remaining.filter((mark) => mark.taken).length;
-    await expect.element(screen.getByText(`Supps - ${taken} taken`)).toBeVisible();
+    await expect.poll(rowTitles).toEqual(['Supps - 1 taken']);
+    expect(await db.getMedicationLogsForDate(today)).toEqual([]);
+    expect(await db.getMedicationLogsForDate(yesterday)).toHaveLength(3);
   });
 
   it('shows no message when the delete fails', async () => {

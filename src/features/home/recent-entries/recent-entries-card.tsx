@@ -38,12 +38,13 @@ type DeletableKind = Exclude<RecentEntryKind, 'periodEnd'>;
 
 // A period end is never deleted here: it belongs to its cycle, which only the period log changes.
 const deleteOperations: Readonly<
-  Record<DeletableKind, (database: AppDatabase, id: number) => Promise<number>>
+  Record<DeletableKind, (database: AppDatabase, entry: RecentEntry) => Promise<number>>
 > = {
-  food: (database, id) => database.deleteFoodLog(id),
-  symptom: (database, id) => database.deleteSymptomLog(id),
-  period: (database, id) => database.deletePeriodDay(id),
-  medication: (database, id) => database.deleteMedicationLog(id),
+  food: (database, { id }) => database.deleteFoodLog(id),
+  symptom: (database, { id }) => database.deleteSymptomLog(id),
+  period: (database, { id }) => database.deletePeriodDay(id),
+  // The line stands for the whole day's marks, and its timestamp is that day.
+  medication: (database, { timestamp }) => database.deleteMedicationLogsOfDay(timestamp),
 };
 
 /** The latest entries of the last eight days, newest first; rows are deleted by swiping. */
@@ -103,7 +104,7 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     });
     if (!confirmed || !database) return;
     try {
-      await deleteOperations[kind](database, entry.id);
+      await deleteOperations[kind](database, entry);
     } catch {
       return;
     }
