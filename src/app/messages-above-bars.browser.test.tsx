@@ -39,7 +39,13 @@ it('leaves the tab bar tappable while a message shows', async () => {
   const { container, screen } = await startApp();
   container.read(transientMessagesProvider).show('Entry deleted');
   await expect.element(screen.getByText('Entry deleted')).toBeVisible();
-  await screen.getByRole('button', { name: 'Calendar tab' }).click({ timeout: 1000 });
+  const tab = screen.getByRole('button', { name: 'Calendar tab' });
+  const { left, top, width, height } = box(tab.element());
+  // Nothing lies over the tab: a tap at its centre reaches it.
+  expect(
+    tab.element().contains(document.elementFromPoint(left + width / 2, top + height / 2)),
+  ).toBe(true);
+  await tab.click();
   await expect.element(screen.getByRole('heading', { name: 'Calendar' })).toBeVisible();
   await screen.unmount();
   await container.dispose();
