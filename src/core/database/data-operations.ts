@@ -142,7 +142,7 @@ export class DataOperations {
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
-    return rowsOfDay(this.lane, symptomLogs, date);
+    return rowsOfDay(this.lane, symptomLogs, date, [symptomLogs.symptomKey]);
   }
 
   getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
@@ -160,7 +160,7 @@ export class DataOperations {
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
-    return rowsOfDay(this.lane, foodLogs, date, foodLogs.createdAt);
+    return rowsOfDay(this.lane, foodLogs, date, [foodLogs.createdAt, foodLogs.id]);
   }
 
   getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
@@ -221,7 +221,7 @@ export class DataOperations {
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
-    return rowsOfDay(this.lane, medicationLogs, date);
+    return rowsOfDay(this.lane, medicationLogs, date, [medicationLogs.id]);
   }
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {

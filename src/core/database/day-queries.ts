@@ -12,19 +12,20 @@ type Row<T extends DayTable> = T['$inferSelect'];
 // Drizzle cannot type a select over a union of tables; all of them have `date`.
 type Generic = typeof foodLogs;
 
-/** The rows stored for the calendar day of `date`, optionally ordered by `orderBy`. */
+/** The rows stored for the calendar day of `date`, in the order of the columns given. */
 export function rowsOfDay<T extends DayTable>(
   lane: Lane,
   table: T,
   date: Date,
-  orderBy?: SQLiteColumn,
+  orderBy: readonly SQLiteColumn[],
 ): Promise<Row<T>[]> {
   const t = table as unknown as Generic;
-  const query = lane.orm
+  return lane.orm
     .select()
     .from(t)
-    .where(eq(t.date, localMidnight(date)));
-  return (orderBy ? query.orderBy(asc(orderBy)).all() : query.all()) as Promise<Row<T>[]>;
+    .where(eq(t.date, localMidnight(date)))
+    .orderBy(...orderBy.map((column) => asc(column)))
+    .all() as Promise<Row<T>[]>;
 }
 
 /**
