@@ -101,7 +101,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'Log Supplements',
     async () => (await import('../features/medications/medication-log-screen')).MedicationLogScreen,
   ),
-  '/home/history': placeholder('History', true),
+  '/home/history': onDemand(
+    'History',
+    async () => (await import('../features/history/history-screen')).HistoryScreen,
+  ),
   '/home/insights': placeholder('Insights', true),
   '/home/insights/report': placeholder('PDF Report', true),
   '/calendar': placeholder('Calendar', false),

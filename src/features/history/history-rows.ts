@@ -1,0 +1,73 @@
+import { symptomDisplayName } from '../../core/constants/symptom-catalog';
+import type { AppDatabase } from '../../core/database/app-database';
+import type { LoggedDay } from '../../core/database/logged-days';
+
+export type HistoryRowKind = 'period' | 'symptom' | 'food' | 'medication';
+
+/** One record of a day card. */
+export interface HistoryRow {
+  /** Unique within the list. */
+  readonly key: string;
+  readonly kind: HistoryRowKind;
+  readonly text: string;
+  /** What the confirmation names in quotation marks. */
+  readonly confirmName: string;
+  readonly remove: (database: AppDatabase) => Promise<unknown>;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** "Lunch: lentil soup", or just "Snack" when the description only repeats the meal type. */
+export function mealText(mealType: string, description: string): string {
+  const type = capitalised(mealType);
+  return description.toLowerCase() === mealType.toLowerCase() ? type : `${type}: ${description}`;
+}
+
+/** The rows of a day: its period day, then symptoms, meals and supplement marks as read. */
+export function historyRows(
+  day: LoggedDay,
+  supplementNames: ReadonlyMap<number, string>,
+): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  const { periodDay } = day;
+  if (periodDay) {
+    rows.push({
+      key: `period-${periodDay.id}`,
+      kind: 'period',
+      text: 'Period day',
+      confirmName: 'Period day',
+      remove: (database) => database.deletePeriodDay(periodDay.id),
+    });
+  }
+  for (const log of day.symptoms) {
+    const name = symptomDisplayName(log.symptomKey);
+    rows.push({
+      key: `symptom-${log.id}`,
+      kind: 'symptom',
+      text: `${name} (${log.severity}/5)`,
+      confirmName: name,
+      remove: (database) => database.deleteSymptomLog(log.id),
+    });
+  }
+  for (const log of day.foodLogs) {
+    const text = mealText(log.mealType, log.description);
+    rows.push({
+      key: `food-${log.id}`,
+      kind: 'food',
+      text,
+      confirmName: text,
+      remove: (database) => database.deleteFoodLog(log.id),
+    });
+  }
+  for (const mark of day.medicationLogs) {
+    const name = supplementNames.get(mark.medicationId) ?? 'Medication';
+    rows.push({
+      key: `medication-${mark.id}`,
+      kind: 'medication',
+      text: mark.taken ? `${name} (taken)` : name,
+      confirmName: name,
+      remove: (database) => database.deleteMedicationLog(mark.id),
+    });
+  }
+  return rows;
+}

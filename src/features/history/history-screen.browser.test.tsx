@@ -1,0 +1,40 @@
+import { expect, it } from 'vitest';
+import { AppDatabase } from '../../core/database/app-database';
+import { localMidnight } from '../../core/dates/calendar-day';
+import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
+import { createTestingPlatform } from '../../platform/testing-platform';
+import { renderWithApp } from '../../shared/testing/render-with-app';
+import { swipeAcross } from '../../shared/testing/swipe';
+import { ConfirmationHost } from '../../shared/views/confirmation-host';
+import { TransientMessageHost } from '../../shared/views/transient-message-host';
+import { HistoryScreen } from './history-screen';
+
+it('says so when a deletion fails, and keeps the row', async () => {
+  const connection = openTestingSqlite();
+  const seeding = new AppDatabase(connection);
+  await seeding.insertFoodLog({
+    date: localMidnight(new Date()),
+    mealType: 'lunch',
+    description: 'soup',
+  });
+  await connection.execute({
+    sql: "CREATE TRIGGER keep BEFORE DELETE ON food_logs BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    params: [],
+  });
+  const { screen } = await renderWithApp(
+    <>
+      <HistoryScreen />
+      <ConfirmationHost />
+      <TransientMessageHost />
+    </>,
+    createTestingPlatform({ openSqlite: () => connection }),
+  );
+  const row = screen.getByRole('group', { name: 'Lunch: soup, swipe to delete' });
+  await expect.element(row).toBeVisible();
+  const box = row.element().getBoundingClientRect();
+  swipeAcross(row.element() as HTMLElement, box.right - 10, box.left + 20);
+  await screen.getByRole('button', { name: 'Delete' }).click();
+  await expect.element(screen.getByText(/^Error: .*disk I\/O error/)).toBeVisible();
+  await expect.element(row).toBeVisible();
+  expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
+});
