@@ -17,14 +17,14 @@ const samples = 40;
 // Timers are coarse outside cross-origin isolation, so each sample times a group of runs.
 const runsPerSample = 50;
 
-async function median(run: (i: number) => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 20; i++) await run(i);
+async function median(run: (i: number) => Promise<unknown>, runs = runsPerSample): Promise<number> {
+  for (let i = 0; i < Math.min(20, runs); i++) await run(i);
   const times: number[] = [];
   let i = 0;
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();
-    for (let r = 0; r < runsPerSample; r++) await run(i++);
-    times.push((performance.now() - start) / runsPerSample);
+    for (let r = 0; r < runs; r++) await run(i++);
+    times.push((performance.now() - start) / runs);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
@@ -68,8 +68,9 @@ async function main(): Promise<BenchResult> {
   const daysAgo = (n: number) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
   const measurements: Measurement[] = [];
-  const measure = async (name: string, run: (i: number) => Promise<unknown>) => {
-    measurements.push({ name, medianMs: await median(run) });
+  // Slow runs take fewer repetitions per sample; their times are long enough to read.
+  const measure = async (name: string, run: (i: number) => Promise<unknown>, runs?: number) => {
+    measurements.push({ name, medianMs: await median(run, runs) });
   };
 
   await measure('bare worker round trip (SELECT 1)', () =>
@@ -93,6 +94,28 @@ async function main(): Promise<BenchResult> {
     await db.getFoodLogsInRange(start, end);
     await db.getMedicationLogsInRange(start, end);
     await db.getPeriodDaysInRange(start, end);
+  });
+  // The history's ninety days: four reads per day, one after another, against one range
+  // read per table grouped by day (what the screen does).
+  await measure(
+    'history: 360 per-day reads',
+    async (i) => {
+      const end = daysAgo(i % 3000);
+      await db.getAllMedications();
+      for (let d = 0; d < 90; d++) {
+        const date = new Date(end.getFullYear(), end.getMonth(), end.getDate() - d);
+        await db.getSymptomsForDate(date);
+        await db.getFoodLogsForDate(date);
+        await db.getMedicationLogsForDate(date);
+        await db.getPeriodDayByDate(date);
+      }
+    },
+    2,
+  );
+  await measure('history: range reads grouped by day', async (i) => {
+    const end = daysAgo(i % 3000);
+    const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);
+    await Promise.all([db.getAllMedications(), db.getLoggedDays(start, end)]);
   });
   // Far before the data set, so these rows do not swell the ranges measured after them.
   await measure('single-row insert (insertFoodLog)', () =>
