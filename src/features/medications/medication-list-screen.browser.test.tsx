@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DataOperations } from '../../core/database/data-operations';
 import { localMidnight } from '../../core/dates/calendar-day';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { renderWithApp } from '../../shared/testing/render-with-app';
+import { textClashes } from '../../shared/testing/text-box';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { MedicationListScreen } from './medication-list-screen';
@@ -74,6 +75,41 @@ describe('supplement list', () => {
       ['Metformin', false, '500mg', 'weekly', 'Prescription'],
       ['Maca', true, null, 'monthly', 'Roots'],
     ]);
+  });
+
+  it('wraps a 500-character name and dosage clear of the menu and inside the delete question', async () => {
+    await page.viewport(412, 915);
+    const name = 'N'.repeat(500);
+    const list = await openList((db) =>
+      db.insertMedication({
+        name,
+        dosage: 'D'.repeat(500),
+        frequency: 'weekly',
+        category: 'Herbal',
+      }),
+    );
+    const card = list.card(name);
+    await expect.element(card).toBeVisible();
+    const texts = [card.getByText(name), card.getByText(/^D+ · Weekly$/)];
+    const menu = card.getByRole('button', { name: `Actions for ${name}` });
+    expect(
+      textClashes(
+        card.element(),
+        texts.map((text) => text.element()),
+        [menu.element()],
+      ),
+    ).toEqual([]);
+
+    await list.choose(name, 'Delete');
+    const dialog = list.screen.getByRole('dialog', { name: 'Delete Supplement' });
+    await expect.element(dialog).toBeVisible();
+    expect(
+      textClashes(
+        dialog.element(),
+        [dialog.getByText(/^Remove "N+" from your list\?$/).element()],
+        dialog.getByRole('button').elements(),
+      ),
+    ).toEqual([]);
   });
 
   it('deletes a supplement only after "Delete", keeping its past marks', async () => {
