@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AppPage, swipe } from './pages/app-page';
+import { AppPage } from './pages/app-page';
+import { swipeRowAway } from './pages/gestures';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
 
@@ -107,10 +108,7 @@ test('a recent entry swiped away and confirmed is gone', async ({ page }) => {
   await logStart(screen);
   const row = page.getByRole('group', { name: /Period - Medium Flow/ });
   await expect(row).toBeVisible();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row has no box');
-  const y = box.y + box.height / 2;
-  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
+  await swipeRowAway(page, row);
   const dialog = page.getByRole('dialog', { name: 'Delete Entry' });
   await expect(dialog).toContainText('Delete "Period - Medium Flow"?');
   await dialog.getByRole('button', { name: 'Delete' }).click();

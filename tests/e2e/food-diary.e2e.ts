@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AppPage, swipe } from './pages/app-page';
+import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { TodayPage } from './pages/today-page';
 
@@ -66,11 +66,7 @@ test('a favourite swiped away is removed after "Remove"', async ({ page }) => {
 
   await today.quickLog('Food').click();
   const sheet = await food.openFavourites();
-  const card = food.favourite('Lentil soup');
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not shown');
-  const y = box.y + box.height / 2;
-  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 20, y });
+  await food.swipeFavouriteAway('Lentil soup');
 
   const dialog = page.getByRole('dialog', { name: 'Remove Favourite?' });
   await expect(dialog.getByText('Remove "Lentil soup" from favourites?')).toBeVisible();
@@ -86,14 +82,8 @@ test('the favourites sheet opens at 60 % and rests at 85 % or 30 % when dragged'
   await expect(sheet.getByText('No favourites yet')).toBeVisible();
   expect(await food.sheetShare()).toBeCloseTo(0.6, 2);
 
-  const dragHandle = async (to: number) => {
-    const box = await sheet.boundingBox();
-    if (!box) throw new Error('the sheet is not shown');
-    await swipe(page, { x: 200, y: box.y + 8 }, { x: 200, y: to });
-    await food.waitForSheetAtRest();
-  };
-  await dragHandle(10);
+  await food.dragSheetTo(10);
   expect(await food.sheetShare()).toBeCloseTo(0.85, 2);
-  await dragHandle(600);
+  await food.dragSheetTo(600);
   expect(await food.sheetShare()).toBeCloseTo(0.3, 2);
 });

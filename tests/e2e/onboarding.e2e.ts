@@ -1,24 +1,21 @@
 import { expect, test } from './fixtures';
-import { AppPage, swipe } from './pages/app-page';
-
-const titles = [
-  'Track your cycle,\nyour way',
-  'Discover your\npatterns',
-  'Your data stays\non your device',
-];
+import { AppPage } from './pages/app-page';
+import { OnboardingPage } from './pages/onboarding-page';
 
 test('Next walks the three pages and Get Started opens Today', async ({ page }) => {
   const app = new AppPage(page);
+  const onboarding = new OnboardingPage(page);
   await app.open('/onboarding');
   await expect(app.tabBar).toBeHidden();
-  for (const title of titles.slice(0, 2)) {
-    await expect(page.getByRole('heading', { name: title.replace('\n', ' ') })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+  for (const n of [1, 2]) {
+    await onboarding.expectPage(n);
+    await expect(onboarding.skip).toBeVisible();
+    await onboarding.next.click();
   }
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await onboarding.expectPage(3);
+  await expect(onboarding.getStarted).toBeVisible();
+  await expect(onboarding.skip).toHaveCount(0);
+  await onboarding.getStarted.click();
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
   // Onboarding is not kept behind Today.
   await page.goBack();
@@ -28,22 +25,20 @@ test('Next walks the three pages and Get Started opens Today', async ({ page }) 
 test('Skip opens Today at once', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/onboarding');
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await new OnboardingPage(page).skip.click();
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
 test('swiping to the last page turns the button into Get Started', async ({ page }) => {
   const app = new AppPage(page);
+  const onboarding = new OnboardingPage(page);
   await app.open('/onboarding');
-  await expect(page.getByRole('heading', { name: 'Track your cycle, your way' })).toBeInViewport();
-  const viewport = page.viewportSize() ?? { width: 412, height: 839 };
-  const y = viewport.height / 2;
-  const left = { x: viewport.width * 0.15, y };
-  const right = { x: viewport.width * 0.85, y };
-  await swipe(page, right, left);
-  await expect(page.getByRole('heading', { name: 'Discover your patterns' })).toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-  await swipe(page, right, left);
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await onboarding.expectPage(1);
+  await onboarding.swipeToNextPage();
+  await onboarding.expectPage(2);
+  await expect(onboarding.next).toBeVisible();
+  await onboarding.swipeToNextPage();
+  await onboarding.expectPage(3);
+  await expect(onboarding.getStarted).toBeVisible();
+  await expect(onboarding.skip).toHaveCount(0);
 });

@@ -187,6 +187,7 @@ function EmptyState() {
   );
 }
 
+// A pill stays on one line; a label wider than the card (an unknown stored key) ends in "…".
 const pill = (color: string, background: string) =>
   ({
     px: '8px',
@@ -196,6 +197,9 @@ const pill = (color: string, background: string) =>
     bgcolor: background,
     fontWeight: 600,
     whiteSpace: 'nowrap',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
   }) as const;
 
 interface MealItemProps {
@@ -223,12 +227,20 @@ function MealItem({ meal, onTap, onSwiped }: MealItemProps) {
           }}
         >
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-            <Typography variant="bodyLarge" sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
+            {/* Names are user text: a long word breaks rather than running under the pill. */}
+            <Typography
+              variant="bodyLarge"
+              sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
+            >
               {meal.name}
             </Typography>
             <Typography
               variant="labelSmall"
-              sx={pill(AppColors.css.tealDark, withAlpha(AppColors.teal, 20))}
+              sx={{
+                ...pill(AppColors.css.tealDark, withAlpha(AppColors.teal, 20)),
+                flexShrink: 0,
+                maxWidth: '40%',
+              }}
             >
               {capitalise(meal.mealType)}
             </Typography>
@@ -243,6 +255,8 @@ function MealItem({ meal, onTap, onSwiped }: MealItemProps) {
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
+                // Broken inside a long word too, so the second line ends in the ellipsis.
+                overflowWrap: 'anywhere',
               }}
             >
               {meal.description}

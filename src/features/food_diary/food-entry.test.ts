@@ -36,9 +36,23 @@ describe('favourite name', () => {
     expect(favouriteName(description)).toBe(name);
   });
 
-  it('never cuts a character in half', () => {
-    const name = favouriteName(`${'a'.repeat(49)}🍓🍓`);
-    expect(name).toBe(`${'a'.repeat(49)}🍓...`);
+  // Each sequence below is one character on screen but several code points.
+  const family = '👨‍👩‍👧‍👦';
+  const flag = '🇫🇷';
+  const thumbsUp = '👍🏽';
+  const accented = 'e\u0301';
+  const a49 = 'a'.repeat(49);
+  it.each([
+    ['a family emoji as the 50th character', `${a49}${family}`, `${a49}${family}`],
+    ['a family emoji as the 50th of 51', `${a49}${family}b`, `${a49}${family}...`],
+    ['a flag as the 51st character', `${'a'.repeat(50)}${flag}`, `${'a'.repeat(50)}...`],
+    ['two flags across the cut', `${a49}${flag}${flag}`, `${a49}${flag}...`],
+    ['a skin tone across the cut', `${a49}${thumbsUp}x`, `${a49}${thumbsUp}...`],
+    ['50 accented letters', accented.repeat(50), accented.repeat(50)],
+    ['51 accented letters', accented.repeat(51), `${accented.repeat(50)}...`],
+    ['a strawberry across the cut', `${a49}🍓🍓`, `${a49}🍓...`],
+  ])('counts %s as the reader sees it', (_, description, name) => {
+    expect(favouriteName(description)).toBe(name);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
+import { firstGraphemes, graphemeCount } from '../../core/text/graphemes';
 
 /** Tag keys as stored: joined by "," without spaces, in the order given; none is "". */
 export function encodeTags(keys: Iterable<string>): string {
@@ -12,12 +13,14 @@ export function decodeTags(stored: string): string[] {
 
 const nameLength = 50;
 
-/** A favourite's name: the description, cut to its first 50 characters plus "..." when longer. */
+/**
+ * A favourite's name: the description, cut to its first 50 characters plus "..." when longer.
+ * Characters are the ones a reader sees, so an emoji sequence or a flag is never split.
+ */
 export function favouriteName(description: string): string {
-  const characters = Array.from(description);
-  return characters.length <= nameLength
+  return graphemeCount(description) <= nameLength
     ? description
-    : `${characters.slice(0, nameLength).join('')}...`;
+    : `${firstGraphemes(description, nameLength)}...`;
 }
 
 export interface FoodEntry {

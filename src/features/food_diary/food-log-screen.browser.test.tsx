@@ -7,8 +7,10 @@ import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { swipeAcross } from '../../shared/testing/swipe';
+import { textClashes } from '../../shared/testing/text-box';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
+import { favouriteName } from './food-entry';
 import { FoodLogScreen } from './food-log-screen';
 
 beforeEach(async () => {
@@ -218,6 +220,30 @@ describe('FavouriteMealsSheet', () => {
 
     const oats = sheet.getByRole('group', { name: 'Oat bowl, swipe to delete' });
     expect(oats.getByText('Oat bowl').elements()).toHaveLength(1);
+  });
+
+  it('keeps a long unbroken name, description and tag clear of the meal type pill', async () => {
+    const food = await openFoodLog();
+    const description = 'd'.repeat(500);
+    const name = favouriteName('M'.repeat(500));
+    await food.db.insertFavouriteMeal({
+      name,
+      mealType: 'breakfast',
+      description,
+      quickTags: `${'k'.repeat(200)},dairy`,
+    });
+    const sheet = await openSheet(food);
+    const card = sheet.getByRole('group', { name: `${name}, swipe to delete` });
+    await expect.element(card).toBeVisible();
+    const texts = [name, description, 'k'.repeat(200), 'Dairy'].map((text) =>
+      card.getByText(text, { exact: true }).element(),
+    );
+    const mealPill = card.getByText('Breakfast', { exact: true }).element();
+    expect(textClashes(card.element(), texts, [mealPill])).toEqual([]);
+    // The description keeps to two lines.
+    const shown = texts[1] as HTMLElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(shown).lineHeight);
+    expect(shown.getBoundingClientRect().height).toBeLessThanOrEqual(2 * lineHeight + 1);
   });
 
   it('pre-fills type, whole description and every tag on a tap, keeping the favourite flag', async () => {

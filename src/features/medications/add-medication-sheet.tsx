@@ -1,12 +1,13 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { Box, Chip, Divider, Stack, TextField, Typography } from '@mui/material';
+import { Box, Chip, Divider, Stack, Typography } from '@mui/material';
 import { useMotionTemplate } from 'motion/react';
 import { type ReactNode, useId, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
+import { CappedTextField } from '../../shared/views/capped-text-field';
 import { SaveButton } from '../../shared/views/save-button';
 import { useSave } from '../../shared/views/use-save';
 import {
@@ -26,6 +27,10 @@ interface AddMedicationSheetProps {
 }
 
 const c = AppColors.css;
+
+// Long enough for any product name or dose, short enough to read on one card.
+const nameCap = 80;
+const dosageCap = 40;
 
 // The sheet may take the toolkit's default height; it opens at 85 % of that and drags
 // between 50 % and 95 %. Its container is the 95 %, so the snap points are parts of it.
@@ -160,25 +165,23 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
 
         <Stack spacing="20px" sx={{ mt: '20px' }}>
           <Field label="Name" htmlFor={nameId}>
-            <TextField
+            <CappedTextField
               id={nameId}
-              fullWidth
-              hiddenLabel
+              cap={nameCap}
               value={name}
               placeholder="e.g., Metformin, Vitamin D"
-              onChange={(event) => setName(event.target.value)}
+              onChange={setName}
               onFocus={() => setSuggestionsShown(false)}
-              slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+              autoCapitalize="words"
             />
           </Field>
           <Field label="Dosage (optional)" htmlFor={dosageId}>
-            <TextField
+            <CappedTextField
               id={dosageId}
-              fullWidth
-              hiddenLabel
+              cap={dosageCap}
               value={dosage}
               placeholder="e.g., 500mg, 2 capsules"
-              onChange={(event) => setDosage(event.target.value)}
+              onChange={setDosage}
             />
           </Field>
           <ChoiceGroup

@@ -91,7 +91,11 @@ export function MedCard({ medication, onAction }: MedCardProps) {
           {name}
         </Typography>
         {subtitle !== '' && (
-          <Typography variant="bodySmall" component="p" sx={{ color: c.textSecondary }}>
+          <Typography
+            variant="bodySmall"
+            component="p"
+            sx={{ color: c.textSecondary, overflowWrap: 'anywhere' }}
+          >
             {subtitle}
           </Typography>
         )}

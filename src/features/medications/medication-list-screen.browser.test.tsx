@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DataOperations } from '../../core/database/data-operations';
 import { localMidnight } from '../../core/dates/calendar-day';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { renderWithApp } from '../../shared/testing/render-with-app';
+import { textClashes } from '../../shared/testing/text-box';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { MedicationListScreen } from './medication-list-screen';
@@ -73,6 +75,41 @@ describe('supplement list', () => {
       ['Metformin', false, '500mg', 'weekly', 'Prescription'],
       ['Maca', true, null, 'monthly', 'Roots'],
     ]);
+  });
+
+  it('wraps a 500-character name and dosage clear of the menu and inside the delete question', async () => {
+    await page.viewport(412, 915);
+    const name = 'N'.repeat(500);
+    const list = await openList((db) =>
+      db.insertMedication({
+        name,
+        dosage: 'D'.repeat(500),
+        frequency: 'weekly',
+        category: 'Herbal',
+      }),
+    );
+    const card = list.card(name);
+    await expect.element(card).toBeVisible();
+    const texts = [card.getByText(name), card.getByText(/^D+ · Weekly$/)];
+    const menu = card.getByRole('button', { name: `Actions for ${name}` });
+    expect(
+      textClashes(
+        card.element(),
+        texts.map((text) => text.element()),
+        [menu.element()],
+      ),
+    ).toEqual([]);
+
+    await list.choose(name, 'Delete');
+    const dialog = list.screen.getByRole('dialog', { name: 'Delete Supplement' });
+    await expect.element(dialog).toBeVisible();
+    expect(
+      textClashes(
+        dialog.element(),
+        [dialog.getByText(/^Remove "N+" from your list\?$/).element()],
+        dialog.getByRole('button').elements(),
+      ),
+    ).toEqual([]);
   });
 
   it('deletes a supplement only after "Delete", keeping its past marks', async () => {
@@ -158,6 +195,41 @@ describe('supplement list', () => {
         .element(sheet.getByRole('button', { name: chip, exact: true }))
         .toHaveAttribute('aria-pressed', 'true');
     }
+  });
+
+  it('caps the name at 80 and the dosage at 40 characters as seen, typed or pasted', async () => {
+    const list = await openList();
+    await list.screen.getByRole('button', { name: 'Add Supplements' }).first().click();
+    const name = list.sheet.getByLabelText('Name', { exact: true });
+    const dosage = list.sheet.getByLabelText('Dosage (optional)');
+    await expect.element(name).toHaveAccessibleDescription('0/80');
+
+    await name.fill('N'.repeat(100));
+    await expect.element(name).toHaveValue('N'.repeat(80));
+    await expect.element(name).toHaveAccessibleDescription('80/80');
+    await userEvent.keyboard('x');
+    await expect.element(name).toHaveValue('N'.repeat(80));
+
+    // A family emoji is one character, though eleven code units.
+    await name.fill('👨‍👩‍👧‍👦'.repeat(81));
+    await expect.element(name).toHaveValue('👨‍👩‍👧‍👦'.repeat(80));
+    await expect.element(name).toHaveAccessibleDescription('80/80');
+
+    // Pasted into the middle, only what fits goes in and the end stays.
+    await name.fill(`${'a'.repeat(76)}END`);
+    const input = name.element() as HTMLInputElement;
+    input.setSelectionRange(2, 2);
+    document.execCommand('insertText', false, 'xyz');
+    await expect.element(name).toHaveValue(`aax${'a'.repeat(74)}END`);
+    expect(input.selectionEnd).toBe(3);
+
+    await dosage.fill('5'.repeat(45));
+    await expect.element(dosage).toHaveValue('5'.repeat(40));
+    await expect.element(dosage).toHaveAccessibleDescription('40/40');
+    await list.sheet.getByRole('button', { name: 'Save Supplement' }).click();
+    await expect
+      .poll(() => list.db.getAllMedications())
+      .toMatchObject([{ name: `aax${'a'.repeat(74)}END`, dosage: '5'.repeat(40) }]);
   });
 
   it('keeps the sheet and its input when the insert fails', async () => {

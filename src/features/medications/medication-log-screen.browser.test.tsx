@@ -1,5 +1,7 @@
+import { Box } from '@mui/material';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DataOperations } from '../../core/database/data-operations';
 import type { MedicationLog } from '../../core/database/schema/records';
@@ -8,6 +10,7 @@ import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
 import { renderWithApp } from '../../shared/testing/render-with-app';
+import { textClashes } from '../../shared/testing/text-box';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { MedicationLogScreen } from './medication-log-screen';
 import { Seeded } from './seeded.testing';
@@ -30,9 +33,12 @@ async function openLog(seed: (db: AppDatabase) => Promise<unknown> = threeSupple
   const platform = createTestingPlatform({ start: { path: '/home/log-medication' } });
   const rendered = await renderWithApp(
     <>
-      <Seeded seed={seed}>
-        <MedicationLogScreen />
-      </Seeded>
+      {/* A full-screen column, as the page is shown in the app. */}
+      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Seeded seed={seed}>
+          <MedicationLogScreen />
+        </Seeded>
+      </Box>
       <TransientMessageHost />
     </>,
     platform,
@@ -83,6 +89,29 @@ describe('supplement log', () => {
       [3, false],
       [4, false],
     ]);
+  });
+
+  it('wraps a 500-character name and dosage clear of the buttons, scrolling rather than squeezing rows', async () => {
+    await page.viewport(412, 915);
+    const long = { name: 'N'.repeat(500), dosage: 'D'.repeat(500) };
+    const short = ['Zinc', 'Iron', 'Omega-3'].map((name) => ({ name, dosage: '1 tablet' }));
+    const log = await openLog(async (db) => {
+      for (const supplement of [long, ...short]) {
+        await db.insertMedication({ ...supplement, category: 'Other' });
+      }
+    });
+    await expect.element(log.row('Omega-3')).toBeInTheDocument();
+    for (const { name, dosage } of [long, ...short]) {
+      const row = log.row(name);
+      const texts = [row.getByText(name, { exact: true }), row.getByText(dosage)];
+      expect(
+        textClashes(
+          row.element(),
+          texts.map((text) => text.element()),
+          row.getByRole('button').elements(),
+        ),
+      ).toEqual([]);
+    }
   });
 
   it('asks for a mark before saving and stores nothing', async () => {

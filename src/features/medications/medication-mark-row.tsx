@@ -18,14 +18,26 @@ export function MedRow({ medication, mark, onToggle }: MedRowProps) {
     <Card
       role="group"
       aria-label={medication.name}
-      sx={{ m: 0, p: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', gap: '12px' }}
+      // A card hides its overflow, which lets a flex column squeeze it below its content.
+      sx={{
+        m: 0,
+        p: '12px 12px 12px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        flexShrink: 0,
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyLarge" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {medication.name}
         </Typography>
         {medication.dosage && (
-          <Typography variant="bodySmall" component="p" sx={{ color: c.textSecondary }}>
+          <Typography
+            variant="bodySmall"
+            component="p"
+            sx={{ color: c.textSecondary, overflowWrap: 'anywhere' }}
+          >
             {medication.dosage}
           </Typography>
         )}

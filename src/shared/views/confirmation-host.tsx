@@ -25,7 +25,10 @@ export function ConfirmationHost() {
         <>
           <DialogTitle id="confirmation-title">{pending.title}</DialogTitle>
           <DialogContent>
-            <DialogContentText>{pending.message}</DialogContentText>
+            {/* Messages quote user text, which may be one long word. */}
+            <DialogContentText sx={{ overflowWrap: 'anywhere' }}>
+              {pending.message}
+            </DialogContentText>
           </DialogContent>
           <DialogActions>
             <Button sx={{ p: '8px 16px' }} onClick={() => pending.answer(false)}>

@@ -48,23 +48,3 @@ export class AppPage {
     await expect(this.tab(tab)).toHaveClass(/Mui-selected/);
   }
 }
-
-/** A one-finger swipe across the screen, as a phone's touch screen reports it. */
-export async function swipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const devtools = await page.context().newCDPSession(page);
-  const steps = 12;
-  await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await devtools.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    // One move a frame, as a finger reports it.
-    await page.waitForTimeout(16);
-  }
-  await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await devtools.detach();
-}

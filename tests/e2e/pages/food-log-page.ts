@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { swipe, swipeRowAway, waitForRest } from './gestures';
 
 /** The food diary page and its favourite meals sheet. */
 export class FoodLogPage {
@@ -57,14 +58,25 @@ export class FoodLogPage {
   }
 
   async waitForSheetAtRest(): Promise<void> {
-    const top = async () => (await this.favouritesSheet.boundingBox())?.y;
-    await expect
-      .poll(async () => {
-        const before = await top();
-        await this.page.waitForTimeout(50);
-        return before !== undefined && before === (await top());
-      })
-      .toBe(true);
+    await waitForRest(this.favouritesSheet);
+  }
+
+  /** Drags the sheet by its handle down or up to `y`, then waits until it rests. */
+  async dragSheetTo(y: number): Promise<void> {
+    await this.waitForSheetAtRest();
+    const box = await this.favouritesSheet.boundingBox();
+    if (!box) throw new Error('the sheet is not shown');
+    await swipe(
+      this.page,
+      { x: box.x + box.width / 2, y: box.y + 8 },
+      { x: box.x + box.width / 2, y },
+    );
+    await this.waitForSheetAtRest();
+  }
+
+  /** Swipes a favourite's card away, right to left. */
+  async swipeFavouriteAway(name: string): Promise<void> {
+    await swipeRowAway(this.page, this.favourite(name));
   }
 
   /** The sheet's visible height as a share of the height a sheet may take. */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { swipe } from './app-page';
+import { swipeRowAway } from './gestures';
 
 /** The history page: ninety day cards, today first. */
 export class HistoryPage {
@@ -29,10 +29,7 @@ export class HistoryPage {
   }
 
   async swipeAway(text: string): Promise<void> {
-    const box = await this.row(text).boundingBox();
-    if (!box) throw new Error(`No row "${text}" on screen`);
-    const y = box.y + box.height / 2;
-    await swipe(this.page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
+    await swipeRowAway(this.page, this.row(text));
   }
 
   get confirmation(): Locator {

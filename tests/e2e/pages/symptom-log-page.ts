@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { swipe } from './app-page';
+import { swipe, waitForRest } from './gestures';
 
 /** The symptom log: category tabs over swipeable pages of tiles, and the save bar. */
 export class SymptomLogPage {
@@ -27,12 +27,22 @@ export class SymptomLogPage {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
   }
 
-  /** Swipes the category pages one page on, right to left. */
+  /** The first category page, shown or not; it moves with all the others. */
+  private get firstPage(): Locator {
+    return this.screen.getByRole('tabpanel', { includeHidden: true }).first();
+  }
+
+  /**
+   * Swipes the category pages one page on, right to left, starting from rest, and waits
+   * until they have settled again.
+   */
   async swipeToNextPage(): Promise<void> {
+    await waitForRest(this.firstPage);
     const box = await this.screen.getByRole('tabpanel').boundingBox();
     if (!box) throw new Error('No category page on screen');
     const y = box.y + box.height / 2;
     await swipe(this.page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
+    await waitForRest(this.firstPage);
   }
 
   tile(name: string): Locator {
