@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { renderWithApp } from '../testing/render-with-app';
 import { swipeAcross } from '../testing/swipe';
+import { textClashes } from '../testing/text-box';
 import { ConfirmationHost } from './confirmation-host';
 import { confirmationsProvider } from './confirmations';
 import { MirelEmptyState } from './mirel-empty-state';
@@ -43,6 +44,14 @@ describe('transient messages', () => {
     await expect.element(screen.getByText('Saved'), { timeout: 6000 }).toBeVisible();
     expect(screen.getByText('Lunch logged').elements()).toHaveLength(0);
   }, 15_000);
+
+  it('wraps a long unbroken name inside the screen', async () => {
+    const { screen, container } = await renderWithApp(<TransientMessageHost />);
+    container.read(transientMessagesProvider).show(`${'M'.repeat(80)} added`, 'teal');
+    const message = screen.getByText(/added$/);
+    await expect.element(message).toBeVisible();
+    expect(textClashes(document.body, [message.element()], [])).toEqual([]);
+  });
 });
 
 describe('confirmation dialog', () => {

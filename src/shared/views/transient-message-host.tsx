@@ -47,6 +47,8 @@ export function TransientMessageHost() {
           // White on amber is hard to read; warnings take the dark text colour.
           color: current?.tone === 'warning' ? AppColors.css.textPrimary : '#ffffff',
           borderRadius: 2,
+          // A long unbroken name in a message wraps instead of running off the screen.
+          '& .MuiSnackbarContent-message': { overflowWrap: 'anywhere', minWidth: 0 },
         }}
       />
     </Snackbar>
