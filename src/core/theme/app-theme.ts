@@ -1,4 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { typographyClasses } from '@mui/material/Typography';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors, withAlpha } from './app-colors';
 
 const c = AppColors.css;
@@ -127,6 +129,8 @@ function buildLight(): Theme {
           },
           contained: { backgroundColor: c.primary, color: '#ffffff' },
           outlined: { color: c.primary, borderColor: c.primary, borderWidth: 1 },
+          // Text buttons sit in dialog action rows and headers, where the large padding crowds.
+          text: { padding: '8px 16px' },
         },
       },
       MuiFilledInput: {
@@ -157,10 +161,39 @@ function buildLight(): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.border, borderBottomWidth: 0.5 } } },
-      MuiDrawer: {
+      MuiPickersToolbar: {
         styleOverrides: {
-          paper: {
-            '&.MuiDrawer-paperAnchorBottom': { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+          root: {
+            backgroundColor: c.primary,
+            color: '#ffffff',
+            // The toolbar's own caption asks for the secondary text colour.
+            [`& .${typographyClasses.root}`]: { color: 'inherit' },
+          },
+        },
+      },
+      MuiPickerDay: {
+        styleOverrides: {
+          root: {
+            color: c.textPrimary,
+            variants: [
+              {
+                props: { isDaySelected: true },
+                style: { color: '#ffffff', backgroundColor: c.primary },
+              },
+              {
+                props: { isDayCurrent: true, isDaySelected: false },
+                style: {
+                  color: c.primary,
+                  backgroundColor: 'transparent',
+                  outline: `1px solid ${c.primary}`,
+                  outlineOffset: -1,
+                },
+              },
+              {
+                props: { isDayDisabled: true },
+                style: { color: withAlpha(AppColors.textSecondary, 100) },
+              },
+            ],
           },
         },
       },

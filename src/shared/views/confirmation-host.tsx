@@ -28,11 +28,11 @@ export function ConfirmationHost() {
             <DialogContentText>{pending.message}</DialogContentText>
           </DialogContent>
           <DialogActions>
-            <Button sx={{ p: '8px 16px' }} onClick={() => pending.answer(false)}>
+            <Button onClick={() => pending.answer(false)}>
               Cancel
             </Button>
             <Button
-              sx={{ p: '8px 16px', color: AppColors.css.error }}
+              sx={{ color: AppColors.css.error }}
               onClick={() => pending.answer(true)}
             >
               {pending.confirmLabel}

@@ -4,7 +4,6 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
 
 export interface DatePickerDialogProps {
   readonly initial: Date;
@@ -14,9 +13,7 @@ export interface DatePickerDialogProps {
   readonly onDone: (picked: Date | undefined) => void;
 }
 
-const c = AppColors.css;
-
-/** The platform date picker: a white sheet with a purple header and OK / Cancel. */
+/** The platform date picker, styled by the theme: a white sheet with a purple header and OK / Cancel. */
 export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
   const [value, setValue] = useState<Date | null>(initial);
   return (
@@ -31,22 +28,6 @@ export default function DatePickerDialog({ initial, first, last, onDone }: DateP
           onAccept={(picked) => onDone(picked ?? undefined)}
           onClose={() => onDone(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          sx={{
-            bgcolor: '#ffffff',
-            '& .MuiPickersToolbar-root': { bgcolor: c.primary, color: '#ffffff' },
-            '& .MuiPickersToolbar-root .MuiTypography-root': { color: '#ffffff' },
-            '& .MuiPickersDay-root': { color: c.textPrimary },
-            '& .MuiPickersDay-root.Mui-selected': { bgcolor: c.primary, color: '#ffffff' },
-            '& .MuiPickersDay-root.Mui-disabled': {
-              color: withAlpha(AppColors.textSecondary, 100),
-            },
-            '& .MuiPickersDay-today:not(.Mui-selected)': {
-              color: c.primary,
-              bgcolor: 'transparent',
-              border: `1px solid ${c.primary}`,
-            },
-            '& .MuiDialogActions-root .MuiButton-root': { p: '8px 16px' },
-          }}
         />
       </Dialog>
     </LocalizationProvider>
