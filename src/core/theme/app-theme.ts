@@ -64,6 +64,22 @@ const typeScale = {
   labelSmall: type(11, 16, 500),
 };
 
+// The element each text style renders as when a component does not name one: titles are
+// headings, body text is a paragraph, labels run inline.
+const variantMapping = {
+  titleLarge: 'h2',
+  titleMedium: 'h3',
+  titleSmall: 'h4',
+  bodyLarge: 'p',
+  bodyMedium: 'p',
+  bodySmall: 'p',
+  labelLarge: 'span',
+  labelMedium: 'span',
+  labelSmall: 'span',
+} satisfies Record<keyof typeof typeScale, string>;
+
+const typographyDefaults = { defaultProps: { variantMapping } };
+
 function buildLight(): Theme {
   return createTheme({
     palette: {
@@ -91,6 +107,7 @@ function buildLight(): Theme {
           'button, input, textarea, select': { fontFamily: 'inherit' },
         },
       },
+      MuiTypography: typographyDefaults,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: { root: { backgroundColor: c.background, color: c.textPrimary } },
@@ -210,6 +227,7 @@ function buildDark(): Theme {
       background: { default: c.night, paper: c.nightSurface },
     },
     typography: { fontFamily, ...typeScale },
+    components: { MuiTypography: typographyDefaults },
   });
 }
 
