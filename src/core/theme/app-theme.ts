@@ -1,3 +1,4 @@
+import { iconButtonClasses } from '@mui/material/IconButton';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { typographyClasses } from '@mui/material/Typography';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
@@ -110,7 +111,14 @@ function buildLight(): Theme {
       MuiTypography: typographyDefaults,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
-        styleOverrides: { root: { backgroundColor: c.background, color: c.textPrimary } },
+        styleOverrides: {
+          root: {
+            backgroundColor: c.background,
+            color: c.textPrimary,
+            // Icon buttons default to a neutral grey; in the bar they take its text colour.
+            [`& .${iconButtonClasses.root}`]: { color: 'inherit' },
+          },
+        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },

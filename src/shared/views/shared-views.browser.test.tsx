@@ -8,6 +8,7 @@ import { confirmationsProvider } from './confirmations';
 import { MirelEmptyState } from './mirel-empty-state';
 import { SaveButton } from './save-button';
 import { SwipeToConfirmRow } from './swipe-to-confirm-row';
+import { TitleBar } from './title-bar';
 import { TransientMessageHost } from './transient-message-host';
 import { transientMessagesProvider } from './transient-messages';
 import { type SaveSteps, useSave } from './use-save';
@@ -176,5 +177,47 @@ describe('save pattern', () => {
     await expect.element(screen.getByText('Error saving: disk full')).toBeVisible();
     expect(close).not.toHaveBeenCalled();
     await expect.element(screen.getByRole('button', { name: 'Save Entry' })).toBeEnabled();
+  });
+});
+
+describe('title bar', () => {
+  async function renderPage() {
+    const { screen } = await renderWithApp(
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+        <TitleBar title="Log Food" back />
+        <div data-testid="tags" style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
+          <div style={{ width: 2000, height: 20 }} />
+        </div>
+        <div data-testid="list" style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ height: 2000 }} />
+        </div>
+      </div>,
+    );
+    const bar = screen.getByRole('banner').element();
+    const shadow = () => getComputedStyle(bar).boxShadow;
+    const scroll = async (id: string, left: number, top: number) => {
+      screen.getByTestId(id).element().scrollTo({ left, top });
+      // Wait a frame for the scroll event and the transition to settle.
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    };
+    return { screen, shadow, scroll };
+  }
+
+  it('draws its icons in the main text colour', async () => {
+    const { screen } = await renderPage();
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    expect(getComputedStyle(back).color).toBe('rgb(45, 10, 75)');
+  });
+
+  it('casts a shadow only while content is scrolled beneath it', async () => {
+    const { shadow, scroll } = await renderPage();
+    expect(shadow()).toBe('none');
+    await scroll('list', 0, 120);
+    expect(shadow()).not.toBe('none');
+    // A strip scrolling sideways leaves the bar as it was.
+    await scroll('tags', 300, 0);
+    expect(shadow()).not.toBe('none');
+    await scroll('list', 0, 0);
+    expect(shadow()).toBe('none');
   });
 });
