@@ -7,8 +7,6 @@ import { isSameDay } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
 import { PastDatePicker } from '../../shared/views/past-date-picker';
 
-// The picker is heavy and rarely opened: load it on first use.
-
 interface DateSelectorProps {
   readonly selected: Date;
   readonly onSelect: (date: Date) => void;
