@@ -28,13 +28,8 @@ export function ConfirmationHost() {
             <DialogContentText>{pending.message}</DialogContentText>
           </DialogContent>
           <DialogActions>
-            <Button onClick={() => pending.answer(false)}>
-              Cancel
-            </Button>
-            <Button
-              sx={{ color: AppColors.css.error }}
-              onClick={() => pending.answer(true)}
-            >
+            <Button onClick={() => pending.answer(false)}>Cancel</Button>
+            <Button sx={{ color: AppColors.css.error }} onClick={() => pending.answer(true)}>
               {pending.confirmLabel}
             </Button>
           </DialogActions>

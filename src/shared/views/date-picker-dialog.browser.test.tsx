@@ -47,8 +47,9 @@ describe('date picker dialog', () => {
     expect(day(10).outlineStyle).toBe('none');
   });
 
-  it('has a primary header with white text', async () => {
+  it('is a dialog named for what it asks, with a primary header in white', async () => {
     const { screen } = await showMarch();
+    await expect.element(screen.getByRole('dialog', { name: 'Choose a date' })).toBeVisible();
     const header = screen.getByText('Tue, Mar 10').element();
     const toolbar = header.parentElement?.parentElement as HTMLElement;
     expect(getComputedStyle(header).color).toBe('rgb(255, 255, 255)');

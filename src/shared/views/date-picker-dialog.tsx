@@ -1,9 +1,9 @@
-import { Dialog } from '@mui/material';
+import { Box, Dialog } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS } from 'date-fns/locale';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 export interface DatePickerDialogProps {
   readonly initial: Date;
@@ -14,11 +14,25 @@ export interface DatePickerDialogProps {
 }
 
 /** The platform date picker, styled by the theme: a white sheet with a purple header and OK / Cancel. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
   const [value, setValue] = useState<Date | null>(initial);
+  const titleId = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Dialog open onClose={() => onDone(undefined)} aria-label="Choose a date">
+      <Dialog open onClose={() => onDone(undefined)} aria-labelledby={titleId}>
+        {/* The picker shows no title of its own that could name the dialog. */}
+        <Box component="h2" id={titleId} sx={visuallyHidden}>
+          Choose a date
+        </Box>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           value={value}
