@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage, swipe } from './pages/app-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
@@ -97,6 +97,7 @@ test('a recent entry swiped away and confirmed is gone', async ({ page }) => {
   await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
   const dialog = page.getByRole('dialog', { name: 'Delete Entry' });
   await expect(dialog).toContainText('Delete "Period - Medium Flow"?');
+  await checkAccessibility(page, 'Delete Entry');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await screen.today.expectMessage('Entry deleted');
   await expect(row).toHaveCount(0);

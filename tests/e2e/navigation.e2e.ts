@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 
 test('an ordinary launch lands on the Today tab', async ({ page }) => {
@@ -68,6 +68,7 @@ test.describe('deep links', () => {
     const app = new AppPage(page);
     await app.open('/no/such/page');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await checkAccessibility(page, 'Page not found');
     await page.getByRole('button', { name: 'Go to Today' }).click();
     await app.expectTabRoot('/home', 'Ombrine', 'Today');
   });

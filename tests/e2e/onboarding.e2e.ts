@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage, swipe } from './pages/app-page';
 
 const titles = [
@@ -11,13 +11,15 @@ test('Next walks the three pages and Get Started opens Today', async ({ page }) 
   const app = new AppPage(page);
   await app.open('/onboarding');
   await expect(app.tabBar).toBeHidden();
-  for (const title of titles.slice(0, 2)) {
+  for (const [i, title] of titles.slice(0, 2).entries()) {
     await expect(page.getByRole('heading', { name: title.replace('\n', ' ') })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await checkAccessibility(page, `Onboarding page ${i + 1}`);
     await page.getByRole('button', { name: 'Next' }).click();
   }
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await checkAccessibility(page, 'Onboarding page 3');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
   // Onboarding is not kept behind Today.
