@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors, flowColor } from './app-colors';
-import { blend, contrastRatio, readableOn } from './readable-color';
+import { blend, contrastRatio, readableOn, textOn } from './readable-color';
 
 /** Hue in degrees of an opaque 0xAARRGGBB colour. */
 function hueOf(argb: number): number {
@@ -64,5 +64,22 @@ describe('readable colours', () => {
 
   it('ends at black where no shade of the hue is dark enough', () => {
     expect(readableOn(AppColors.textSecondary, AppColors.night)).toBe(0xff000000);
+  });
+
+  it.each([
+    ['primary', AppColors.primary, 0xffffffff],
+    ['error', AppColors.error, 0xffffffff],
+  ])('keeps white text on a %s fill, where it reads', (_, fill, text) => {
+    expect(textOn(fill)).toBe(text);
+  });
+
+  it.each([
+    ['skin', 0xffffb74d],
+    ['mood', 0xff9575cd],
+    ['energy', 0xff4fc3f7],
+  ])('writes on the light %s fill in a darker shade of its hue', (_, fill) => {
+    const text = textOn(fill);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(Math.abs(hueOf(text) - hueOf(fill))).toBeLessThan(4);
   });
 });

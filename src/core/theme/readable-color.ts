@@ -84,3 +84,8 @@ export function readableOn(color: number, background: number, ratio = textContra
   }
   return fromChannels([0, 0, 0]);
 }
+
+/** Text on a solid `fill`: white where white reads, else a darker shade of the fill's hue. */
+export function textOn(fill: number, ratio = textContrast): number {
+  return contrastRatio(white, fill) >= ratio ? white : readableOn(fill, fill, ratio);
+}

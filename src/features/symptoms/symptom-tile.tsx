@@ -2,7 +2,7 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { SymptomDefinition } from '../../core/constants/symptom-catalog';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
-import { blend, readableOn } from '../../core/theme/readable-color';
+import { blend, textOn } from '../../core/theme/readable-color';
 import { MirelScalePicker } from '../../shared/views/mirel-scale-picker';
 
 interface SymptomTileProps {
@@ -26,8 +26,6 @@ export function SymptomTile({
   onTap,
   onSeverityChange,
 }: SymptomTileProps) {
-  // Light category colours turn a shade darker under white text.
-  const pill = argbToCss(readableOn(color, 0xffffffff));
   return (
     // The whole frame toggles; the header button carries the toggle for keyboards and readers.
     <Box
@@ -68,8 +66,8 @@ export function SymptomTile({
           <Box
             component="span"
             sx={{
-              bgcolor: pill,
-              color: '#ffffff',
+              bgcolor: argbToCss(color),
+              color: argbToCss(textOn(color)),
               borderRadius: 999,
               px: 1.25,
               py: 0.25,

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { argbToCss, withAlpha } from '../../core/theme/app-colors';
-import { blend, readableOn } from '../../core/theme/readable-color';
+import { blend, readableOn, textOn } from '../../core/theme/readable-color';
 
 const steps = [1, 2, 3, 4, 5] as const;
 
@@ -30,9 +30,9 @@ export function MirelScalePicker({
   label,
   surface = 0xffffffff,
 }: MirelScalePickerProps) {
-  // Numbers keep their hue but turn darker where it would not read: white on a filled
-  // button, the accent on an empty one.
-  const filledFill = argbToCss(readableOn(color, 0xffffffff));
+  const accent = argbToCss(color);
+  // Numbers turn a darker shade of the accent where white, or the accent itself, would not read.
+  const filledText = argbToCss(textOn(color));
   const emptyText = argbToCss(readableOn(color, blend(color, emptyTint, surface)));
   return (
     <Box>
@@ -55,9 +55,9 @@ export function MirelScalePicker({
                 height: 40,
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                bgcolor: filled ? filledFill : withAlpha(color, emptyTint),
-                border: filled ? `2px solid ${filledFill}` : `1px solid ${withAlpha(color, 80)}`,
-                color: filled ? '#ffffff' : emptyText,
+                bgcolor: filled ? accent : withAlpha(color, emptyTint),
+                border: filled ? `2px solid ${accent}` : `1px solid ${withAlpha(color, 80)}`,
+                color: filled ? filledText : emptyText,
                 fontSize: 14,
                 fontWeight: 600,
                 transition:
