@@ -45,6 +45,9 @@ test('swiping to the last page turns the button into Get Started', async ({ page
   await swipe(page, right, left);
   await expect(page.getByRole('heading', { name: 'Discover your patterns' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  // A swipe that starts while the page is still gliding into place may not carry on.
+  const secondPage = page.getByRole('group', { name: '2 of 3' });
+  await expect.poll(async () => Math.round((await secondPage.boundingBox())?.x ?? -1)).toBe(0);
   await swipe(page, right, left);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
