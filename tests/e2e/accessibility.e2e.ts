@@ -51,6 +51,8 @@ test('the period log with each choice made', async ({ page }) => {
 });
 
 test('symptoms chosen in every category', async ({ page }) => {
+  // Eight categories, each checked: more work than one journey usually does.
+  test.slow();
   await openApp(page, '/home/log-symptoms');
   const symptoms = new SymptomLogPage(page);
   await symptoms.expectOpen();
@@ -65,7 +67,9 @@ test('symptoms chosen in every category', async ({ page }) => {
     ['Lifestyle', 'Exercise'],
   ] as const) {
     await symptoms.openTab(tab);
+    await expect(symptoms.tile(symptom)).toBeInViewport({ ratio: 1 });
     await symptoms.toggle(symptom);
+    await expect(symptoms.tile(symptom)).toHaveAttribute('aria-pressed', 'true');
     await symptoms.grade(symptom, 4);
     await checkAccessibility(page, `Log Symptoms, ${symptom} graded`);
   }
