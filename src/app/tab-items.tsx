@@ -1,8 +1,8 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import MenuBook from '@mui/icons-material/MenuBook';
-import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import ImportContacts from '@mui/icons-material/ImportContacts';
+import ImportContactsOutlined from '@mui/icons-material/ImportContactsOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import type { ReactElement } from 'react';
 import type { RoutePath, TabIndex } from '../core/router/routes';
@@ -38,8 +38,8 @@ export const tabItems: readonly TabItem[] = [
     root: '/learn',
     label: 'Learn',
     accessibilityLabel: 'Learn tab',
-    icon: <MenuBookOutlined />,
-    activeIcon: <MenuBook />,
+    icon: <ImportContactsOutlined />,
+    activeIcon: <ImportContacts />,
   },
   {
     index: 3,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { swipeRowAway } from './pages/gestures';
 import { PeriodLogPage } from './pages/period-log-page';
@@ -111,6 +111,7 @@ test('a recent entry swiped away and confirmed is gone', async ({ page }) => {
   await swipeRowAway(page, row);
   const dialog = page.getByRole('dialog', { name: 'Delete Entry' });
   await expect(dialog).toContainText('Delete "Period - Medium Flow"?');
+  await checkAccessibility(page, 'Delete Entry');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await screen.today.expectMessage('Entry deleted');
   await expect(row).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test } from './fixtures';
+import { checkAccessibility, test } from './fixtures';
 import { StartPage } from './pages/start-page';
 
 test('opens the database again after a reload, using only its own origin', async ({ page }) => {
@@ -17,4 +17,5 @@ test('a second tab says the app is open elsewhere', async ({ context }) => {
   const second = new StartPage(await context.newPage());
   await second.open();
   await second.expectOpenElsewhere();
+  await checkAccessibility(second.page, 'Open elsewhere');
 });

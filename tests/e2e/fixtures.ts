@@ -1,4 +1,11 @@
-import { type BrowserContext, test as base, expect, type Request } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export { expect };
 
@@ -57,3 +64,68 @@ export const test = base.extend<{ privacyGuard: PrivacyGuard }>({
     { auto: true },
   ],
 });
+
+/** The WCAG 2.2 A and AA rules every screen must pass. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Resolves once nothing moves: no finite animation or transition runs and no dialog or sheet
+ * is still sliding, so the colours and places axe reads are the final ones.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
+  // Sheets are moved frame by frame from script, which no animation list reports.
+  const dialogTops = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="dialog"]')]
+        .map((dialog) => dialog.getBoundingClientRect().top)
+        .join(),
+    );
+  await expect
+    .poll(async () => {
+      const before = await dialogTops();
+      await page.waitForTimeout(50);
+      return before === (await dialogTops());
+    })
+    .toBe(true);
+}
+
+/** Screens already checked on a page: each is checked the first time it is seen. */
+const checked = new WeakMap<Page, Set<string>>();
+
+/**
+ * Fails the journey when axe finds a WCAG 2.2 A or AA violation on what `page` shows now.
+ * `screen` names what is shown; a name already checked on this page is not checked again.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+  await settled(page);
+  // Buttons lay an empty ripple layer over their text, which hides the text's background
+  // from axe; without it the colours inside buttons are checked too.
+  const rippleless = await page.addStyleTag({
+    content: '.MuiTouchRipple-root { display: none !important; }',
+  });
+  const results = await new AxeBuilder({ page })
+    .withTags(wcagTags)
+    // One frame, no iframes: the plain run is enough and opens no extra page.
+    .setLegacyMode()
+    .analyze();
+  await rippleless.evaluate((style) => (style as ChildNode).remove());
+  const violations = results.violations.map((violation) => ({
+    rule: violation.id,
+    help: violation.help,
+    nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+  }));
+  expect(violations, `accessibility of ${screen}`).toEqual([]);
+}

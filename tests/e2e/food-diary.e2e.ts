@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { TodayPage } from './pages/today-page';
@@ -70,6 +70,7 @@ test('a favourite swiped away is removed after "Remove"', async ({ page }) => {
 
   const dialog = page.getByRole('dialog', { name: 'Remove Favourite?' });
   await expect(dialog.getByText('Remove "Lentil soup" from favourites?')).toBeVisible();
+  await checkAccessibility(page, 'Remove Favourite?');
   await dialog.getByRole('button', { name: 'Remove' }).click();
   await expect(sheet.getByText('No favourites yet')).toBeVisible();
 });

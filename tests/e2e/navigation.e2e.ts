@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 
 test('an ordinary launch lands on the Today tab', async ({ page }) => {
@@ -82,6 +82,7 @@ test.describe('deep links', () => {
     const app = new AppPage(page);
     await app.open('/no/such/page');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await checkAccessibility(page, 'Page not found');
     await page.getByRole('button', { name: 'Go to Today' }).click();
     await app.expectTabRoot('/home', 'Ombrine', 'Today');
   });
@@ -191,4 +192,26 @@ test('Learn lists 7 categories and 21 resources and opens each as an https addre
     () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
   );
   expect(opened).toEqual(['https://www.reddit.com/r/PCOS/']);
+});
+
+test('the status bar takes the colour at the top of the page shown', async ({ page }) => {
+  const app = new AppPage(page);
+  const statusBar = page.locator('meta[name="theme-color"]');
+  const night = '#1a0830';
+  const light = '#faf7fe';
+  await app.open('/');
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  await expect(statusBar).toHaveAttribute('content', night);
+  await page.getByRole('button', { name: 'Log Symptoms' }).click();
+  await app.expectAt('/home/log-symptoms', 'Log Symptoms');
+  await expect(statusBar).toHaveAttribute('content', light);
+  await app.back();
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  await expect(statusBar).toHaveAttribute('content', night);
+  await app.tab('Learn').click();
+  await app.expectTabRoot('/learn', 'Learn', 'Learn');
+  await expect(statusBar).toHaveAttribute('content', light);
+  await app.open('/onboarding');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(statusBar).toHaveAttribute('content', light);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { OnboardingPage } from './pages/onboarding-page';
 
@@ -10,11 +10,13 @@ test('Next walks the three pages and Get Started opens Today', async ({ page }) 
   for (const n of [1, 2]) {
     await onboarding.expectPage(n);
     await expect(onboarding.skip).toBeVisible();
+    await checkAccessibility(page, `Onboarding page ${n}`);
     await onboarding.next.click();
   }
   await onboarding.expectPage(3);
   await expect(onboarding.getStarted).toBeVisible();
   await expect(onboarding.skip).toHaveCount(0);
+  await checkAccessibility(page, 'Onboarding page 3');
   await onboarding.getStarted.click();
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
   // Onboarding is not kept behind Today.

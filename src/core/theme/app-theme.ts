@@ -1,4 +1,7 @@
+import { iconButtonClasses } from '@mui/material/IconButton';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { typographyClasses } from '@mui/material/Typography';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors, withAlpha } from './app-colors';
 
 const c = AppColors.css;
@@ -62,6 +65,22 @@ const typeScale = {
   labelSmall: type(11, 16, 500),
 };
 
+// The element each text style renders as when a component does not name one: titles are
+// headings, body text is a paragraph, labels run inline.
+const variantMapping = {
+  titleLarge: 'h2',
+  titleMedium: 'h3',
+  titleSmall: 'h4',
+  bodyLarge: 'p',
+  bodyMedium: 'p',
+  bodySmall: 'p',
+  labelLarge: 'span',
+  labelMedium: 'span',
+  labelSmall: 'span',
+} satisfies Record<keyof typeof typeScale, string>;
+
+const typographyDefaults = { defaultProps: { variantMapping } };
+
 function buildLight(): Theme {
   return createTheme({
     palette: {
@@ -89,9 +108,17 @@ function buildLight(): Theme {
           'button, input, textarea, select': { fontFamily: 'inherit' },
         },
       },
+      MuiTypography: typographyDefaults,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
-        styleOverrides: { root: { backgroundColor: c.background, color: c.textPrimary } },
+        styleOverrides: {
+          root: {
+            backgroundColor: c.background,
+            color: c.textPrimary,
+            // Icon buttons default to a neutral grey; in the bar they take its text colour.
+            [`& .${iconButtonClasses.root}`]: { color: 'inherit' },
+          },
+        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -127,6 +154,8 @@ function buildLight(): Theme {
           },
           contained: { backgroundColor: c.primary, color: '#ffffff' },
           outlined: { color: c.primary, borderColor: c.primary, borderWidth: 1 },
+          // Text buttons sit in dialog action rows and headers, where the large padding crowds.
+          text: { padding: '8px 16px' },
         },
       },
       MuiFilledInput: {
@@ -157,10 +186,39 @@ function buildLight(): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.border, borderBottomWidth: 0.5 } } },
-      MuiDrawer: {
+      MuiPickersToolbar: {
         styleOverrides: {
-          paper: {
-            '&.MuiDrawer-paperAnchorBottom': { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+          root: {
+            backgroundColor: c.primary,
+            color: '#ffffff',
+            // The toolbar's own caption asks for the secondary text colour.
+            [`& .${typographyClasses.root}`]: { color: 'inherit' },
+          },
+        },
+      },
+      MuiPickerDay: {
+        styleOverrides: {
+          root: {
+            color: c.textPrimary,
+            variants: [
+              {
+                props: { isDaySelected: true },
+                style: { color: '#ffffff', backgroundColor: c.primary },
+              },
+              {
+                props: { isDayCurrent: true, isDaySelected: false },
+                style: {
+                  color: c.primary,
+                  backgroundColor: 'transparent',
+                  outline: `1px solid ${c.primary}`,
+                  outlineOffset: -1,
+                },
+              },
+              {
+                props: { isDayDisabled: true },
+                style: { color: withAlpha(AppColors.textSecondary, 100) },
+              },
+            ],
           },
         },
       },
@@ -177,6 +235,7 @@ function buildDark(): Theme {
       background: { default: c.night, paper: c.nightSurface },
     },
     typography: { fontFamily, ...typeScale },
+    components: { MuiTypography: typographyDefaults },
   });
 }
 

@@ -8,8 +8,6 @@ import { AppColors } from '../../core/theme/app-colors';
 import { useToday } from '../../shared/providers/use-today';
 import { PastDatePicker } from '../../shared/views/past-date-picker';
 
-// The picker is heavy and rarely opened: load it on first use.
-
 interface DateSelectorProps {
   readonly selected: Date;
   readonly onSelect: (date: Date) => void;

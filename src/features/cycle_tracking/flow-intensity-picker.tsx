@@ -1,7 +1,8 @@
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { flowIntensities, flowLabel } from '../../core/constants/flow-intensity';
-import { argbToCss, flowColor, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, flowColor, withAlpha } from '../../core/theme/app-colors';
+import { readableOn } from '../../core/theme/readable-color';
 
 interface FlowIntensityPickerProps {
   readonly value: number;
@@ -48,7 +49,9 @@ export function FlowIntensityPicker({ value, onChange }: FlowIntensityPickerProp
               variant="labelSmall"
               sx={{
                 fontWeight: selected ? 700 : 500,
-                color: selected ? argbToCss(color) : 'text.secondary',
+                color: selected
+                  ? argbToCss(readableOn(color, AppColors.background))
+                  : 'text.secondary',
                 whiteSpace: 'nowrap',
               }}
             >

@@ -1,6 +1,9 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
+
+const selectedTint = 31;
 
 interface ToggleOptionProps {
   readonly label: string;
@@ -14,6 +17,7 @@ interface ToggleOptionProps {
 /** One of two side-by-side choices; the chosen one is tinted and outlined in its colour. */
 export function ToggleOption({ label, icon, color, selected, onTap }: ToggleOptionProps) {
   const css = argbToCss(color);
+  const labelColor = argbToCss(readableOn(color, blend(color, selectedTint, AppColors.background)));
   return (
     <ButtonBase
       onClick={onTap}
@@ -24,7 +28,7 @@ export function ToggleOption({ label, icon, color, selected, onTap }: ToggleOpti
         gap: 1,
         p: 2,
         borderRadius: '12px',
-        bgcolor: selected ? withAlpha(color, 31) : '#ffffff',
+        bgcolor: selected ? withAlpha(color, selectedTint) : '#ffffff',
         border: `${selected ? 2 : 1}px solid ${selected ? css : AppColors.css.border}`,
         color: selected ? css : AppColors.css.textSecondary,
         transition: 'all 200ms ease',
@@ -34,7 +38,10 @@ export function ToggleOption({ label, icon, color, selected, onTap }: ToggleOpti
       {icon}
       <Typography
         variant="labelLarge"
-        sx={{ fontWeight: selected ? 700 : 500, color: selected ? css : AppColors.css.textPrimary }}
+        sx={{
+          fontWeight: selected ? 700 : 500,
+          color: selected ? labelColor : AppColors.css.textPrimary,
+        }}
       >
         {label}
       </Typography>

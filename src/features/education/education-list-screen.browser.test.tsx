@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { AppColors } from '../../core/theme/app-colors';
+import { blend, contrastRatio } from '../../core/theme/readable-color';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { EducationListScreen } from './education-list-screen';
 import { educationCategories } from './education-resources';
@@ -22,6 +24,12 @@ const expectedOrder: readonly (readonly [string, readonly string[]])[] = [
   ['Fertility & Family Planning', ['PCOS and Infertility', 'PCOS and Getting Pregnant']],
   ['Communities', ['r/PCOS', 'PCOS Challenge', 'Soul Cysters', 'Verity PCOS', 'MyPCOSTeam']],
 ];
+
+/** A computed CSS colour as opaque 0xAARRGGBB, laid over `under` when translucent. */
+function parseCss(css: string, under = 0xffffffff): number {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return blend(((red << 16) | (green << 8) | blue) >>> 0, Math.round(alpha * 255), under);
+}
 
 const allUrls = educationCategories.flatMap((c) => c.resources.map((r) => r.url));
 const urlOf = (title: string) =>
@@ -88,19 +96,32 @@ describe('EducationListScreen', () => {
     await expect.element(tile.getByText(source, { exact: true })).toBeVisible();
   });
 
-  it('colours each source pill with its category colour', async () => {
+  it('colours each source pill with its category colour, darkened only as far as it must be to read', async () => {
     const { screen } = await showScreen();
-    const pill = (category: string) =>
+    const pill = (category: string, source = 'Mayo Clinic') =>
       getComputedStyle(
-        screen
-          .getByRole('region', { name: category })
-          .getByText('Mayo Clinic', { exact: true })
-          .element(),
+        screen.getByRole('region', { name: category }).getByText(source, { exact: true }).element(),
       );
+    const readsOnItsTint = (style: CSSStyleDeclaration) =>
+      contrastRatio(parseCss(style.color), parseCss(style.backgroundColor));
 
     expect(pill('Understanding PCOS').color).toBe('rgb(107, 53, 165)');
-    expect(pill('Hormones & Treatment').color).toBe('rgb(244, 143, 177)');
-    expect(pill('Hormones & Treatment').backgroundColor).toBe('rgba(244, 143, 177, 0.06)');
+    const pink = pill('Hormones & Treatment');
+    expect(pink.backgroundColor).toBe('rgba(244, 143, 177, 0.06)');
+    expect(pink.color).not.toBe('rgb(244, 143, 177)');
+    expect(readsOnItsTint(pink)).toBeGreaterThanOrEqual(4.5);
+    expect(readsOnItsTint(pill('Lifestyle & Exercise', 'Jean Hailes'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('writes the disclaimer in a green that reads on its tint', async () => {
+    const { screen } = await showScreen();
+    const text = screen.getByText(/^The links below are external resources/).element();
+    const box = text.parentElement as HTMLElement;
+    const ratio = contrastRatio(
+      parseCss(getComputedStyle(text).color),
+      parseCss(getComputedStyle(box).backgroundColor, AppColors.background),
+    );
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('asks the URL opener for each tile’s address', async () => {

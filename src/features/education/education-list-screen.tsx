@@ -1,7 +1,8 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useId } from 'react';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
 import { usePlatform } from '../../shared/providers/container-context';
 import { TitleBar } from '../../shared/views/title-bar';
 import { CategoryHeader } from './category-header';
@@ -46,8 +47,11 @@ export function EducationListScreen() {
   );
 }
 
+const disclaimerTint = 10;
+
 function Disclaimer() {
   const success = AppColors.success;
+  const text = argbToCss(readableOn(success, blend(success, disclaimerTint, AppColors.background)));
   return (
     <Box
       sx={{
@@ -57,7 +61,7 @@ function Disclaimer() {
         p: '12px',
         mb: '24px',
         borderRadius: '8px',
-        bgcolor: withAlpha(success, 10),
+        bgcolor: withAlpha(success, disclaimerTint),
         border: `1px solid ${withAlpha(success, 30)}`,
       }}
     >
@@ -65,9 +69,7 @@ function Disclaimer() {
         aria-hidden
         sx={{ fontSize: 16, flexShrink: 0, color: AppColors.css.success }}
       />
-      <Typography
-        sx={{ fontSize: 10.5, fontWeight: 500, lineHeight: 1.3, color: AppColors.css.success }}
-      >
+      <Typography sx={{ fontSize: 10.5, fontWeight: 500, lineHeight: 1.3, color: text }}>
         {disclaimer}
       </Typography>
     </Box>

@@ -1,6 +1,7 @@
 import OpenInNewOutlined from '@mui/icons-material/OpenInNewOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
 import type { Resource } from './education-resources';
 
 interface ResourceTileProps {
@@ -10,8 +11,11 @@ interface ResourceTileProps {
   readonly onOpen: (url: string) => void;
 }
 
+const pillTint = 15;
+
 /** A card for one resource; the whole card opens its page. */
 export function ResourceTile({ resource, color, onOpen }: ResourceTileProps) {
+  const pillText = argbToCss(readableOn(color, blend(color, pillTint)));
   return (
     <Card sx={{ m: 0, mb: '8px' }}>
       <CardActionArea
@@ -50,8 +54,8 @@ export function ResourceTile({ resource, color, onOpen }: ResourceTileProps) {
               fontSize: 11,
               fontWeight: 600,
               lineHeight: 1.3,
-              color: withAlpha(color, 255),
-              bgcolor: withAlpha(color, 15),
+              color: pillText,
+              bgcolor: withAlpha(color, pillTint),
             }}
           >
             {resource.source}

@@ -4,7 +4,8 @@ import { Box, ButtonBase, CircularProgress, Divider, Stack, Typography } from '@
 import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { FavouriteMeal } from '../../core/database/schema/records';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
@@ -12,7 +13,13 @@ import { useConfirm } from '../../shared/views/use-confirm';
 import { decodeTags } from './food-entry';
 import { capitalise, quickTagLabel } from './food-vocabulary';
 
-export const favouriteStar = '#FFA000';
+const star = 0xffffa000;
+export const favouriteStar = argbToCss(star);
+/** The star's amber, dark enough for text on the page. */
+export const favouriteStarText = argbToCss(readableOn(star, AppColors.background));
+
+const mealTypeTint = 20;
+const mealTypeText = argbToCss(readableOn(AppColors.tealDark, blend(AppColors.teal, mealTypeTint)));
 
 /** Called with a favourite's stored meal type, its description and its tag keys. */
 export type PickFavourite = (
@@ -50,7 +57,11 @@ export function FavouriteMealsSheet({ open, onClose, onPick }: FavouriteMealsShe
       style={{ zIndex: 1250 }}
     >
       <SheetBody container={container} onClose={onClose} onPick={onPick} />
-      <Sheet.Backdrop onTap={onClose} style={{ backgroundColor: 'rgba(0, 0, 0, 0.32)' }} />
+      <Sheet.Backdrop
+        onTap={onClose}
+        aria-label="Close"
+        style={{ backgroundColor: 'rgba(0, 0, 0, 0.32)' }}
+      />
     </Sheet>
   );
 }
@@ -237,7 +248,7 @@ function MealItem({ meal, onTap, onSwiped }: MealItemProps) {
             <Typography
               variant="labelSmall"
               sx={{
-                ...pill(AppColors.css.tealDark, withAlpha(AppColors.teal, 20)),
+                ...pill(mealTypeText, withAlpha(AppColors.teal, mealTypeTint)),
                 flexShrink: 0,
                 maxWidth: '40%',
               }}

@@ -11,7 +11,12 @@ import { useNavigation } from '../../shared/providers/navigation-provider';
 import { SaveButton } from '../../shared/views/save-button';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useSave } from '../../shared/views/use-save';
-import { FavouriteMealsSheet, favouriteStar, type PickFavourite } from './favourite-meals-sheet';
+import {
+  FavouriteMealsSheet,
+  favouriteStar,
+  favouriteStarText,
+  type PickFavourite,
+} from './favourite-meals-sheet';
 import { saveFoodEntry } from './food-entry';
 import { capitalise, mealTypes, quickTags } from './food-vocabulary';
 import { SelectionChip } from './selection-chip';
@@ -200,7 +205,7 @@ function FavouriteToggle({ on, onTap }: { on: boolean; onTap: () => void }) {
         Save as Favourite
       </Typography>
       {on && (
-        <Typography variant="bodySmall" sx={{ color: favouriteStar, fontWeight: 600 }}>
+        <Typography variant="bodySmall" sx={{ color: favouriteStarText, fontWeight: 600 }}>
           Will be saved
         </Typography>
       )}

@@ -1,6 +1,14 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Chip } from '@mui/material';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
+
+const selectedTint = 40;
+const selectedHoverTint = 56;
+// Read against the darker, hovered tint so the label holds in both states.
+const selectedText = argbToCss(
+  readableOn(AppColors.tealDark, blend(AppColors.teal, selectedHoverTint, AppColors.background)),
+);
 
 interface SelectionChipProps {
   readonly label: string;
@@ -27,19 +35,23 @@ export function SelectionChip({ label, selected, kind, onTap }: SelectionChipPro
         fontSize: '0.875rem',
         lineHeight: '20px',
         border: `1px solid ${selected ? 'transparent' : AppColors.css.border}`,
-        bgcolor: selected ? withAlpha(AppColors.teal, 40) : '#ffffff',
-        color: selected ? AppColors.css.tealDark : AppColors.css.textSecondary,
+        bgcolor: selected ? withAlpha(AppColors.teal, selectedTint) : '#ffffff',
+        color: selected ? selectedText : AppColors.css.textSecondary,
         fontWeight: selected ? 600 : 400,
         // Touch screens keep :hover after a tap, which would tint a chip just switched off.
         '@media (hover: hover)': {
           '&&:hover': {
-            bgcolor: selected ? withAlpha(AppColors.teal, 56) : AppColors.css.surfaceTint,
+            bgcolor: selected
+              ? withAlpha(AppColors.teal, selectedHoverTint)
+              : AppColors.css.surfaceTint,
           },
         },
         '&&.Mui-focusVisible': {
-          bgcolor: selected ? withAlpha(AppColors.teal, 56) : AppColors.css.surfaceTint,
+          bgcolor: selected
+            ? withAlpha(AppColors.teal, selectedHoverTint)
+            : AppColors.css.surfaceTint,
         },
-        '& .MuiChip-icon': { color: AppColors.css.tealDark, fontSize: 18, m: 0 },
+        '& .MuiChip-icon': { color: selectedText, fontSize: 18, m: 0 },
       }}
     />
   );

@@ -3,7 +3,6 @@ import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Medication } from '../../core/database/schema/records';
-import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useStream } from '../../shared/providers/use-stream';
@@ -14,8 +13,6 @@ import { useMessages } from '../../shared/views/use-messages';
 import { AddMedicationSheet } from './add-medication-sheet';
 import { Group, MedCard, type MenuAction } from './medication-card';
 import { flipActive } from './medication-writes';
-
-const _c = AppColors.css;
 
 /** The user's supplements, active and inactive, and the sheet that adds one. */
 export function MedicationListScreen() {

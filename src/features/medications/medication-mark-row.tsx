@@ -4,6 +4,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Medication } from '../../core/database/schema/records';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn } from '../../core/theme/readable-color';
 
 const c = AppColors.css;
 
@@ -71,8 +72,11 @@ interface ToggleButtonProps {
   readonly onTap: () => void;
 }
 
+const selectedTint = 20;
+
 function ToggleButton({ label, icon, color, selected, onTap }: ToggleButtonProps) {
   const css = argbToCss(color);
+  const labelColor = argbToCss(readableOn(color, blend(color, selectedTint)));
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -84,7 +88,7 @@ function ToggleButton({ label, icon, color, selected, onTap }: ToggleButtonProps
         py: '6px',
         borderRadius: '10px',
         border: `1.5px solid ${selected ? css : c.border}`,
-        bgcolor: selected ? withAlpha(color, 20) : 'transparent',
+        bgcolor: selected ? withAlpha(color, selectedTint) : 'transparent',
         color: selected ? css : c.border,
         transition: 'background-color 200ms, border-color 200ms, color 200ms',
         '& svg': { fontSize: 24 },
@@ -97,7 +101,7 @@ function ToggleButton({ label, icon, color, selected, onTap }: ToggleButtonProps
           fontSize: 10,
           lineHeight: '14px',
           fontWeight: selected ? 600 : 400,
-          color: selected ? css : c.textSecondary,
+          color: selected ? labelColor : c.textSecondary,
           transition: 'color 200ms',
         }}
       >

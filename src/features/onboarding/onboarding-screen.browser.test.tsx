@@ -31,7 +31,10 @@ async function openOnboarding() {
   const platform = createTestingPlatform({ start: { path: '/onboarding' } });
   const { screen, container } = await renderWithApp(<OnboardingScreen />, platform);
   const carousel = screen.getByRole('region', { name: 'Introduction' });
-  const skip = screen.getByRole('banner').getByRole('button');
+  const skip = screen.getByRole('button', { name: 'Skip' });
+  // Found by its place, since on the last page it is left out of the accessibility tree.
+  const skipButton = () =>
+    screen.getByRole('banner').element().querySelector('button') as HTMLElement;
   const main = screen.getByRole('button', { name: /^(Next|Get Started)$/ });
   const worm = screen.getByTestId('page-indicator-active');
   const slide = (n: number) =>
@@ -40,6 +43,7 @@ async function openOnboarding() {
     platform,
     carousel,
     skip,
+    skipButton,
     main,
     /** The page's left edge in the view, as a fraction of the view's width. */
     slideOffset: (n: number) => offsetIn(slide(n), carousel.element()).left / width,
@@ -51,7 +55,7 @@ async function openOnboarding() {
       await expect.poll(this.worm).toEqual({ left: (n - 1) * 20, width: 8 });
       await expect.element(screen.getByRole('heading', { name: titles[n - 1] })).toBeVisible();
       expect(main.element().textContent).toBe(n === 3 ? 'Get Started' : 'Next');
-      expect(skip.element().textContent).toBe(n === 3 ? '' : 'Skip');
+      expect(skipButton().textContent).toBe(n === 3 ? '' : 'Skip');
     },
   };
 }
@@ -79,6 +83,24 @@ describe('OnboardingScreen', () => {
     await userEvent.click(app.skip);
     await expect.poll(app.location, { timeout: 200 }).toBe('/home');
     expect(app.platform.history.paths).toEqual(['/home']);
+  });
+
+  it('on the last page "Skip" keeps its place but cannot be tapped, focused or read', async () => {
+    const app = await openOnboarding();
+    const before = app.skipButton().getBoundingClientRect();
+    await userEvent.click(app.main);
+    await app.expectPage(2);
+    await userEvent.click(app.main);
+    await app.expectPage(3);
+
+    const skip = app.skipButton();
+    const box = skip.getBoundingClientRect();
+    expect([box.top, box.right, box.height]).toEqual([before.top, before.right, before.height]);
+    expect(app.skip.elements()).toHaveLength(0);
+    const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(skip.contains(centre)).toBe(false);
+    skip.focus();
+    expect(document.activeElement).not.toBe(skip);
   });
 
   it('a swipe to the last page changes the labels exactly as "Next" does', async () => {
@@ -115,7 +137,7 @@ describe('OnboardingScreen', () => {
     // Past halfway towards page 3: it is the nearer page, and the dot has reached dot 3.
     mouse('mousemove', startX - 0.6 * width);
     await expect.element(app.main).toHaveTextContent('Get Started');
-    expect(app.skip.element().textContent).toBe('');
+    expect(app.skipButton().textContent).toBe('');
     await expect.poll(() => app.slideOffset(3)).toBeCloseTo(0.4, 1);
     const reaching = app.worm();
     expect(reaching.left).toBeGreaterThan(20);
@@ -124,7 +146,7 @@ describe('OnboardingScreen', () => {
     // Back below halfway: page 2 is the nearer one again, the dot still stretched towards 3.
     mouse('mousemove', startX - 0.3 * width);
     await expect.element(app.main).toHaveTextContent('Next');
-    expect(app.skip.element().textContent).toBe('Skip');
+    expect(app.skipButton().textContent).toBe('Skip');
     await expect.poll(() => app.slideOffset(3)).toBeCloseTo(0.7, 1);
     const back = app.worm();
     expect(back.left).toBe(20);

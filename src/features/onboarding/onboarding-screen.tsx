@@ -52,8 +52,14 @@ export function OnboardingScreen() {
       }}
     >
       <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
-        {/* Stays in place with an empty label so the pages never shift. */}
-        <Button variant="text" onClick={onSkip} sx={{ minHeight: 48, px: 2, py: 0 }}>
+        {/* On the last page it keeps its place, so the pages never shift, but is gone for
+            taps, focus and screen readers. */}
+        <Button
+          variant="text"
+          onClick={onSkip}
+          inert={onLastPage}
+          sx={{ minHeight: 48, px: 2, py: 0, visibility: onLastPage ? 'hidden' : 'visible' }}
+        >
           {onLastPage ? '' : 'Skip'}
         </Button>
       </Box>

@@ -1,6 +1,7 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
+import { SaveButton } from '../../shared/views/save-button';
 
 /** "Done" when nothing is selected, else "Save 1 Symptom", "Save 4 Symptoms". */
 export function saveBarLabel(count: number): string {
@@ -27,20 +28,7 @@ export function SaveBar({ count, saving, onSave }: SaveBarProps) {
         pb: 'calc(12px + env(safe-area-inset-bottom))',
       }}
     >
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={saving}
-        aria-busy={saving}
-        onClick={onSave}
-        sx={{ height: 52, py: 0 }}
-      >
-        {saving ? (
-          <CircularProgress size={24} color="inherit" aria-label="Saving" />
-        ) : (
-          saveBarLabel(count)
-        )}
-      </Button>
+      <SaveButton label={saveBarLabel(count)} saving={saving} onClick={onSave} />
     </Box>
   );
 }

@@ -20,8 +20,6 @@ import { SaveBar } from './save-bar';
 import { SymptomCategoryList } from './symptom-category-list';
 import { useCategoryPages } from './use-category-pages';
 
-// The picker is heavy and rarely opened: load it on first use.
-
 /** The day's stored entries laid over `selection`; a later row for a key wins. */
 async function loadExisting(
   database: AppDatabase,

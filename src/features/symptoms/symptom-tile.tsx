@@ -2,6 +2,7 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { SymptomDefinition } from '../../core/constants/symptom-catalog';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, textOn } from '../../core/theme/readable-color';
 import { MirelScalePicker } from '../../shared/views/mirel-scale-picker';
 
 interface SymptomTileProps {
@@ -14,6 +15,8 @@ interface SymptomTileProps {
   readonly onSeverityChange: (severity: number) => void;
 }
 
+const selectedTint = 15;
+
 /** One symptom: tap to select or deselect; once selected, its severity picker shows. */
 export function SymptomTile({
   symptom,
@@ -23,7 +26,6 @@ export function SymptomTile({
   onTap,
   onSeverityChange,
 }: SymptomTileProps) {
-  const accent = argbToCss(color);
   return (
     // The whole frame toggles; the header button carries the toggle for keyboards and readers.
     <Box
@@ -32,7 +34,7 @@ export function SymptomTile({
         mb: 1,
         borderRadius: '12px',
         border: `1px solid ${selected ? withAlpha(color, 80) : withAlpha(AppColors.border, 80)}`,
-        bgcolor: selected ? withAlpha(color, 15) : '#ffffff',
+        bgcolor: selected ? withAlpha(color, selectedTint) : '#ffffff',
         transition: 'background-color 200ms ease, border-color 200ms ease',
         cursor: 'pointer',
       }}
@@ -64,8 +66,8 @@ export function SymptomTile({
           <Box
             component="span"
             sx={{
-              bgcolor: accent,
-              color: '#ffffff',
+              bgcolor: argbToCss(color),
+              color: argbToCss(textOn(color)),
               borderRadius: 999,
               px: 1.25,
               py: 0.25,
@@ -91,6 +93,7 @@ export function SymptomTile({
               lowLabel={symptom.lowLabel}
               highLabel={symptom.highLabel}
               color={color}
+              surface={blend(color, selectedTint, AppColors.background)}
               onChange={onSeverityChange}
               label={`${symptom.name} severity`}
             />

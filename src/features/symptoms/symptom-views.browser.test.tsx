@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { blend, contrastRatio } from '../../core/theme/readable-color';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { MirelScalePicker } from '../../shared/views/mirel-scale-picker';
 import { SaveBar } from './save-bar';
@@ -18,17 +19,25 @@ describe('SaveBar', () => {
     expect(onSave).toHaveBeenCalledOnce();
   });
 
-  it('while saving shows only a spinner and cannot be pressed', async () => {
+  it('while saving shows only a white spinner on purple and cannot be pressed', async () => {
     const { screen } = await renderWithApp(<SaveBar count={2} saving onSave={() => {}} />);
     const button = screen.getByRole('button');
+    const spinner = button.getByRole('progressbar', { name: 'Saving' });
     await expect.element(button).toBeDisabled();
-    await expect.element(button.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+    await expect.element(spinner).toBeVisible();
     await expect.element(button).not.toHaveTextContent(/Save/);
+    expect(getComputedStyle(spinner.element()).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(button.element()).backgroundColor).toBe('rgb(107, 53, 165)');
   });
 });
 
 const accent = 0xff4fc3f7;
-const accentRgb = 'rgb(79, 195, 247)';
+
+/** A computed CSS colour as opaque 0xAARRGGBB, laid over white when translucent. */
+function parseCss(css: string): number {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return blend(((red << 16) | (green << 8) | blue) >>> 0, Math.round(alpha * 255));
+}
 
 function Picker({ initial, onChange }: { initial: number; onChange: (value: number) => void }) {
   const [value, setValue] = useState(initial);
@@ -55,10 +64,10 @@ describe('MirelScalePicker', () => {
     const { screen } = await renderWithApp(<Picker initial={initial} onChange={onChange} />);
     const group = screen.getByRole('radiogroup', { name: 'Insomnia severity' });
     const buttons = () => group.getByRole('radio').elements();
-    /** The numbers on the buttons drawn filled in the accent colour, once colours settle. */
+    /** The numbers on the buttons drawn solid (not in the pale tint), once colours settle. */
     const filled = () =>
       buttons()
-        .filter((button) => getComputedStyle(button).backgroundColor === accentRgb)
+        .filter((button) => getComputedStyle(button).backgroundColor.startsWith('rgb('))
         .map((button) => Number(button.textContent));
     return { screen, group, buttons, filled, onChange };
   }
@@ -70,6 +79,16 @@ describe('MirelScalePicker', () => {
     for (const button of picker.buttons()) {
       const box = button.getBoundingClientRect();
       expect([box.width, box.height]).toEqual([40, 40]);
+    }
+  });
+
+  it('keeps every number readable in the accent hue, filled or not', async () => {
+    const picker = await showPicker(2);
+    await expect.poll(picker.filled).toEqual([1, 2]);
+    for (const button of picker.buttons()) {
+      const style = getComputedStyle(button);
+      const ratio = contrastRatio(parseCss(style.color), parseCss(style.backgroundColor));
+      expect(ratio, `button ${button.textContent}`).toBeGreaterThanOrEqual(4.5);
     }
   });
 

@@ -31,13 +31,8 @@ export function ConfirmationHost() {
             </DialogContentText>
           </DialogContent>
           <DialogActions>
-            <Button sx={{ p: '8px 16px' }} onClick={() => pending.answer(false)}>
-              Cancel
-            </Button>
-            <Button
-              sx={{ p: '8px 16px', color: AppColors.css.error }}
-              onClick={() => pending.answer(true)}
-            >
+            <Button onClick={() => pending.answer(false)}>Cancel</Button>
+            <Button sx={{ color: AppColors.css.error }} onClick={() => pending.answer(true)}>
               {pending.confirmLabel}
             </Button>
           </DialogActions>

@@ -1,10 +1,9 @@
-import { Dialog } from '@mui/material';
+import { Box, Dialog } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS } from 'date-fns/locale';
-import { useState } from 'react';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { useId, useState } from 'react';
 
 export interface DatePickerDialogProps {
   readonly initial: Date;
@@ -14,14 +13,26 @@ export interface DatePickerDialogProps {
   readonly onDone: (picked: Date | undefined) => void;
 }
 
-const c = AppColors.css;
+/** The platform date picker, styled by the theme: a white sheet with a purple header and OK / Cancel. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
-/** The platform date picker: a white sheet with a purple header and OK / Cancel. */
 export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
   const [value, setValue] = useState<Date | null>(initial);
+  const titleId = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Dialog open onClose={() => onDone(undefined)} aria-label="Choose a date">
+      <Dialog open onClose={() => onDone(undefined)} aria-labelledby={titleId}>
+        {/* The picker shows no title of its own that could name the dialog. */}
+        <Box component="h2" id={titleId} sx={visuallyHidden}>
+          Choose a date
+        </Box>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           value={value}
@@ -31,22 +42,6 @@ export default function DatePickerDialog({ initial, first, last, onDone }: DateP
           onAccept={(picked) => onDone(picked ?? undefined)}
           onClose={() => onDone(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          sx={{
-            bgcolor: '#ffffff',
-            '& .MuiPickersToolbar-root': { bgcolor: c.primary, color: '#ffffff' },
-            '& .MuiPickersToolbar-root .MuiTypography-root': { color: '#ffffff' },
-            '& .MuiPickersDay-root': { color: c.textPrimary },
-            '& .MuiPickersDay-root.Mui-selected': { bgcolor: c.primary, color: '#ffffff' },
-            '& .MuiPickersDay-root.Mui-disabled': {
-              color: withAlpha(AppColors.textSecondary, 100),
-            },
-            '& .MuiPickersDay-today:not(.Mui-selected)': {
-              color: c.primary,
-              bgcolor: 'transparent',
-              border: `1px solid ${c.primary}`,
-            },
-            '& .MuiDialogActions-root .MuiButton-root': { p: '8px 16px' },
-          }}
         />
       </Dialog>
     </LocalizationProvider>

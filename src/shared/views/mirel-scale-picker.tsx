@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { blend, readableOn, textOn } from '../../core/theme/readable-color';
 
 const steps = [1, 2, 3, 4, 5] as const;
 
@@ -13,7 +14,11 @@ interface MirelScalePickerProps {
   readonly onChange: (value: number) => void;
   /** Names the row for assistive technology, e.g. "Acne severity". */
   readonly label?: string;
+  /** The opaque colour beneath the picker as 0xAARRGGBB; white unless given. */
+  readonly surface?: number;
 }
+
+const emptyTint = 30;
 
 /** A 1–5 scale of round buttons, filled up to the value, with the meaning of both ends below. */
 export function MirelScalePicker({
@@ -23,8 +28,12 @@ export function MirelScalePicker({
   color,
   onChange,
   label,
+  surface = 0xffffffff,
 }: MirelScalePickerProps) {
   const accent = argbToCss(color);
+  // Numbers turn a darker shade of the accent where white, or the accent itself, would not read.
+  const filledText = argbToCss(textOn(color));
+  const emptyText = argbToCss(readableOn(color, blend(color, emptyTint, surface)));
   return (
     <Box>
       <Box
@@ -46,9 +55,9 @@ export function MirelScalePicker({
                 height: 40,
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                bgcolor: filled ? accent : withAlpha(color, 30),
+                bgcolor: filled ? accent : withAlpha(color, emptyTint),
                 border: filled ? `2px solid ${accent}` : `1px solid ${withAlpha(color, 80)}`,
-                color: filled ? '#ffffff' : accent,
+                color: filled ? filledText : emptyText,
                 fontSize: 14,
                 fontWeight: 600,
                 transition:

@@ -1,6 +1,7 @@
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { contrastRatio } from '../../core/theme/readable-color';
 import { renderWithApp } from '../testing/render-with-app';
 import { swipeAcross } from '../testing/swipe';
 import { textClashes } from '../testing/text-box';
@@ -9,6 +10,7 @@ import { confirmationsProvider } from './confirmations';
 import { MirelEmptyState } from './mirel-empty-state';
 import { SaveButton } from './save-button';
 import { SwipeToConfirmRow } from './swipe-to-confirm-row';
+import { TitleBar } from './title-bar';
 import { TransientMessageHost } from './transient-message-host';
 import { transientMessagesProvider } from './transient-messages';
 import { type SaveSteps, useSave } from './use-save';
@@ -33,6 +35,12 @@ describe('empty state', () => {
   });
 });
 
+/** An opaque computed colour, "rgb(r, g, b)", as 0xAARRGGBB. */
+const cssToArgb = (css: string) => {
+  const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (red << 16) | (green << 8) | blue) >>> 0;
+};
+
 describe('transient messages', () => {
   it('shows queued messages one at a time, each for 4 seconds', async () => {
     const { screen, container } = await renderWithApp(<TransientMessageHost />);
@@ -44,6 +52,21 @@ describe('transient messages', () => {
     await expect.element(screen.getByText('Saved'), { timeout: 6000 }).toBeVisible();
     expect(screen.getByText('Lunch logged').elements()).toHaveLength(0);
   }, 15_000);
+
+  it.each(['success', 'teal', 'primary', 'warning', 'error'] as const)(
+    'on %s reads at AA contrast',
+    async (tone) => {
+      const { screen, container } = await renderWithApp(<TransientMessageHost />);
+      container.read(transientMessagesProvider).show('Lunch logged', tone);
+      const message = screen.getByText('Lunch logged');
+      await expect.element(message).toBeVisible();
+      const surface = message.element().closest('.MuiSnackbarContent-root') as Element;
+      const { color, backgroundColor } = getComputedStyle(surface);
+      expect(contrastRatio(cssToArgb(color), cssToArgb(backgroundColor))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
 
   it('wraps a long unbroken name inside the screen', async () => {
     const { screen, container } = await renderWithApp(<TransientMessageHost />);
@@ -185,5 +208,47 @@ describe('save pattern', () => {
     await expect.element(screen.getByText('Error saving: disk full')).toBeVisible();
     expect(close).not.toHaveBeenCalled();
     await expect.element(screen.getByRole('button', { name: 'Save Entry' })).toBeEnabled();
+  });
+});
+
+describe('title bar', () => {
+  async function renderPage() {
+    const { screen } = await renderWithApp(
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+        <TitleBar title="Log Food" back />
+        <div data-testid="tags" style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
+          <div style={{ width: 2000, height: 20 }} />
+        </div>
+        <div data-testid="list" style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ height: 2000 }} />
+        </div>
+      </div>,
+    );
+    const bar = screen.getByRole('banner').element();
+    const shadow = () => getComputedStyle(bar).boxShadow;
+    const scroll = async (id: string, left: number, top: number) => {
+      screen.getByTestId(id).element().scrollTo({ left, top });
+      // Wait a frame for the scroll event and the transition to settle.
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    };
+    return { screen, shadow, scroll };
+  }
+
+  it('draws its icons in the main text colour', async () => {
+    const { screen } = await renderPage();
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    expect(getComputedStyle(back).color).toBe('rgb(45, 10, 75)');
+  });
+
+  it('casts a shadow only while content is scrolled beneath it', async () => {
+    const { shadow, scroll } = await renderPage();
+    expect(shadow()).toBe('none');
+    await scroll('list', 0, 120);
+    expect(shadow()).not.toBe('none');
+    // A strip scrolling sideways leaves the bar as it was.
+    await scroll('tags', 300, 0);
+    expect(shadow()).not.toBe('none');
+    await scroll('list', 0, 0);
+    expect(shadow()).toBe('none');
   });
 });

@@ -1,17 +1,30 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors, argbToCss } from '../../core/theme/app-colors';
+import { textOn } from '../../core/theme/readable-color';
 import { useEntry } from '../providers/container-context';
 import { useBottomBarsHeight } from './bottom-bar';
 import { type MessageTone, transientMessagesProvider } from './transient-messages';
 
-const toneColors: Record<MessageTone, string> = {
-  success: AppColors.css.success,
-  teal: AppColors.css.teal,
-  primary: AppColors.css.primary,
-  warning: AppColors.css.warning,
-  error: AppColors.css.error,
+const toneFills: Record<MessageTone, number> = {
+  success: AppColors.success,
+  teal: AppColors.teal,
+  primary: AppColors.primary,
+  warning: AppColors.warning,
+  error: AppColors.error,
 };
+
+// White where it reads on the fill; otherwise a dark shade of the fill's own hue. Warnings
+// keep the dark text colour on amber.
+const toneLooks = Object.fromEntries(
+  Object.entries(toneFills).map(([tone, fill]) => [
+    tone,
+    {
+      fill: argbToCss(fill),
+      text: tone === 'warning' ? AppColors.css.textPrimary : argbToCss(textOn(fill)),
+    },
+  ]),
+) as Record<MessageTone, { readonly fill: string; readonly text: string }>;
 
 export const messageDurationMs = 4000;
 
@@ -43,9 +56,8 @@ export function TransientMessageHost() {
         role="status"
         message={current?.text}
         sx={{
-          bgcolor: current ? toneColors[current.tone] : undefined,
-          // White on amber is hard to read; warnings take the dark text colour.
-          color: current?.tone === 'warning' ? AppColors.css.textPrimary : '#ffffff',
+          bgcolor: current ? toneLooks[current.tone].fill : undefined,
+          color: current ? toneLooks[current.tone].text : undefined,
           borderRadius: 2,
           // A long unbroken name in a message wraps instead of running off the screen.
           '& .MuiSnackbarContent-message': { overflowWrap: 'anywhere', minWidth: 0 },

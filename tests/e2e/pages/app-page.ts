@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 
 const tabNames = {
   Today: 'Today tab',
@@ -37,9 +38,11 @@ export class AppPage {
     await this.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
   }
 
+  /** Checks the location and the title on top, and that the page passes the accessibility rules. */
   async expectAt(path: string, title: string): Promise<void> {
     await expect(this.page).toHaveURL(path);
     await expect(this.title).toHaveText(title);
+    await checkAccessibility(this.page, title);
   }
 
   async expectTabRoot(path: string, title: string, tab: TabName): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 import { swipe, swipeRowAway, waitForRest } from './gestures';
 
 /** The food diary page and its favourite meals sheet. */
@@ -12,6 +13,7 @@ export class FoodLogPage {
 
   async expectOpen(): Promise<void> {
     await expect(this.root.getByRole('heading', { name: 'Log Food', level: 1 })).toBeVisible();
+    await checkAccessibility(this.page, 'Log Food');
   }
 
   get description(): Locator {
@@ -54,6 +56,7 @@ export class FoodLogPage {
     await this.root.getByRole('button', { name: 'Favourite Meals' }).click();
     await expect(this.favouritesSheet).toBeVisible();
     await this.waitForSheetAtRest();
+    await checkAccessibility(this.page, 'Favourite Meals');
     return this.favouritesSheet;
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 
 /** The period log screen. */
 export class PeriodLogPage {
@@ -6,6 +7,7 @@ export class PeriodLogPage {
 
   async expectOpen(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'Log Period' })).toBeVisible();
+    await checkAccessibility(this.page, 'Log Period');
   }
 
   async chooseFlow(label: 'Spotting' | 'Light' | 'Medium' | 'Heavy' | 'Very Heavy'): Promise<void> {
@@ -19,7 +21,9 @@ export class PeriodLogPage {
   /** Picks a day of the month shown in the date picker. */
   async pickDay(day: number): Promise<void> {
     await this.page.getByRole('button', { name: /^Date: / }).click();
-    const dialog = this.page.getByRole('dialog');
+    const dialog = this.page.getByRole('dialog', { name: 'Choose a date' });
+    await expect(dialog).toBeVisible();
+    await checkAccessibility(this.page, 'Date picker');
     await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();

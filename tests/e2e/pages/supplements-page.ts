@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 
 /** The supplement list with its add sheet. */
 export class SupplementsPage {
@@ -6,6 +7,7 @@ export class SupplementsPage {
 
   async expectOpen(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'My Supplements' })).toBeVisible();
+    await checkAccessibility(this.page, 'My Supplements');
   }
 
   get sheet(): Locator {
@@ -23,6 +25,8 @@ export class SupplementsPage {
   /** Adds one of the sheet's suggestions with the default category and frequency. */
   async addSuggested(name: string): Promise<void> {
     await this.page.getByRole('button', { name: 'Add Supplements' }).first().click();
+    await expect(this.sheet).toBeVisible();
+    await checkAccessibility(this.page, 'Add supplements');
     await this.sheet.getByRole('button', { name, exact: true }).click();
     await expect(this.sheet.getByLabel('Name', { exact: true })).toHaveValue(name);
     await this.sheet.getByRole('button', { name: 'Save Supplement' }).click();
@@ -42,6 +46,7 @@ export class SupplementLogPage {
 
   async expectOpen(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'Log Supplements' })).toBeVisible();
+    await checkAccessibility(this.page, 'Log Supplements');
   }
 
   /** The day pill, reading "Today" or a day such as "Sun, Mar 8". */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 import { swipe, waitForRest } from './gestures';
 
 /** The symptom log: category tabs over swipeable pages of tiles, and the save bar. */
@@ -16,6 +17,7 @@ export class SymptomLogPage {
   async expectOpen(): Promise<void> {
     await expect(this.screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
     await expect(this.screen.getByRole('button', { name: /^Date: / })).toBeVisible();
+    await checkAccessibility(this.page, 'Log Symptoms');
   }
 
   tab(label: string): Locator {
