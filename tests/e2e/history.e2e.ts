@@ -104,6 +104,7 @@ test('cancelling the confirmation keeps the row', async ({ page }) => {
   await new PeriodLogPage(page).logDay();
   await today.expectMessage('Period day logged');
   await page.getByRole('button', { name: 'History', exact: true }).click();
+  await history.expectOpen();
   await history.swipeAway('Period day');
   await history.confirmation.getByRole('button', { name: 'Cancel' }).click();
   await expect(history.confirmation).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../fixtures';
 import { swipeRowAway } from './gestures';
 
 /** The history page: ninety day cards, today first. */
@@ -11,6 +12,9 @@ export class HistoryPage {
 
   async expectOpen(): Promise<void> {
     await expect(this.root.getByRole('heading', { name: 'History', level: 1 })).toBeVisible();
+    await expect(this.root.getByRole('progressbar')).toHaveCount(0);
+    const empty = await this.root.getByText('No history yet').count();
+    await checkAccessibility(this.page, empty ? 'History, empty' : 'History');
   }
 
   get dayCards(): Locator {
@@ -30,6 +34,8 @@ export class HistoryPage {
 
   async swipeAway(text: string): Promise<void> {
     await swipeRowAway(this.page, this.row(text));
+    await expect(this.confirmation).toBeVisible();
+    await checkAccessibility(this.page, 'Delete Entry');
   }
 
   get confirmation(): Locator {
