@@ -82,10 +82,18 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
   ) : (
     <>
       <AddCircleOutlineRounded sx={{ color: AppColors.css.lavender, fontSize: 40 }} />
-      <Typography variant="titleMedium" sx={{ color: '#ffffff', fontWeight: 600, mt: 1 }}>
+      <Typography
+        variant="titleMedium"
+        component="span"
+        sx={{ display: 'block', color: '#ffffff', fontWeight: 600, mt: 1 }}
+      >
         Start tracking
       </Typography>
-      <Typography variant="bodySmall" sx={{ color: 'rgba(255,255,255,0.6)' }}>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ display: 'block', color: 'rgba(255,255,255,0.6)' }}
+      >
         Log your first period
       </Typography>
     </>
