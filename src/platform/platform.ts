@@ -2,6 +2,7 @@ import type { Haptics } from './haptics/haptics';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { NavigationHistory } from './navigation/navigation-history';
 import type { NotificationChannel } from './notifications/notification-channel';
+import type { FileSharing } from './share/share';
 import type { OpenSqlite } from './sqlite/sqlite';
 import type { UrlOpener } from './url/url-opener';
 
@@ -19,5 +20,6 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly history: NavigationHistory;
   readonly notifications: NotificationChannel;
+  readonly sharing: FileSharing;
   readonly integrations: readonly PlatformIntegration[];
 }

@@ -4,6 +4,7 @@ import type { HistoryEntry } from './navigation/navigation-history';
 import { TestingHistory } from './navigation/navigation-history.testing';
 import { TestingNotificationChannel } from './notifications/notification-channel.testing';
 import type { Platform, PlatformIntegration } from './platform';
+import { TestingFileSharing } from './share/share.testing';
 import type { OpenSqlite } from './sqlite/sqlite';
 import { openTestingSqlite } from './sqlite/sqlite.testing';
 import { TestingUrlOpener } from './url/url-opener.testing';
@@ -14,6 +15,7 @@ export interface TestingPlatform extends Platform {
   readonly lifecycle: TestingLifecycle;
   readonly history: TestingHistory;
   readonly notifications: TestingNotificationChannel;
+  readonly sharing: TestingFileSharing;
 }
 
 interface Options {
@@ -31,6 +33,7 @@ export function createTestingPlatform(options: Options = {}): TestingPlatform {
     lifecycle: new TestingLifecycle(),
     history: new TestingHistory(options.start),
     notifications: new TestingNotificationChannel(),
+    sharing: new TestingFileSharing(),
     integrations: options.integrations ?? [],
   };
 }

@@ -3,6 +3,7 @@ import { createWebLifecycle } from './lifecycle/app-lifecycle.web';
 import { createWebHistory } from './navigation/navigation-history.web';
 import { createWebNotificationChannel } from './notifications/notification-channel.web';
 import type { Platform } from './platform';
+import { webFileSharing } from './share/share.web';
 import { openWebSqlite } from './sqlite/sqlite.web';
 import { webUrlOpener } from './url/url-opener.web';
 
@@ -19,6 +20,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebLifecycle(),
     history: createWebHistory(),
     notifications: createWebNotificationChannel(),
+    sharing: webFileSharing,
     integrations,
   };
 }
