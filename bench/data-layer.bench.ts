@@ -1,4 +1,5 @@
 import { AppDatabase } from '../src/core/database/app-database';
+import type { ChangeStream } from '../src/core/database/change-stream';
 import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
 import { seedTenYears } from './synthetic-data';
 
@@ -28,6 +29,17 @@ async function median(run: (i: number) => Promise<unknown>, runs = runsPerSample
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+/** Resolves with a stream's first delivery, then lets the stream go. */
+function firstDelivery<T>(stream: ChangeStream<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    // Deliveries always come later than `subscribe` returns.
+    const cancel = stream.subscribe((value) => {
+      cancel();
+      resolve(value);
+    }, reject);
+  });
 }
 
 /** Median time from a committed insert until a watching stream delivers the new list. */
@@ -87,6 +99,14 @@ async function main(): Promise<BenchResult> {
     db.getMonthLogSummary(today.getFullYear() - (i % 10), 1 + (i % 12)),
   );
   await measure("one day's four per-day reads", (i) => db.getLoggedDataForDate(daysAgo(i % 3650)));
+  // What the calendar waits for when it opens a month with a day selected.
+  await measure('calendar: month summary + day detail', (i) => {
+    const shown = daysAgo((i * 31) % 3650);
+    return Promise.all([
+      firstDelivery(db.watchMonthLogSummary(shown.getFullYear(), shown.getMonth() + 1)),
+      firstDelivery(db.watchDayDetail(shown)),
+    ]);
+  });
   await measure('90-day range reads (4 tables)', async (i) => {
     const end = daysAgo(i % 3000);
     const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);

@@ -107,7 +107,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
   ),
   '/home/insights': placeholder('Insights', true),
   '/home/insights/report': placeholder('PDF Report', true),
-  '/calendar': placeholder('Calendar', false),
+  '/calendar': onDemand(
+    'Calendar',
+    async () => (await import('../features/calendar/calendar-screen')).CalendarScreen,
+  ),
   '/learn': onDemand(
     'Learn',
     async () => (await import('../features/education/education-list-screen')).EducationListScreen,

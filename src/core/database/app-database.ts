@@ -3,6 +3,7 @@ import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
+import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
 import { createLane } from './lane';
 import { migrate, schemaVersion } from './migration';
 import type {
@@ -19,6 +20,14 @@ import { WorkTurns } from './work-turns';
 
 /** The operations available inside `transaction`. */
 export type Transaction = DataOperations;
+
+/** The tables whose rows mark what a day holds. */
+const dayTables: readonly TableName[] = [
+  'symptom_logs',
+  'food_logs',
+  'medication_logs',
+  'period_days',
+];
 
 const plain = (sql: string): SqlStatement => ({ sql, params: [] });
 
@@ -138,6 +147,14 @@ export class AppDatabase extends DataOperations {
     return watchQuery(this.hub, ['medication_logs'], () =>
       this.medicationLogsNewestFirst(start, end),
     );
+  }
+
+  watchMonthLogSummary(year: number, month: number): ChangeStream<MonthLogSummary> {
+    return watchQuery(this.hub, dayTables, () => this.getMonthLogSummary(year, month));
+  }
+
+  watchDayDetail(date: Date): ChangeStream<DayDetail> {
+    return watchQuery(this.hub, dayTables, () => dayDetail(this, date));
   }
 
   private open(): Promise<void> {

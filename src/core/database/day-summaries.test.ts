@@ -51,3 +51,47 @@ describe('logged data of a day', () => {
     expect(Object.keys(logged)).toEqual(['symptoms', 'food', 'medications', 'period']);
   });
 });
+
+describe('calendar streams', () => {
+  /** The latest delivery of a stream, after every queued statement has run. */
+  function latest<T>(stream: { subscribe(onData: (value: T) => void): () => void }) {
+    const values: T[] = [];
+    stream.subscribe((value) => values.push(value));
+    return values;
+  }
+  // Each round lets the re-runs, four statements long, take one more step.
+  const settle = async (db: { getSetting(key: string): Promise<unknown> }) => {
+    for (let round = 0; round < 8; round++) await db.getSetting('flush');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('follow writes to each of the four day tables, not to cycles', async () => {
+    const { db } = openTestDatabase();
+    const medicationId = await db.insertMedication({ name: 'Iron', category: 'mineral' });
+    const month = latest(db.watchMonthLogSummary(2026, 12));
+    const detail = latest(db.watchDayDetail(day(2026, 12, 1, 15)));
+    await settle(db);
+    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 12, 1) });
+    await settle(db);
+    expect([month.length, detail.length]).toEqual([1, 1]);
+
+    await db.upsertPeriodDay({ cycleId, date: day(2026, 12, 1), flowIntensity: 3 });
+    await db.upsertSymptomLog({ date: day(2026, 12, 1), symptomKey: 'hot_flashes', severity: 2 });
+    await db.insertFoodLog({ date: day(2026, 12, 1), mealType: 'lunch', description: 'Soup' });
+    await db.upsertMedicationLog({ medicationId, date: day(2026, 12, 1), taken: false });
+    await settle(db);
+    expect(month).toHaveLength(5);
+    expect(month.at(-1)?.get(day(2026, 12, 1).getTime())).toEqual({
+      symptoms: true,
+      food: true,
+      period: true,
+      medications: true,
+    });
+    expect(detail).toHaveLength(5);
+    const last = detail.at(-1);
+    expect(last?.logged).toEqual({ symptoms: true, food: true, medications: true, period: true });
+    expect(last?.symptoms.map((s) => s.symptomKey)).toEqual(['hot_flashes']);
+    expect(last?.foodLogs.map((f) => f.description)).toEqual(['Soup']);
+    expect(last?.medicationLogs.map((m) => m.taken)).toEqual([false]);
+  });
+});

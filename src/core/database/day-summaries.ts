@@ -1,5 +1,6 @@
 import { dayOf, localMidnight } from '../dates/calendar-day';
 import type { DataOperations } from './data-operations';
+import type { FoodLog, MedicationLog, SymptomLog } from './schema/records';
 
 export type DayKind = 'symptoms' | 'food' | 'medications' | 'period';
 
@@ -11,6 +12,14 @@ export type DayFlags = Partial<Record<DayKind, true>>;
 
 /** Days keyed by the epoch milliseconds of their local midnight, in the order first met. */
 export type MonthLogSummary = Map<number, DayFlags>;
+
+/** What a day holds: which kinds, and its symptoms, meals and supplement marks. */
+export interface DayDetail {
+  readonly logged: LoggedData;
+  readonly symptoms: readonly SymptomLog[];
+  readonly foodLogs: readonly FoodLog[];
+  readonly medicationLogs: readonly MedicationLog[];
+}
 
 type DayReader = Pick<
   DataOperations,
@@ -25,16 +34,26 @@ type DayReader = Pick<
 >;
 
 export async function loggedDataForDate(reader: DayReader, date: Date): Promise<LoggedData> {
+  return (await dayDetail(reader, date)).logged;
+}
+
+/** The day's records, read with the same statements as its logged data, in the same order. */
+export async function dayDetail(reader: DayReader, date: Date): Promise<DayDetail> {
   const day = localMidnight(date);
   const symptoms = await reader.getSymptomsForDate(day);
-  const food = await reader.getFoodLogsForDate(day);
-  const marks = await reader.getMedicationLogsForDate(day);
+  const foodLogs = await reader.getFoodLogsForDate(day);
+  const medicationLogs = await reader.getMedicationLogsForDate(day);
   const period = await reader.getPeriodDayByDate(day);
   return {
-    symptoms: symptoms.length > 0,
-    food: food.length > 0,
-    medications: marks.length > 0,
-    period: period !== undefined,
+    logged: {
+      symptoms: symptoms.length > 0,
+      food: foodLogs.length > 0,
+      medications: medicationLogs.length > 0,
+      period: period !== undefined,
+    },
+    symptoms,
+    foodLogs,
+    medicationLogs,
   };
 }
 

@@ -1,0 +1,60 @@
+import type { DayDetail, DayKind } from '../../core/database/day-summaries';
+
+/** One card of the day detail: what kind of entry, a bold title and an optional subtitle. */
+export interface DetailTile {
+  readonly kind: DayKind;
+  /** Tells the tiles apart, meals included. */
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle?: string;
+}
+
+const listedSymptoms = 5;
+
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The tiles of a day, in the order period, symptoms, each meal as delivered, supplements. */
+export function dayDetailTiles({
+  logged,
+  symptoms,
+  foodLogs,
+  medicationLogs,
+}: DayDetail): DetailTile[] {
+  const tiles: DetailTile[] = [];
+  if (logged.period) tiles.push({ kind: 'period', id: 'period', title: 'Period Day' });
+  if (symptoms.length > 0) {
+    tiles.push({
+      kind: 'symptoms',
+      id: 'symptoms',
+      title: `${plural(symptoms.length, 'symptom')} logged`,
+      subtitle: symptoms
+        .slice(0, listedSymptoms)
+        .map((log) => log.symptomKey.replaceAll('_', ' '))
+        .join(', '),
+    });
+  }
+  for (const meal of foodLogs) {
+    tiles.push({
+      kind: 'food',
+      id: `food-${meal.id}`,
+      title: capitalised(meal.mealType),
+      subtitle: meal.description,
+    });
+  }
+  if (medicationLogs.length > 0) {
+    const taken = medicationLogs.filter((mark) => mark.taken).length;
+    tiles.push({
+      kind: 'medications',
+      id: 'medications',
+      title: `${taken} taken, ${medicationLogs.length - taken} skipped`,
+    });
+  }
+  return tiles;
+}
+
+/** Whether the day holds any entry at all. */
+export function holdsEntries(detail: DayDetail): boolean {
+  return Object.values(detail.logged).some(Boolean);
+}
