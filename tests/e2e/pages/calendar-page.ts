@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { swipe } from './app-page';
+import { checkAccessibility } from '../fixtures';
+import { swipe } from './gestures';
 
 /** The Calendar tab: the month grid with its markers, the legend and the day detail. */
 export class CalendarPage {
@@ -20,6 +21,7 @@ export class CalendarPage {
     const grid = this.screen.getByRole('grid', { name: title });
     await expect(grid).toBeVisible();
     await expect(grid.getByRole('rowgroup')).toHaveCount(1);
+    await checkAccessibility(this.page, 'Calendar');
   }
 
   /** A day of the shown month; its name also lists the kinds marked on it. */
