@@ -1,23 +1,11 @@
-import MedicationRounded from '@mui/icons-material/MedicationRounded';
-import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
-import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
-import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, Card, Typography } from '@mui/material';
-import type { ComponentType } from 'react';
-import type { DayKind } from '../../core/database/day-summaries';
 import { AppColors, entryKindColors, withAlpha } from '../../core/theme/app-colors';
+import { entryKindIcons } from '../../shared/views/entry-kind-icons';
 import type { DetailTile } from './day-detail-tiles';
-
-const kindIcons: Readonly<Record<DayKind, ComponentType>> = {
-  period: WaterDropRounded,
-  symptoms: MonitorHeartRounded,
-  food: RestaurantRounded,
-  medications: MedicationRounded,
-};
 
 /** A card of the day detail: the kind's icon in a tinted square, a bold title, a subtitle. */
 export function DetailTileCard({ tile }: { readonly tile: DetailTile }) {
-  const Icon = kindIcons[tile.kind];
+  const Icon = entryKindIcons[tile.kind];
   const color = entryKindColors[tile.kind];
   return (
     <Card

@@ -1,20 +1,9 @@
-import MedicationRounded from '@mui/icons-material/MedicationRounded';
-import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
-import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
-import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, Card, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import type { ComponentType } from 'react';
 import { AppColors, entryKindColors, withAlpha } from '../../core/theme/app-colors';
+import { entryKindIcons } from '../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
-import type { HistoryRow, HistoryRowKind } from './history-rows';
-
-const kindLooks: Readonly<Record<HistoryRowKind, { icon: ComponentType; color: number }>> = {
-  period: { icon: WaterDropRounded, color: entryKindColors.period },
-  symptom: { icon: MonitorHeartRounded, color: entryKindColors.symptoms },
-  food: { icon: RestaurantRounded, color: entryKindColors.food },
-  medication: { icon: MedicationRounded, color: entryKindColors.medications },
-};
+import type { HistoryRow } from './history-rows';
 
 interface HistoryDayCardProps {
   readonly date: Date;
@@ -85,7 +74,8 @@ export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCard
 }
 
 function HistoryRowLine({ row }: { readonly row: HistoryRow }) {
-  const { icon: Icon, color } = kindLooks[row.kind];
+  const Icon = entryKindIcons[row.kind];
+  const color = entryKindColors[row.kind];
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
       <Box

@@ -26,12 +26,12 @@ describe('history rows', () => {
     const rows = historyRows(day, new Map([[1, 'Inositol']]));
     expect(rows.map(({ kind, text, confirmName }) => [kind, text, confirmName])).toEqual([
       ['period', 'Period day', 'Period day'],
-      ['symptom', 'Brain Fog (2/5)', 'Brain Fog'],
-      ['symptom', 'mystery_key (5/5)', 'mystery_key'],
+      ['symptoms', 'Brain Fog (2/5)', 'Brain Fog'],
+      ['symptoms', 'mystery_key (5/5)', 'mystery_key'],
       ['food', 'Snack', 'Snack'],
       ['food', 'Lunch: lentil soup', 'Lunch: lentil soup'],
-      ['medication', 'Inositol (taken)', 'Inositol'],
-      ['medication', 'Medication', 'Medication'],
+      ['medications', 'Inositol (taken)', 'Inositol'],
+      ['medications', 'Medication', 'Medication'],
     ]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });

@@ -1,14 +1,13 @@
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import type { AppDatabase } from '../../core/database/app-database';
+import type { DayKind } from '../../core/database/day-summaries';
 import type { LoggedDay } from '../../core/database/logged-days';
-
-export type HistoryRowKind = 'period' | 'symptom' | 'food' | 'medication';
 
 /** One record of a day card. */
 export interface HistoryRow {
   /** Unique within the list. */
   readonly key: string;
-  readonly kind: HistoryRowKind;
+  readonly kind: DayKind;
   readonly text: string;
   /** What the confirmation names in quotation marks. */
   readonly confirmName: string;
@@ -43,7 +42,7 @@ export function historyRows(
     const name = symptomDisplayName(log.symptomKey);
     rows.push({
       key: `symptom-${log.id}`,
-      kind: 'symptom',
+      kind: 'symptoms',
       text: `${name} (${log.severity}/5)`,
       confirmName: name,
       remove: (database) => database.deleteSymptomLog(log.id),
@@ -63,7 +62,7 @@ export function historyRows(
     const name = supplementNames.get(mark.medicationId) ?? 'Medication';
     rows.push({
       key: `medication-${mark.id}`,
-      kind: 'medication',
+      kind: 'medications',
       text: mark.taken ? `${name} (taken)` : name,
       confirmName: name,
       remove: (database) => database.deleteMedicationLog(mark.id),

@@ -1,9 +1,5 @@
-import MedicationRounded from '@mui/icons-material/MedicationRounded';
-import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
-import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
-import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, Card, Typography } from '@mui/material';
 import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -11,6 +7,7 @@ import { addDays, localMidnight } from '../../../core/dates/calendar-day';
 import { AppColors, entryKindColors, withAlpha } from '../../../core/theme/app-colors';
 import { type StreamState, streamValue, useStream } from '../../../shared/providers/use-stream';
 import { useToday } from '../../../shared/providers/use-today';
+import { entryKindIcons } from '../../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../../shared/views/swipe-to-confirm-row';
 import { useConfirm } from '../../../shared/views/use-confirm';
 import { useMessages } from '../../../shared/views/use-messages';
@@ -27,10 +24,10 @@ interface RecentEntriesCardProps {
 }
 
 const kindLooks: Readonly<Record<RecentEntryKind, { icon: ComponentType; color: number }>> = {
-  food: { icon: RestaurantRounded, color: entryKindColors.food },
-  symptom: { icon: MonitorHeartRounded, color: entryKindColors.symptoms },
-  period: { icon: WaterDropRounded, color: entryKindColors.period },
-  medication: { icon: MedicationRounded, color: entryKindColors.medications },
+  food: { icon: entryKindIcons.food, color: entryKindColors.food },
+  symptom: { icon: entryKindIcons.symptoms, color: entryKindColors.symptoms },
+  period: { icon: entryKindIcons.period, color: entryKindColors.period },
+  medication: { icon: entryKindIcons.medications, color: entryKindColors.medications },
   periodEnd: { icon: StopRounded, color: AppColors.teal },
 };
 
