@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { barClasses } from '@mui/x-charts/BarChart';
+import { lineClasses } from '@mui/x-charts/LineChart';
 import axe from 'axe-core';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
@@ -120,7 +121,7 @@ const charts: readonly [string, ReactNode, RegExp][] = [
   [
     'trend',
     <SymptomTrendChart key="trend" symptoms={symptoms} symptomKey="headache" rangeDays={30} />,
-    /^Headache, mean severity .* last 30 days\. .*: 1\.0; .*: 3\.0; .*: 5\.0; .*: 2\.0; .*: 4\.0\.$/,
+    /^Headache, daily mean severity out of 5 over the last 30 days\. \w+ \d+: 1\.0; .*: 3\.0; .*: 5\.0; .*: 2\.0; \w+ \d+: 4\.0\.$/,
   ],
   [
     'top',
@@ -173,6 +174,12 @@ describe('insight charts with data', () => {
     const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
     expect(labels).toEqual(expect.arrayContaining(['Inositol', 'Magnesi.', 'Vitamin.', '100']));
     const bars = barsDrawn();
+    // Grown to their values: 80, 60 and 49 of the 110 the axis spans.
+    const heights = bars.map((bar) => bar.getBBox().height);
+    expect(heights.map((height) => Math.round((height / (heights[0] ?? 1)) * 80))).toEqual([
+      80, 60, 49,
+    ]);
+    expect(bars.map((bar) => Math.round(bar.getBBox().width))).toEqual([24, 24, 24]);
     await userEvent.hover(bars[1] as Element);
     await expect.element(screen.getByText('Magnesium Glycinate')).toBeVisible();
     await expect.element(screen.getByText('60%')).toBeVisible();
@@ -197,6 +204,18 @@ describe('insight charts with data', () => {
     await userEvent.hover(svg, { position: { x: box.width - 18, y: box.height / 2 } });
     await expect.element(screen.getByText('4.0', { exact: true })).toBeVisible();
     await snapPage('tooltip-trend');
+  });
+
+  it('trend: a single entry of today is one point under its own day label', async () => {
+    await show(
+      <SymptomTrendChart symptoms={[symptom(1, 'acne', 0, 4)]} symptomKey="acne" rangeDays={30} />,
+    );
+    await snap('chart-trend-single');
+    const dayLabels = [...document.querySelectorAll('svg text')]
+      .map((label) => label.textContent)
+      .filter((label) => label?.includes('/'));
+    expect(dayLabels).toEqual([format(today, 'd/M')]);
+    expect(document.querySelectorAll(`.${lineClasses.mark}`)).toHaveLength(1);
   });
 });
 

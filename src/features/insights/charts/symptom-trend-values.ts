@@ -58,7 +58,7 @@ export function visibleTrendLabelPositions(
   return trendLabelPositions(rangeDays).filter((x) => x >= first && x <= last);
 }
 
-/** The points described in words, oldest day first. */
+/** The points described in words, oldest day first, with the days written out. */
 export function trendSummary(
   points: readonly TrendPoint[],
   symptomName: string,
@@ -66,7 +66,8 @@ export function trendSummary(
   now: Date,
 ): string {
   const days = points.map(
-    (point) => `${trendDayLabel(point.x, rangeDays, now)}: ${point.y.toFixed(1)}`,
+    (point) =>
+      `${format(addDays(now, point.x - (rangeDays - 1)), 'MMMM d')}: ${point.y.toFixed(1)}`,
   );
-  return `${symptomName}, mean severity of 5 per day over the last ${rangeDays} days. ${days.join('; ')}.`;
+  return `${symptomName}, daily mean severity out of 5 over the last ${rangeDays} days. ${days.join('; ')}.`;
 }
