@@ -38,11 +38,13 @@ export function FlowPatternChart({ periodDays, cycles }: FlowPatternChartProps) 
     const slotOfSeries = new Map(series.map((daySeries, slot) => [daySeries.id, slot]));
     return {
       radius: 2,
-      placement: ({ seriesId, dataIndex }, bandCentre) => {
-        const days = groups[dataIndex]?.intensities.length ?? 0;
+      placement: ({ seriesId, dataIndex }, band) => {
+        const days = groups[dataIndex]?.intensities.length ?? 1;
         const slot = slotOfSeries.get(seriesId) ?? 0;
-        const groupWidth = days * barWidth + (days - 1) * barGap;
-        return { x: bandCentre - groupWidth / 2 + slot * (barWidth + barGap), width: barWidth };
+        // A long period narrows its bars rather than reach into the next cycle's band.
+        const width = Math.min(barWidth, (band.width - (days - 1) * barGap) / days);
+        const groupWidth = days * width + (days - 1) * barGap;
+        return { x: band.centre - groupWidth / 2 + slot * (width + barGap), width };
       },
     };
   }, [groups, series]);

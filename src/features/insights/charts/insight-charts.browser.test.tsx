@@ -168,6 +168,27 @@ describe('insight charts with data', () => {
     await snapPage('tooltip-flow');
   });
 
+  it("flow: a long period's bars stay within its own cycle's place", async () => {
+    const six = [6, 5, 4, 3, 2, 1].map((id) => cycle(id, id * 28));
+    const days = six.flatMap((c) =>
+      Array.from({ length: c.id === 3 ? 12 : 5 }, (_, d) =>
+        periodDay(c.id * 100 + d, c.id, c.id * 28 - d, 3),
+      ),
+    );
+    await show(<FlowPatternChart periodDays={days.reverse()} cycles={six} />);
+    await settle();
+    const spans = barsDrawn().map((bar) => {
+      const box = bar.getBBox();
+      return [box.x, box.x + box.width] as const;
+    });
+    expect(spans).toHaveLength(37);
+    const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+    sorted.slice(1).forEach(([left], i) => {
+      expect(left).toBeGreaterThanOrEqual(sorted[i]?.[1] ?? 0);
+    });
+    await snap('chart-flow-long-period');
+  });
+
   it('adherence: short labels, the full name and percent in the tooltip', async () => {
     const screen = await show(<MedicationAdherenceChart trends={trends} />);
     await settle();

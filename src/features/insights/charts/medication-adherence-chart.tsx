@@ -16,7 +16,7 @@ export interface MedicationAdherenceChartProps {
 const barWidth = 24;
 const shape: BarShape = {
   radius: 4,
-  placement: (_bar, bandCentre) => ({ x: bandCentre - barWidth / 2, width: barWidth }),
+  placement: (_bar, band) => ({ x: band.centre - barWidth / 2, width: barWidth }),
 };
 
 /** Adherence per active supplement, in percent. */

@@ -3,10 +3,10 @@ import { useXAxis } from '@mui/x-charts/hooks';
 import { createContext, useContext } from 'react';
 import { useLinearTween } from './use-linear-tween';
 
-/** Where a bar lies across the axis, given its slot and the centre of its band. */
+/** Where a bar lies across the axis, given its slot and the band of its category. */
 export type BarPlacement = (
   bar: { readonly seriesId: string; readonly dataIndex: number },
-  bandCentre: number,
+  band: { readonly centre: number; readonly width: number },
 ) => { readonly x: number; readonly width: number };
 
 export interface BarShape {
@@ -16,7 +16,7 @@ export interface BarShape {
 }
 
 const BarShapeContext = createContext<BarShape>({
-  placement: (_bar, bandCentre) => ({ x: bandCentre, width: 0 }),
+  placement: (_bar, band) => ({ x: band.centre, width: 0 }),
   radius: 0,
 });
 
@@ -54,7 +54,11 @@ export function RoundedTopBar({
   const axis = useXAxis<'band'>();
   const category = axis.data?.[dataIndex];
   const bandStart = category === undefined ? 0 : (axis.scale(category) ?? 0);
-  const { x, width } = placement({ seriesId, dataIndex }, bandStart + axis.scale.bandwidth() / 2);
+  const bandWidth = axis.scale.bandwidth();
+  const { x, width } = placement(
+    { seriesId, dataIndex },
+    { centre: bandStart + bandWidth / 2, width: bandWidth },
+  );
   const [shownX = x, shownTop = y, shownWidth = width] = useLinearTween(
     [x, y, width],
     [x, yOrigin, width],
