@@ -1,4 +1,13 @@
+import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { useMemo } from 'react';
 import type { Cycle, PeriodDay } from '../../../core/database/schema/records';
+import { argbToCss, flowColor } from '../../../core/theme/app-colors';
+import { ChartCard, ChartPlaceholder } from './chart-card';
+import { ChartTheme } from './chart-theme';
+import { TooltipTextProvider } from './chart-tooltip';
+import { flowCycleCount, flowGroups, flowSummary } from './flow-pattern-values';
+import { type BarShape, BarShapeProvider, RoundedTopBar } from './rounded-top-bar';
 
 export interface FlowPatternChartProps {
   /** Oldest first. */
@@ -7,8 +16,67 @@ export interface FlowPatternChartProps {
   readonly cycles: readonly Cycle[];
 }
 
+const barWidth = 6;
+const barGap = 2;
+const groupLabels = Array.from({ length: flowCycleCount }, (_, q) => `C${q + 1}`);
+const { xAxis, yAxis } = ChartTheme.titlesData(groupLabels, { min: 0, max: 5.5, interval: 1 });
+
 /** Flow of each period day, grouped by cycle, for the six most recent cycles. */
-export function FlowPatternChart(_props: FlowPatternChartProps) {
-  // Drawn by the charts work; until then the section stays empty.
-  return null;
+export function FlowPatternChart({ periodDays, cycles }: FlowPatternChartProps) {
+  const groups = useMemo(() => flowGroups(periodDays, cycles), [periodDays, cycles]);
+  // The n-th series holds every cycle's n-th period day.
+  const series = useMemo(() => {
+    const slots = Math.max(0, ...groups.map((group) => group.intensities.length));
+    return Array.from({ length: slots }, (_, slot) => ({
+      id: `day-${slot}`,
+      data: groups.map((group) => group.intensities[slot] ?? null),
+      colorGetter: ({ value }: { value: number | null }) => argbToCss(flowColor(value ?? 0)),
+    }));
+  }, [groups]);
+  // Each cycle's bars sit side by side, centred on its band, however many days it has.
+  const shape = useMemo<BarShape>(() => {
+    const slotOfSeries = new Map(series.map((daySeries, slot) => [daySeries.id, slot]));
+    return {
+      radius: 2,
+      placement: ({ seriesId, dataIndex }, band) => {
+        const days = groups[dataIndex]?.intensities.length ?? 1;
+        const slot = slotOfSeries.get(seriesId) ?? 0;
+        // A long period narrows its bars rather than reach into the next cycle's band.
+        const width = Math.min(barWidth, (band.width - (days - 1) * barGap) / days);
+        const groupWidth = days * width + (days - 1) * barGap;
+        return { x: band.centre - groupWidth / 2 + slot * (width + barGap), width };
+      },
+    };
+  }, [groups, series]);
+
+  if (groups.length === 0) {
+    return (
+      <ChartPlaceholder
+        height={200}
+        icon={<WaterDropOutlined />}
+        text="Log periods to see flow patterns"
+      />
+    );
+  }
+  return (
+    <ChartCard description={flowSummary(groups)}>
+      <BarShapeProvider value={shape}>
+        <TooltipTextProvider value={ChartTheme.barTouchData.text}>
+          <BarChart
+            height={200}
+            series={series}
+            xAxis={[{ ...xAxis, scaleType: 'band', data: groups.map((group) => group.position) }]}
+            yAxis={[yAxis]}
+            grid={ChartTheme.gridData}
+            margin={ChartTheme.margin}
+            sx={ChartTheme.sx}
+            hideLegend
+            axisHighlight={{ x: 'none' }}
+            disableKeyboardNavigation
+            slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
+          />
+        </TooltipTextProvider>
+      </BarShapeProvider>
+    </ChartCard>
+  );
 }

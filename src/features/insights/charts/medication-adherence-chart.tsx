@@ -1,11 +1,81 @@
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { useMemo } from 'react';
+import { argbToCss } from '../../../core/theme/app-colors';
 import type { MedicationAdherenceTrend } from '../domain/correlation-result';
+import { ChartCard, ChartPlaceholder } from './chart-card';
+import { ChartTheme } from './chart-theme';
+import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
+import { adherenceBars, adherenceSummary } from './medication-adherence-values';
+import { type BarShape, BarShapeProvider, RoundedTopBar } from './rounded-top-bar';
 
 export interface MedicationAdherenceChartProps {
   readonly trends: readonly MedicationAdherenceTrend[];
 }
 
+const barWidth = 24;
+const shape: BarShape = {
+  radius: 4,
+  placement: (_bar, band) => ({ x: band.centre - barWidth / 2, width: barWidth }),
+};
+
 /** Adherence per active supplement, in percent. */
-export function MedicationAdherenceChart(_props: MedicationAdherenceChartProps) {
-  // Drawn by the charts work; until then the section stays empty.
-  return null;
+export function MedicationAdherenceChart({ trends }: MedicationAdherenceChartProps) {
+  const bars = useMemo(() => adherenceBars(trends), [trends]);
+  const tooltip = useMemo<TooltipText>(
+    () => ({
+      lines: (dataIndex) => {
+        const bar = bars[dataIndex];
+        return bar ? [bar.name, `${bar.percent}%`] : [];
+      },
+      fontSize: 12,
+      padding: '8px 12px',
+    }),
+    [bars],
+  );
+  const { xAxis, yAxis } = useMemo(
+    () =>
+      ChartTheme.titlesData(
+        bars.map((bar) => bar.label),
+        { min: 0, max: 110, interval: 25 },
+      ),
+    [bars],
+  );
+
+  if (bars.length === 0) {
+    return (
+      <ChartPlaceholder
+        height={200}
+        icon={<MedicationOutlined />}
+        text="Track medications to see your progress"
+      />
+    );
+  }
+  return (
+    <ChartCard description={adherenceSummary(bars)}>
+      <BarShapeProvider value={shape}>
+        <TooltipTextProvider value={tooltip}>
+          <BarChart
+            height={220}
+            series={[
+              {
+                id: 'adherence',
+                data: bars.map((bar) => bar.percent),
+                colorGetter: ({ dataIndex }) => argbToCss(bars[dataIndex]?.colour ?? 0),
+              },
+            ]}
+            xAxis={[{ ...xAxis, scaleType: 'band', data: bars.map((_, i) => i) }]}
+            yAxis={[yAxis]}
+            grid={ChartTheme.gridData}
+            margin={ChartTheme.margin}
+            sx={ChartTheme.sx}
+            hideLegend
+            axisHighlight={{ x: 'none' }}
+            disableKeyboardNavigation
+            slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
+          />
+        </TooltipTextProvider>
+      </BarShapeProvider>
+    </ChartCard>
+  );
 }

@@ -1,0 +1,289 @@
+import { Box } from '@mui/material';
+import { barClasses } from '@mui/x-charts/BarChart';
+import { lineClasses } from '@mui/x-charts/LineChart';
+import axe from 'axe-core';
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { Cycle, PeriodDay, SymptomLog } from '../../../core/database/schema/records';
+import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { renderWithApp } from '../../../shared/testing/render-with-app';
+import type { FoodSymptomCorrelation } from '../domain/correlation-result';
+import { FlowPatternChart } from './flow-pattern-chart';
+import { FoodCorrelationCard } from './food-correlation-card';
+import { MedicationAdherenceChart } from './medication-adherence-chart';
+import { SymptomTrendChart } from './symptom-trend-chart';
+import { TopSymptomsChart } from './top-symptoms-chart';
+
+const today = localMidnight(new Date());
+const created = new Date(2026, 0, 1);
+
+const cycle = (id: number, startDaysAgo: number): Cycle => ({
+  id,
+  periodStartDate: addDays(today, -startDaysAgo),
+  periodEndDate: null,
+  cycleLength: null,
+  periodLength: null,
+  notes: null,
+  createdAt: created,
+});
+const periodDay = (id: number, cycleId: number, daysAgo: number, flow: number): PeriodDay => ({
+  id,
+  cycleId,
+  date: addDays(today, -daysAgo),
+  flowIntensity: flow,
+  createdAt: created,
+});
+const symptom = (id: number, key: string, daysAgo: number, severity: number): SymptomLog => ({
+  id,
+  date: addDays(today, -daysAgo),
+  symptomKey: key,
+  severity,
+  notes: null,
+  createdAt: created,
+});
+
+// Three cycles, newest first; the middle one has no days in the range.
+const cycles = [cycle(3, 5), cycle(2, 33), cycle(1, 61)];
+const periodDays = [
+  periodDay(1, 1, 61, 2),
+  periodDay(2, 1, 60, 4),
+  periodDay(3, 1, 59, 5),
+  periodDay(4, 1, 58, 3),
+  periodDay(5, 1, 57, 1),
+  periodDay(6, 3, 5, 3),
+  periodDay(7, 3, 4, 5),
+  periodDay(8, 3, 3, 2),
+];
+const symptoms = [
+  symptom(1, 'headache', 0, 4),
+  symptom(2, 'acne', 1, 5),
+  symptom(3, 'headache', 3, 2),
+  symptom(4, 'bloating', 6, 3),
+  symptom(5, 'headache', 9, 5),
+  symptom(6, 'headache', 14, 3),
+  symptom(7, 'mystery_itch', 20, 2),
+  symptom(8, 'headache', 22, 1),
+];
+const trends = [
+  { medicationName: 'Inositol', medicationId: 1, adherenceRate: 0.795 },
+  { medicationName: 'Magnesium Glycinate', medicationId: 2, adherenceRate: 0.6 },
+  { medicationName: 'Vitamin D', medicationId: 3, adherenceRate: 0.494 },
+];
+const correlations: FoodSymptomCorrelation[] = [
+  { foodTag: 'dairy', symptomKey: 'bloating', strength: 2, confidence: 'High' },
+  { foodTag: 'anti_inflammatory', symptomKey: 'headache', strength: 0.8, confidence: 'Medium' },
+  { foodTag: 'sugar', symptomKey: 'acne', strength: 0.5, confidence: 'Low' },
+  { foodTag: 'late_snack', symptomKey: 'mystery_itch', strength: 0.25, confidence: 'Low' },
+  { foodTag: 'caffeine', symptomKey: 'anxiety', strength: 0.2, confidence: 'Medium' },
+  { foodTag: 'gluten', symptomKey: 'fatigue', strength: 0.1, confidence: 'High' },
+];
+
+/** Renders `chart` as the insights page lays it out on a 412-point wide phone. */
+async function show(chart: ReactNode) {
+  await page.viewport(412, 915);
+  const { screen } = await renderWithApp(
+    <Box sx={{ p: '16px', bgcolor: 'background.default' }} data-testid="frame">
+      {chart}
+    </Box>,
+  );
+  return screen;
+}
+
+const barsDrawn = () => [
+  ...document.querySelectorAll<SVGPathElement>(`path.${barClasses.element}`),
+];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+
+async function axeViolations() {
+  const results = await axe.run(document.body, {
+    runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
+  });
+  return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+async function snap(name: string) {
+  await settle();
+  await page.getByTestId('frame').screenshot({ path: `__screenshots__/${name}.png` });
+}
+
+async function snapPage(name: string) {
+  await page.screenshot({ path: `__screenshots__/${name}.png` });
+}
+
+const charts: readonly [string, ReactNode, RegExp][] = [
+  [
+    'flow',
+    <FlowPatternChart key="flow" periodDays={periodDays} cycles={cycles} />,
+    /^Flow intensity .* C1: 5 days, flow 2, 4, 5, 3, 1; C3: 3 days, flow 3, 5, 2\.$/,
+  ],
+  [
+    'trend',
+    <SymptomTrendChart key="trend" symptoms={symptoms} symptomKey="headache" rangeDays={30} />,
+    /^Headache, daily mean severity out of 5 over the last 30 days\. \w+ \d+: 1\.0; .*: 3\.0; .*: 5\.0; .*: 2\.0; \w+ \d+: 4\.0\.$/,
+  ],
+  [
+    'top',
+    <TopSymptomsChart key="top" symptoms={symptoms} maxItems={8} />,
+    /^Top symptoms by mean severity\. Acne: mean 5\.0 of 5 from 1 entry; Headache: mean 3\.0 of 5 from 5 entries; Bloating: mean 3\.0 .*; mystery_itch: mean 2\.0 .*\.$/,
+  ],
+  [
+    'adherence',
+    <MedicationAdherenceChart key="adherence" trends={trends} />,
+    /^Supplement adherence.* Inositol: 80%; Magnesium Glycinate: 60%; Vitamin D: 49%\.$/,
+  ],
+  [
+    'food',
+    <FoodCorrelationCard key="food" correlations={correlations} />,
+    /^Food and symptom patterns.* Dairy followed by Bloating, strength 100%, High confidence; Anti-Inflammatory .*; late_snack followed by mystery_itch.*; Caffeine followed by Anxiety, strength 20%, Medium confidence\.$/,
+  ],
+];
+
+describe('insight charts with data', () => {
+  it.each(charts)(
+    '%s is a card with a text alternative and no axe violations',
+    async (name, chart, text) => {
+      const screen = await show(chart);
+      await expect.element(screen.getByRole('img', { name: text })).toBeVisible();
+      await snap(`chart-${name}`);
+      expect(await axeViolations()).toEqual([]);
+    },
+  );
+
+  it('flow: one 6-point bar per period day, coloured by intensity, labelled by cycle position', async () => {
+    const screen = await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
+    await settle();
+    const bars = barsDrawn();
+    const widths = bars.map((bar) => Math.round(bar.getBBox().width));
+    expect(widths).toEqual(Array(8).fill(6));
+    expect(bars.map((bar) => bar.getAttribute('fill'))).toEqual(
+      expect.arrayContaining(['#ef9a9a', '#ef5350', '#d32f2f', '#e57373', '#ffcdd2']),
+    );
+    const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
+    expect(labels).toEqual(expect.arrayContaining(['C1', 'C3', '0', '5']));
+    expect(labels).not.toContain('C2');
+    await userEvent.hover(bars[6] as Element);
+    await expect.element(screen.getByText('5', { exact: true }).last()).toBeVisible();
+    await snapPage('tooltip-flow');
+  });
+
+  it("flow: a long period's bars stay within its own cycle's place", async () => {
+    const six = [6, 5, 4, 3, 2, 1].map((id) => cycle(id, id * 28));
+    const days = six.flatMap((c) =>
+      Array.from({ length: c.id === 3 ? 12 : 5 }, (_, d) =>
+        periodDay(c.id * 100 + d, c.id, c.id * 28 - d, 3),
+      ),
+    );
+    await show(<FlowPatternChart periodDays={days.reverse()} cycles={six} />);
+    await settle();
+    const spans = barsDrawn().map((bar) => {
+      const box = bar.getBBox();
+      return [box.x, box.x + box.width] as const;
+    });
+    expect(spans).toHaveLength(37);
+    const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+    sorted.slice(1).forEach(([left], i) => {
+      expect(left).toBeGreaterThanOrEqual(sorted[i]?.[1] ?? 0);
+    });
+    await snap('chart-flow-long-period');
+  });
+
+  it('adherence: short labels, the full name and percent in the tooltip', async () => {
+    const screen = await show(<MedicationAdherenceChart trends={trends} />);
+    await settle();
+    const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
+    expect(labels).toEqual(expect.arrayContaining(['Inositol', 'Magnesi.', 'Vitamin.', '100']));
+    const bars = barsDrawn();
+    // Grown to their values: 80, 60 and 49 of the 110 the axis spans.
+    const heights = bars.map((bar) => bar.getBBox().height);
+    expect(heights.map((height) => Math.round((height / (heights[0] ?? 1)) * 80))).toEqual([
+      80, 60, 49,
+    ]);
+    expect(bars.map((bar) => Math.round(bar.getBBox().width))).toEqual([24, 24, 24]);
+    await userEvent.hover(bars[1] as Element);
+    await expect.element(screen.getByText('Magnesium Glycinate')).toBeVisible();
+    await expect.element(screen.getByText('60%')).toBeVisible();
+    await snapPage('tooltip-adherence');
+  });
+
+  it('trend: day labels within the points, the touched point with one decimal', async () => {
+    const screen = await show(
+      <SymptomTrendChart symptoms={symptoms} symptomKey="headache" rangeDays={30} />,
+    );
+    await settle();
+    const dayLabels = [...document.querySelectorAll('svg text')]
+      .map((label) => label.textContent)
+      .filter((label) => label?.includes('/'));
+    // Of positions 0, 7, 15, 22 and 29 the first lies before the oldest point (x = 7).
+    expect(dayLabels).toEqual(
+      [22, 14, 7, 0].map((daysAgo) => format(addDays(today, -daysAgo), 'd/M')),
+    );
+    const svg = document.querySelector('.MuiChartsSvgLayer-root') as SVGSVGElement;
+    const box = svg.getBoundingClientRect();
+    // Today's point sits at the right edge of the plot, 16 points in from the chart's edge.
+    await userEvent.hover(svg, { position: { x: box.width - 18, y: box.height / 2 } });
+    await expect.element(screen.getByText('4.0', { exact: true })).toBeVisible();
+    await snapPage('tooltip-trend');
+  });
+
+  it('trend: a single entry of today is one point under its own day label', async () => {
+    await show(
+      <SymptomTrendChart symptoms={[symptom(1, 'acne', 0, 4)]} symptomKey="acne" rangeDays={30} />,
+    );
+    await snap('chart-trend-single');
+    const dayLabels = [...document.querySelectorAll('svg text')]
+      .map((label) => label.textContent)
+      .filter((label) => label?.includes('/'));
+    expect(dayLabels).toEqual([format(today, 'd/M')]);
+    expect(document.querySelectorAll(`.${lineClasses.mark}`)).toHaveLength(1);
+  });
+});
+
+const placeholders: readonly [string, ReactNode, number, string][] = [
+  [
+    'flow',
+    <FlowPatternChart key="f" periodDays={[]} cycles={cycles} />,
+    200,
+    'Log periods to see flow patterns',
+  ],
+  [
+    'trend',
+    <SymptomTrendChart key="t" symptoms={symptoms} symptomKey="" rangeDays={30} />,
+    220,
+    'Log symptoms to see trends',
+  ],
+  [
+    'top',
+    <TopSymptomsChart key="s" symptoms={[]} maxItems={8} />,
+    160,
+    'Log symptoms to see frequency data',
+  ],
+  [
+    'adherence',
+    <MedicationAdherenceChart key="m" trends={[]} />,
+    200,
+    'Track medications to see your progress',
+  ],
+  [
+    'food',
+    <FoodCorrelationCard key="c" correlations={[]} />,
+    200,
+    'Log food with tags and symptoms to discover patterns',
+  ],
+];
+
+describe('empty placeholders', () => {
+  it.each(placeholders)(
+    '%s shows its text on a card of its height',
+    async (name, chart, height, text) => {
+      const screen = await show(chart);
+      const message = screen.getByText(text);
+      await expect.element(message).toBeVisible();
+      const card = (message.element() as HTMLElement).parentElement as HTMLElement;
+      expect(card.getBoundingClientRect().height).toBe(height);
+      await snap(`empty-${name}`);
+      expect(await axeViolations()).toEqual([]);
+    },
+  );
+});
