@@ -1,3 +1,4 @@
+import { capitalise } from '../../core/constants/food-vocabulary';
 import type { DayDetail, DayKind } from '../../core/database/day-summaries';
 
 /** One card of the day detail: what kind of entry, a bold title and an optional subtitle. */
@@ -12,8 +13,6 @@ export interface DetailTile {
 const listedSymptoms = 5;
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The tiles of a day, in the order period, symptoms, each meal as delivered, supplements. */
 export function dayDetailTiles({
@@ -39,7 +38,7 @@ export function dayDetailTiles({
     tiles.push({
       kind: 'food',
       id: `food-${meal.id}`,
-      title: capitalised(meal.mealType),
+      title: capitalise(meal.mealType),
       subtitle: meal.description,
     });
   }

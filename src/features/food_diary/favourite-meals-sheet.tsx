@@ -3,6 +3,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, CircularProgress, Divider, Stack, Typography } from '@mui/material';
 import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
+import { capitalise, quickTagLabel } from '../../core/constants/food-vocabulary';
 import type { FavouriteMeal } from '../../core/database/schema/records';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
 import { blend, readableOn } from '../../core/theme/readable-color';
@@ -11,7 +12,6 @@ import { databaseProvider } from '../../shared/providers/database-provider';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { decodeTags } from './food-entry';
-import { capitalise, quickTagLabel } from './food-vocabulary';
 
 const star = 0xffffa000;
 export const favouriteStar = argbToCss(star);

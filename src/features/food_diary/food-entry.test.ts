@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { quickTagLabel, quickTags } from '../../core/constants/food-vocabulary';
 import { day, openTestDatabase } from '../../core/database/test-support';
 import { decodeTags, encodeTags, type FoodEntry, favouriteName, saveFoodEntry } from './food-entry';
-import { quickTagLabel, quickTags } from './food-vocabulary';
 
 describe('tag lists', () => {
   it.each([

@@ -2,6 +2,7 @@ import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, IconButton, Stack, TextField, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
+import { capitalise, mealTypes, quickTags } from '../../core/constants/food-vocabulary';
 import { localMidnight } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
 import { AppColors } from '../../core/theme/app-colors';
@@ -18,7 +19,6 @@ import {
   type PickFavourite,
 } from './favourite-meals-sheet';
 import { saveFoodEntry } from './food-entry';
-import { capitalise, mealTypes, quickTags } from './food-vocabulary';
 import { SelectionChip } from './selection-chip';
 
 function Section({ title, id, children }: { title: string; id?: string; children: ReactNode }) {

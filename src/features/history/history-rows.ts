@@ -1,3 +1,4 @@
+import { capitalise } from '../../core/constants/food-vocabulary';
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import type { AppDatabase } from '../../core/database/app-database';
 import type { DayKind } from '../../core/database/day-summaries';
@@ -14,11 +15,9 @@ export interface HistoryRow {
   readonly remove: (database: AppDatabase) => Promise<unknown>;
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 /** "Lunch: lentil soup", or just "Snack" when the description only repeats the meal type. */
 export function mealText(mealType: string, description: string): string {
-  const type = capitalised(mealType);
+  const type = capitalise(mealType);
   return description.toLowerCase() === mealType.toLowerCase() ? type : `${type}: ${description}`;
 }
 

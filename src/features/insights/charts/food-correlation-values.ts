@@ -1,6 +1,6 @@
+import { quickTagLabel } from '../../../core/constants/food-vocabulary';
 import { symptomDisplayName } from '../../../core/constants/symptom-catalog';
 import { AppColors } from '../../../core/theme/app-colors';
-import { quickTagLabel } from '../../food_diary/food-vocabulary';
 import type { FoodSymptomCorrelation } from '../domain/correlation-result';
 import { symptomColour } from './symptom-colour';
 
