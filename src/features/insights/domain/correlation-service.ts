@@ -10,7 +10,7 @@ import { adherenceTrends } from './medication-adherence';
 /** The reads the analysis needs; the app's database has them all. */
 export type CorrelationReads = Pick<
   DataOperations,
-  'getFoodLogsInRange' | 'getSymptomsInRange' | 'getActiveMedications' | 'getMedicationLogsInRange'
+  'getFoodLogsInRange' | 'getSymptomsInRange' | 'getActiveMedications' | 'countTakenMarksInRange'
 >;
 
 /**
@@ -41,7 +41,8 @@ export class CorrelationService {
   ): Promise<MedicationAdherenceTrend[]> {
     const medications = await this.database.getActiveMedications();
     if (medications.length === 0) return [];
-    const marks = await this.database.getMedicationLogsInRange(from, to);
-    return adherenceTrends(medications, marks, from, to);
+    // Counted by SQLite: the range's marks themselves are not needed, only how many.
+    const taken = await this.database.countTakenMarksInRange(from, to);
+    return adherenceTrends(medications, taken, from, to);
   }
 }

@@ -20,6 +20,28 @@ export function tagsOf(food: FoodLog): string[] {
     .filter((tag) => tag.length > 0);
 }
 
+interface SymptomDay {
+  /** The local midnight of the entries' day. */
+  readonly day: number;
+  /** Their symptom keys, in list order. */
+  readonly keys: string[];
+}
+
+/**
+ * The entries as runs of one day each, in list order, so a meal is compared with each day
+ * once instead of with each entry; walking the runs visits the entries in their own order.
+ */
+function symptomDays(symptoms: readonly SymptomLog[]): SymptomDay[] {
+  const runs: SymptomDay[] = [];
+  for (const symptom of symptoms) {
+    const day = localMidnight(symptom.date).getTime();
+    const last = runs.at(-1);
+    if (last?.day === day) last.keys.push(symptom.symptomKey);
+    else runs.push({ day, keys: [symptom.symptomKey] });
+  }
+  return runs;
+}
+
 /**
  * Pairs each tag of each meal with every symptom logged on the meal's day or in the hours
  * after it, up to 48 hours from the meal's midnight. The 20 strongest pairs; equal strengths
@@ -30,10 +52,7 @@ export function correlateFoodWithSymptoms(
   symptoms: readonly SymptomLog[],
 ): FoodSymptomCorrelation[] {
   if (foodLogs.length === 0 || symptoms.length === 0) return [];
-  const symptomDays = symptoms.map((symptom) => ({
-    day: localMidnight(symptom.date).getTime(),
-    key: symptom.symptomKey,
-  }));
+  const days = symptomDays(symptoms);
   // Maps remember the order in which their keys were first set.
   const occurrences = new Map<string, number>();
   const hits = new Map<string, Map<string, number>>();
@@ -43,14 +62,14 @@ export function correlateFoodWithSymptoms(
     const windowEnd = foodDay + windowMs;
     for (const tag of tagsOf(food)) {
       occurrences.set(tag, (occurrences.get(tag) ?? 0) + 1);
-      for (const { day, key } of symptomDays) {
+      let ofTag = hits.get(tag);
+      for (const { day, keys } of days) {
         if (day < foodDay || day >= windowEnd) continue;
-        let ofTag = hits.get(tag);
         if (!ofTag) {
           ofTag = new Map();
           hits.set(tag, ofTag);
         }
-        ofTag.set(key, (ofTag.get(key) ?? 0) + 1);
+        for (const key of keys) ofTag.set(key, (ofTag.get(key) ?? 0) + 1);
       }
     }
   }

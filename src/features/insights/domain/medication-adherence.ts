@@ -1,4 +1,4 @@
-import type { Medication, MedicationLog } from '../../../core/database/schema/records';
+import type { Medication } from '../../../core/database/schema/records';
 import type { MedicationAdherenceTrend } from './correlation-result';
 
 const dayMs = 86_400_000;
@@ -10,20 +10,16 @@ export function adherenceDays(from: Date, to: Date): number {
 }
 
 /**
- * Each supplement's taken marks per day of the range, at most 1. Highest rate first; equal
- * rates put the supplement added first (lower id) first.
+ * Each supplement's taken marks (`taken`, by supplement id) per day of the range, at most 1.
+ * Highest rate first; equal rates put the supplement added first (lower id) first.
  */
 export function adherenceTrends(
   medications: readonly Medication[],
-  marks: readonly MedicationLog[],
+  taken: ReadonlyMap<number, number>,
   from: Date,
   to: Date,
 ): MedicationAdherenceTrend[] {
   const days = adherenceDays(from, to);
-  const taken = new Map<number, number>();
-  for (const mark of marks) {
-    if (mark.taken) taken.set(mark.medicationId, (taken.get(mark.medicationId) ?? 0) + 1);
-  }
   return medications
     .map((medication) => ({
       medicationName: medication.name,
