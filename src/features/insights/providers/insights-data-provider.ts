@@ -6,7 +6,7 @@ import type { DateRange, InsightsData } from './insights-data';
 import { loadInsightsData } from './load-insights-data';
 
 /** Every table an insights value is read from. */
-export const insightsTables: readonly TableName[] = [
+const insightsTables: readonly TableName[] = [
   'symptom_logs',
   'period_days',
   'cycles',
@@ -16,7 +16,7 @@ export const insightsTables: readonly TableName[] = [
 ];
 
 /** Ranges are the same key when both ends are the same instants. */
-export const rangeId = ({ start, end }: DateRange) => `${start.getTime()}/${end.getTime()}`;
+const rangeId = ({ start, end }: DateRange) => `${start.getTime()}/${end.getTime()}`;
 
 export interface InsightsValues {
   readonly values: KeyedAsyncValues<DateRange, InsightsData>;
