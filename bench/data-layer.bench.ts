@@ -1,5 +1,7 @@
 import { AppDatabase } from '../src/core/database/app-database';
 import type { ChangeStream } from '../src/core/database/change-stream';
+import { dateRangeOf } from '../src/features/insights/insights-range';
+import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
 import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
 import { seedTenYears } from './synthetic-data';
 
@@ -137,6 +139,12 @@ async function main(): Promise<BenchResult> {
     const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);
     await Promise.all([db.getAllMedications(), db.getLoggedDays(start, end)]);
   });
+  // The insights page's 90 days: its three reads and the analysis (with its own four).
+  await measure(
+    'insights: 90-day value (reads and analysis)',
+    (i) => loadInsightsData(db, dateRangeOf(daysAgo(i % 3000), 90)),
+    10,
+  );
   // Far before the data set, so these rows do not swell the ranges measured after them.
   await measure('single-row insert (insertFoodLog)', () =>
     db.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),

@@ -105,7 +105,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'History',
     async () => (await import('../features/history/history-screen')).HistoryScreen,
   ),
-  '/home/insights': placeholder('Insights', true),
+  '/home/insights': onDemand(
+    'Insights',
+    async () => (await import('../features/insights/insights-screen')).InsightsScreen,
+  ),
   '/home/insights/report': placeholder('PDF Report', true),
   '/calendar': onDemand(
     'Calendar',

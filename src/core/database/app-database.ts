@@ -113,6 +113,14 @@ export class AppDatabase extends DataOperations {
     await this.connection.close();
   }
 
+  /**
+   * Calls `listener` after each write that changed rows of any of `tables` (once per
+   * transaction); returns the way to stop.
+   */
+  onTablesChanged(tables: readonly TableName[], listener: () => void): () => void {
+    return this.hub.listen(tables, listener);
+  }
+
   // Change streams
 
   watchCurrentCycle(): ChangeStream<Cycle | undefined> {

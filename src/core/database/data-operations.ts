@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, sql } from 'drizzle-orm';
+import { and, asc, count, desc, eq, gte, lte, sql } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
 import { rowsInRange, rowsOfDay } from './day-queries';
 import {
@@ -226,6 +226,23 @@ export class DataOperations {
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
     return rowsInRange(this.lane, medicationLogs, start, end, 'unordered');
+  }
+
+  /** Per supplement, its marks taken on the days between the bounds, both included. */
+  async countTakenMarksInRange(start: Date, end: Date): Promise<Map<number, number>> {
+    const rows = await this.lane.orm
+      .select({ medicationId: medicationLogs.medicationId, taken: count() })
+      .from(medicationLogs)
+      .where(
+        and(
+          eq(medicationLogs.taken, true),
+          gte(medicationLogs.date, start),
+          lte(medicationLogs.date, end),
+        ),
+      )
+      .groupBy(medicationLogs.medicationId)
+      .all();
+    return new Map(rows.map((row) => [row.medicationId, row.taken]));
   }
 
   protected medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {

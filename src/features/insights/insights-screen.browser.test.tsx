@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from '../../core/database/app-database';
+import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
+import { createTestingPlatform } from '../../platform/testing-platform';
+import { renderWithApp } from '../../shared/testing/render-with-app';
+import { InsightsScreen } from './insights-screen';
+
+const today = localMidnight(new Date());
+const daysAgo = (n: number) => addDays(today, -n);
+
+/** Renders the page over a database that already holds what `seed` wrote. */
+async function openOn(seed: (db: AppDatabase) => Promise<unknown> = async () => {}) {
+  const connection = openTestingSqlite();
+  await seed(new AppDatabase(connection));
+  const platform = createTestingPlatform({ openSqlite: () => connection });
+  const rendered = await renderWithApp(<InsightsScreen />, platform);
+  const { screen } = rendered;
+  await expect.element(screen.getByRole('radiogroup', { name: 'Date range' })).toBeVisible();
+  return { ...rendered, connection, chooser: screen.getByRole('combobox', { name: 'Symptom' }) };
+}
+
+const logSymptom = (db: AppDatabase, key: string, ago: number) =>
+  db.upsertSymptomLog({ date: daysAgo(ago), symptomKey: key, severity: 3 });
+
+/** Leaves and opens the page again with one container, as a later visit in the same run. */
+function Visits() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(!open)}>
+        {open ? 'Leave' : 'Visit'}
+      </button>
+      {open && <InsightsScreen />}
+    </>
+  );
+}
+
+describe('insights screen', () => {
+  it('with no data shows the chips, 30 days chosen, no chooser and the five sections in order', async () => {
+    const { screen } = await openOn();
+    const chips = screen.getByRole('radio');
+    expect(chips.elements().map((chip) => chip.textContent)).toEqual([
+      '7 days',
+      '30 days',
+      '90 days',
+    ]);
+    await expect.element(screen.getByRole('radio', { name: '30 days' })).toBeChecked();
+    expect(screen.getByRole('combobox').elements()).toHaveLength(0);
+    expect(
+      screen
+        .getByRole('heading', { level: 2 })
+        .elements()
+        .map((heading) => heading.textContent),
+    ).toEqual([
+      'Symptom Trends',
+      'Flow Patterns',
+      'Top Symptoms',
+      'Supplements Tracking',
+      'Food Correlations',
+    ]);
+  });
+
+  it.each([
+    ['top bar', 0],
+    ['bottom', 1],
+  ])('opens the report page from the %s button', async (_, index) => {
+    const { screen, platform } = await openOn();
+    await screen.getByRole('button', { name: 'Generate PDF Report' }).nth(index).click();
+    await expect.poll(() => platform.history.current?.path).toBe('/home/insights/report');
+  });
+
+  it('picks the most logged symptom, the newest of equal counts, and lists symptoms newest first', async () => {
+    const { chooser, screen } = await openOn(async (db) => {
+      for (const ago of [1, 3, 5]) await logSymptom(db, 'headache', ago);
+      for (const ago of [0, 2, 4]) await logSymptom(db, 'acne', ago);
+      await logSymptom(db, 'bloating', 6);
+    });
+    await expect.element(chooser).toHaveTextContent('Acne');
+    await chooser.click();
+    const options = screen.getByRole('option');
+    expect(options.elements().map((option) => option.textContent)).toEqual([
+      'Acne',
+      'Headache',
+      'Bloating',
+    ]);
+    await screen.getByRole('option', { name: 'Bloating' }).click();
+    await expect.element(chooser).toHaveTextContent('Bloating');
+  });
+
+  it('keeps the chosen symptom across ranges, showing no choice where it has no entry', async () => {
+    const { chooser, screen } = await openOn(async (db) => {
+      await logSymptom(db, 'cramps', 60);
+      await logSymptom(db, 'fatigue', 2);
+    });
+    await expect.element(chooser).toHaveTextContent('Fatigue');
+    await screen.getByRole('radio', { name: '90 days' }).click();
+    await chooser.click();
+    await screen.getByRole('option', { name: 'Cramps' }).click();
+    await expect.element(chooser).toHaveTextContent('Cramps');
+    await screen.getByRole('radio', { name: '7 days' }).click();
+    await expect.element(screen.getByRole('radio', { name: '7 days' })).toBeChecked();
+    await expect.element(chooser).not.toHaveTextContent(/\w/);
+    await screen.getByRole('radio', { name: '90 days' }).click();
+    await expect.element(chooser).toHaveTextContent('Cramps');
+  });
+
+  it('shows a failed load without chips, and tries again on the next visit', async () => {
+    const connection = openTestingSqlite();
+    const sql = (text: string) => connection.execute({ sql: text, params: [] });
+    await new AppDatabase(connection).getAllCycles();
+    await sql('ALTER TABLE period_days RENAME TO hidden');
+    const { screen } = await renderWithApp(
+      <Visits />,
+      createTestingPlatform({ openSqlite: () => connection }),
+    );
+    await expect
+      .element(screen.getByRole('heading', { name: 'Something went wrong' }))
+      .toBeVisible();
+    await expect.element(screen.getByText('Try again later')).toBeVisible();
+    expect(screen.getByRole('radiogroup').elements()).toHaveLength(0);
+    await sql('ALTER TABLE hidden RENAME TO period_days');
+    await screen.getByRole('button', { name: 'Leave' }).click();
+    await screen.getByRole('button', { name: 'Visit' }).click();
+    await expect.element(screen.getByRole('radiogroup', { name: 'Date range' })).toBeVisible();
+  });
+
+  it('lets sections 2 to 5 rise on opening, and nothing rise after a range change', async () => {
+    const { screen } = await openOn();
+    const rising = () =>
+      screen
+        .getByRole('region')
+        .elements()
+        .map((section) =>
+          section.getAnimations().some((animation) => animation.playState === 'running'),
+        );
+    expect(rising()).toEqual([true, true, true, true, false]);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await screen.getByRole('radio', { name: '90 days' }).click();
+    await expect.element(screen.getByRole('radio', { name: '90 days' })).toBeChecked();
+    expect(rising()).toEqual([false, false, false, false, false]);
+  });
+});

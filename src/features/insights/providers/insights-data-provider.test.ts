@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { day } from '../../../core/database/test-support';
+import { addDays } from '../../../core/dates/calendar-day';
+import type { AsyncState } from '../../../core/state/keyed-async-values';
+import { openTestingSqlite } from '../../../platform/sqlite/sqlite.testing';
+import { createTestingPlatform } from '../../../platform/testing-platform';
+import { AppContainer } from '../../../shared/providers/app-container';
+import { databaseProvider } from '../../../shared/providers/database-provider';
+import type { DateRange, InsightsData } from './insights-data';
+import { insightsDataProvider } from './insights-data-provider';
+
+const end = day(2026, 6, 30);
+const range = (): DateRange => ({ start: addDays(end, -30), end: new Date(end) });
+
+function open() {
+  const container = new AppContainer(createTestingPlatform());
+  const db = container.read(databaseProvider);
+  const { values } = container.read(insightsDataProvider);
+  /** The range's kept state, or its next one when loading; nothing is left watching. */
+  const settled = (watched = range()) =>
+    new Promise<AsyncState<InsightsData>>((resolve) => {
+      const current = values.state(watched);
+      if (current.status !== 'loading') return resolve(current);
+      const stop = values.watch(watched, () => {
+        stop();
+        resolve(values.state(watched));
+      });
+    });
+  const value = async () => {
+    const state = await settled();
+    if (state.status !== 'ready') throw new Error(`not ready: ${state.status}`);
+    return state.value;
+  };
+  return { db, values, value };
+}
+
+async function seed(db: AppDatabase) {
+  const old = await db.insertCycle({ periodStartDate: day(2025, 1, 3) });
+  const current = await db.insertCycle({ periodStartDate: day(2026, 6, 10) });
+  await db.upsertPeriodDay({ cycleId: old, date: day(2025, 1, 3), flowIntensity: 2 });
+  await db.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 11), flowIntensity: 4 });
+  await db.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 10), flowIntensity: 3 });
+  await db.upsertSymptomLog({ date: day(2026, 6, 20), symptomKey: 'acne', severity: 2 });
+  await db.upsertSymptomLog({ date: day(2026, 6, 25), symptomKey: 'bloating', severity: 4 });
+  await db.upsertSymptomLog({ date: day(2026, 4, 1), symptomKey: 'acne', severity: 5 });
+  await db.insertFoodLog({
+    date: day(2026, 6, 24),
+    mealType: 'dinner',
+    description: 'pizza',
+    quickTags: 'dairy',
+  });
+  const zinc = await db.insertMedication({ name: 'Zinc', category: 'mineral' });
+  await db.upsertMedicationLog({ medicationId: zinc, date: day(2026, 6, 1), taken: true });
+}
+
+describe('insightsDataProvider', () => {
+  it('assembles the range: symptoms newest first, period days oldest first, every cycle, the analysis', async () => {
+    const { db, value } = open();
+    await seed(db);
+    const data = await value();
+    expect(data.symptoms.map((s) => s.symptomKey)).toEqual(['bloating', 'acne']);
+    expect(data.periodDays.map((p) => p.flowIntensity)).toEqual([3, 4]);
+    expect(data.cycles.map((c) => c.periodStartDate)).toEqual([day(2026, 6, 10), day(2025, 1, 3)]);
+    expect(data.correlationReport).toEqual({
+      foodCorrelations: [
+        { foodTag: 'dairy', symptomKey: 'bloating', strength: 1, confidence: 'Low' },
+      ],
+      medicationTrends: [{ medicationName: 'Zinc', medicationId: 1, adherenceRate: 1 / 30 }],
+    });
+  });
+
+  it('gives empty lists and every cycle for a range with no entries', async () => {
+    const { db, value } = open();
+    await db.insertCycle({ periodStartDate: day(2020, 2, 2) });
+    expect(await value()).toMatchObject({
+      symptoms: [],
+      periodDays: [],
+      cycles: [{ periodStartDate: day(2020, 2, 2) }],
+      correlationReport: { foodCorrelations: [], medicationTrends: [] },
+    });
+  });
+
+  it('keeps a range’s value through writes to tables it does not read', async () => {
+    const { db, values, value } = open();
+    const first = await value();
+    await db.setSetting('app_lock_enabled', 'true');
+    await db.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'soup' });
+    expect(values.state(range())).toEqual({ status: 'ready', value: first });
+    expect(await value()).toBe(first);
+  });
+
+  it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
+    ['a symptom', (db) => db.upsertSymptomLog({ date: end, symptomKey: 'acne', severity: 1 })],
+    ['a period day', (db) => db.upsertPeriodDay({ cycleId: 1, date: end, flowIntensity: 2 })],
+    ['a cycle', (db) => db.insertCycle({ periodStartDate: day(2019, 1, 1) })],
+    ['a meal', (db) => db.insertFoodLog({ date: end, mealType: 'snack', description: 'pear' })],
+    ['a supplement', (db) => db.insertMedication({ name: 'Iron', category: 'mineral' })],
+    [
+      'a supplement mark',
+      (db) => db.upsertMedicationLog({ medicationId: 1, date: end, taken: false }),
+    ],
+  ])('computes the range afresh after %s is logged', async (_, write) => {
+    const { db, values, value } = open();
+    await db.insertCycle({ periodStartDate: day(2026, 6, 1) });
+    await db.insertMedication({ name: 'Zinc', category: 'mineral' });
+    const before = await value();
+    await write(db);
+    expect(values.state(range())).toEqual({ status: 'loading' });
+    expect(await value()).not.toBe(before);
+  });
+
+  it('shows a failure while watched and tries again on the next visit', async () => {
+    const connection = openTestingSqlite();
+    const container = new AppContainer(createTestingPlatform({ openSqlite: () => connection }));
+    const db = container.read(databaseProvider);
+    const { values } = container.read(insightsDataProvider);
+    const sql = (text: string) => connection.execute({ sql: text, params: [] });
+    await db.getAllCycles();
+    await sql('ALTER TABLE symptom_logs RENAME TO hidden');
+    const failed = new Promise<void>((resolve) => {
+      const stop = values.watch(range(), () => {
+        expect(values.state(range())).toMatchObject({
+          status: 'failed',
+          error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+        });
+        stop();
+        resolve();
+      });
+    });
+    await failed;
+    await sql('ALTER TABLE hidden RENAME TO symptom_logs');
+    const again = new Promise<void>((resolve) => {
+      values.watch(range(), resolve);
+    });
+    expect(values.state(range())).toEqual({ status: 'loading' });
+    await again;
+    expect(values.state(range())).toMatchObject({ status: 'ready' });
+  });
+});

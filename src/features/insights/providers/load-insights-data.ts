@@ -1,0 +1,25 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import { type CorrelationReads, CorrelationService } from '../domain/correlation-service';
+import type { DateRange, InsightsData } from './insights-data';
+
+/** The range's symptoms and period days, every cycle and the analysis, read side by side. */
+export async function loadInsightsData(
+  database: AppDatabase,
+  { start, end }: DateRange,
+): Promise<InsightsData> {
+  // The analysis needs the same symptoms: one read serves both, so they also agree.
+  const rangeSymptoms = database.getSymptomsInRange(start, end);
+  const reads: CorrelationReads = {
+    getSymptomsInRange: () => rangeSymptoms,
+    getFoodLogsInRange: (from, to) => database.getFoodLogsInRange(from, to),
+    getActiveMedications: () => database.getActiveMedications(),
+    countTakenMarksInRange: (from, to) => database.countTakenMarksInRange(from, to),
+  };
+  const [symptoms, periodDays, cycles, correlationReport] = await Promise.all([
+    rangeSymptoms,
+    database.getPeriodDaysInRange(start, end),
+    database.getAllCycles(),
+    new CorrelationService(reads).analyze(start, end),
+  ]);
+  return { symptoms, periodDays, cycles, correlationReport };
+}
