@@ -1,4 +1,4 @@
-import { localMidnight } from '../../core/dates/calendar-day';
+import { addDays, localMidnight } from '../../core/dates/calendar-day';
 import type { DateRange } from './providers/insights-data';
 
 /** The lengths of range the page offers, in days. */
@@ -6,10 +6,12 @@ export const rangeChoices = [7, 30, 90] as const;
 export type RangeDays = (typeof rangeChoices)[number];
 export const initialRangeDays: RangeDays = 30;
 
-const dayMs = 86_400_000;
-
-/** From `days` times 24 hours before today's midnight up to that midnight, both included. */
+/**
+ * From the midnight `days` calendar days before today's up to today's, both included.
+ * Counted in calendar days: 24-hour steps would lose the oldest day across an autumn
+ * clock change.
+ */
 export function dateRangeOf(today: Date, days: RangeDays): DateRange {
   const end = localMidnight(today);
-  return { start: new Date(end.getTime() - days * dayMs), end };
+  return { start: addDays(end, -days), end };
 }

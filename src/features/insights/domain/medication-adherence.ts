@@ -1,11 +1,13 @@
 import type { Medication } from '../../../core/database/schema/records';
+import { daysBetween } from '../../../core/dates/calendar-day';
 import type { MedicationAdherenceTrend } from './correlation-result';
 
-const dayMs = 86_400_000;
-
-/** Whole days from `from` to `to` (fraction dropped), kept within 1 to 365. */
+/**
+ * Calendar days from `from` to `to`, kept within 1 to 365. Calendar days, not 24-hour
+ * periods: a 30-day range across a spring clock change is 30 days, not 29.
+ */
 export function adherenceDays(from: Date, to: Date): number {
-  const days = Math.trunc((to.getTime() - from.getTime()) / dayMs);
+  const days = daysBetween(from, to);
   return Math.min(Math.max(days, 1), 365);
 }
 
