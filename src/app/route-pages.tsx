@@ -106,7 +106,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     async () => (await import('../features/history/history-screen')).HistoryScreen,
   ),
   '/home/insights': placeholder('Insights', true),
-  '/home/insights/report': placeholder('PDF Report', true),
+  '/home/insights/report': onDemand(
+    'PDF Report',
+    async () => (await import('../features/insights/pdf-export-screen')).PdfExportScreen,
+  ),
   '/calendar': onDemand(
     'Calendar',
     async () => (await import('../features/calendar/calendar-screen')).CalendarScreen,
