@@ -1,5 +1,5 @@
 import type { TDocumentDefinitions, TFontContainer } from 'pdfmake/interfaces';
-import type { MeasureText } from './report-layout';
+import type { MeasureText } from './report-geometry';
 
 /** Lays out and serialises PDF documents in the standard Helvetica fonts. */
 export interface PdfWriter {
@@ -15,7 +15,10 @@ async function openWriter(): Promise<PdfWriter> {
   ]);
   // The standard fonts need no font files, which is all the container type asks for.
   pdfMake.addFontContainer(helvetica as unknown as TFontContainer);
+  // Helvetica only: the writer's default font would need a file it does not have.
   pdfMake.setFonts(helvetica.fonts);
+  // A report refers to no address; whatever might name one later is not fetched.
+  pdfMake.setUrlAccessPolicy(() => false);
   // A document that is never finished, kept to measure text in the same fonts.
   const ruler = await pdfMake
     .createPdf({ content: '', defaultStyle: { font: 'Helvetica' } })

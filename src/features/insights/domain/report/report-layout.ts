@@ -1,32 +1,19 @@
-import type {
-  Content,
-  CustomTableLayout,
-  TableCell,
-  TDocumentDefinitions,
-} from 'pdfmake/interfaces';
-import { type ColumnNeeds, shareColumnWidths } from './column-widths';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { drawableText } from './drawable-text';
 import { PdfAppTheme } from './pdf-theme';
-import type { ReportContent, ReportTable, SummaryItem } from './report-content';
-import { type WidthOf, wrapLines } from './wrap-lines';
-
-/** Widths of text in the report's font, in points. */
-export type MeasureText = (text: string, fontSize: number, bold: boolean) => number;
+import type { ReportContent, SummaryItem } from './report-content';
+import {
+  contentWidth,
+  fitted,
+  lineHeight,
+  type MeasureText,
+  pageMargin as margin,
+  pageHeight,
+  pageWidth,
+} from './report-geometry';
+import { reportTableLayout } from './report-table-layout';
 
 const colors = PdfAppTheme.colors;
-
-// A4 portrait, in points.
-const pageWidth = 595.28;
-const pageHeight = 841.89;
-const margin = 40;
-const contentWidth = pageWidth - 2 * margin;
-
-// A line of Helvetica, regular or bold, is as tall as its ascender and descender (718 + 207
-// thousandths of the size); the boxes drawn behind text are sized from it.
-const lineHeight = (fontSize: number) => (fontSize * 925) / 1000;
-
-// Lines are broken a hair short of the width, so the writer never breaks them again.
-const wrapSlack = 0.01;
 
 const compactHeaderHeight = lineHeight(10) + 16;
 const footerHeight = 12 + 0.5 + 8 + lineHeight(9);
@@ -35,17 +22,6 @@ const summaryLabelWidth = 120;
 const summaryPadding = 12;
 const summaryRowPadding = 3;
 const summaryFontSize = 11;
-
-const tableFontSize = 10;
-const cellPaddingX = 8;
-const cellPaddingY = 5;
-const ruleWidth = 1;
-
-/** Text that fits `width`, broken into lines of its own where it does not. */
-function fitted(text: string, width: number, widthOf: WidthOf): string {
-  if (widthOf(text) <= width - wrapSlack) return text;
-  return wrapLines(text, width - wrapSlack, widthOf).join('\n');
-}
 
 /** A box filled from `primary` at the top left to `primaryDark` at the bottom right. */
 function gradientBox(width: number, height: number): Content {
@@ -135,7 +111,7 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
   const widthOf = (text: string) => measure(text, summaryFontSize, false);
   const rows = items.map(({ label, value }) => ({
     label,
-    lines: wrapLines(drawableText(value), valueWidth - wrapSlack, widthOf),
+    lines: fitted(drawableText(value), valueWidth, widthOf).split('\n'),
   }));
   const height =
     2 * summaryPadding +
@@ -170,69 +146,6 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
   return overlaid(box, height, { x: summaryPadding, y: summaryPadding }, grid);
 }
 
-const tableLayout: CustomTableLayout = {
-  hLineWidth: () => ruleWidth,
-  vLineWidth: () => ruleWidth,
-  hLineColor: () => '#000000',
-  vLineColor: () => '#000000',
-  paddingLeft: () => cellPaddingX,
-  paddingRight: () => cellPaddingX,
-  paddingTop: () => cellPaddingY,
-  paddingBottom: () => cellPaddingY,
-  // The header row, then every second data row shaded.
-  fillColor: (row) => {
-    if (row === 0) return colors.primaryDark;
-    return row % 2 === 0 ? colors.background : null;
-  },
-};
-
-function columnNeeds(cells: readonly string[], widthOf: (text: string) => number): ColumnNeeds {
-  let natural = 0;
-  let longestWord = 0;
-  for (const cell of cells) {
-    natural = Math.max(natural, widthOf(cell));
-    for (const word of cell.split(' ')) longestWord = Math.max(longestWord, widthOf(word));
-  }
-  return { natural, longestWord };
-}
-
-function reportTable({ columns, rows }: ReportTable, measure: MeasureText): Content {
-  const headerWidth = (text: string) => measure(text, tableFontSize, true);
-  const cellWidth = (text: string) => measure(text, tableFontSize, false);
-  const header = columns.map(drawableText);
-  const body = rows.map((row) => row.map(drawableText));
-  // Each column's text lies between a rule and padding on both sides, plus the closing rule.
-  const available = contentWidth - columns.length * (ruleWidth + 2 * cellPaddingX) - ruleWidth;
-  const widths = shareColumnWidths(
-    header.map((title, i) => {
-      const ofHeader = columnNeeds([title], headerWidth);
-      const ofCells = columnNeeds(
-        body.map((row) => row[i] ?? ''),
-        cellWidth,
-      );
-      return {
-        natural: Math.max(ofHeader.natural, ofCells.natural),
-        longestWord: Math.max(ofHeader.longestWord, ofCells.longestWord),
-      };
-    }),
-    available,
-  );
-  const headerRow: TableCell[] = header.map((title, i) => ({
-    text: fitted(title, widths[i] ?? available, headerWidth),
-    ...PdfAppTheme.tableLabelStyle,
-    alignment: 'center',
-  }));
-  const dataRows: TableCell[][] = body.map((row) =>
-    row.map((cell, i) => ({ text: fitted(cell, widths[i] ?? available, cellWidth) })),
-  );
-  return {
-    table: { headerRows: 1, dontBreakRows: true, widths, body: [headerRow, ...dataRows] },
-    layout: tableLayout,
-    fontSize: tableFontSize,
-    color: colors.textPrimary,
-  };
-}
-
 /** The report as a PDF document: A4 portrait, headed and footed on every page. */
 export function reportDocument(content: ReportContent, measure: MeasureText): TDocumentDefinitions {
   return {
@@ -240,13 +153,15 @@ export function reportDocument(content: ReportContent, measure: MeasureText): TD
     pageOrientation: 'portrait',
     pageMargins: [margin, margin + compactHeaderHeight, margin, margin + footerHeight],
     info: { title: 'Ombrine Report', creator: 'Ombrine' },
-    defaultStyle: { font: PdfAppTheme.font, fontSize: tableFontSize, color: colors.textPrimary },
+    defaultStyle: { font: PdfAppTheme.font, fontSize: 10, color: colors.textPrimary },
     header: (currentPage) => (currentPage === 1 ? null : compactHeader(content.rangeText)),
     footer,
     content: [
       pageOneHeader(content),
       section('Summary', summaryGrid(content.summary, measure), 0),
-      ...content.tables.map((table, i) => section(table.title, reportTable(table, measure), i + 1)),
+      ...content.tables.map((table, i) =>
+        section(table.title, reportTableLayout(table, measure), i + 1),
+      ),
     ],
   };
 }
