@@ -5,7 +5,7 @@ import { AppColors, chartCardGradient, withAlpha } from '../../core/theme/app-co
 import { useNavigation } from '../../shared/providers/navigation-provider';
 
 const white = '#ffffff';
-export const reportHeaderHeight = 220;
+const reportHeaderHeight = 220;
 const barHeight = 56;
 /** How far the page scrolls before the header is down to its bar. */
 export const reportHeaderCollapse = reportHeaderHeight - barHeight;
