@@ -1,9 +1,10 @@
 import { AppDatabase } from '../src/core/database/app-database';
 import type { ChangeStream } from '../src/core/database/change-stream';
+import { PdfReportService } from '../src/features/insights/domain/report/pdf-report-service';
 import { dateRangeOf } from '../src/features/insights/insights-range';
 import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
 import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
-import { seedTenYears } from './synthetic-data';
+import { seedMoreSupplements, seedTenYears } from './synthetic-data';
 
 interface Measurement {
   readonly name: string;
@@ -153,6 +154,21 @@ async function main(): Promise<BenchResult> {
     name: 'commit to change-stream delivery (7 days)',
     medianMs: await commitToDelivery(db, daysAgo(6), daysAgo(0)),
   });
+  // Last, so its extra supplements swell no range measured before: the heaviest report, 90
+  // days of daily logging with twenty supplements and every cycle stored.
+  await seedMoreSupplements(connection, today, 14, 90);
+  const reports = new PdfReportService(db);
+  const reportOfLast90Days = () => {
+    const now = new Date();
+    return reports.generateReport(new Date(now.getTime() - 90 * 86_400_000), now);
+  };
+  const coldStart = performance.now();
+  await reportOfLast90Days();
+  measurements.push({
+    name: 'first PDF report, loading the writer',
+    medianMs: performance.now() - coldStart,
+  });
+  await measure('PDF report, 90 days of heavy data', reportOfLast90Days, 1);
   await db.close();
   return { rows, fileBytes, measurements };
 }

@@ -4,12 +4,14 @@ import { chromium } from 'playwright';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-const server = await createServer({ server: { port: 5174, strictPort: true }, logLevel: 'error' });
+// Side-by-side checkouts each take their own port.
+const port = Number(process.env.BENCH_PORT ?? 5174);
+const server = await createServer({ server: { port, strictPort: true }, logLevel: 'error' });
 await server.listen();
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage();
-  await page.goto('http://localhost:5174/bench/index.html');
+  await page.goto(`http://localhost:${port}/bench/index.html`);
   await page.waitForFunction(() => window.benchResult !== undefined, undefined, {
     timeout: 600_000,
   });

@@ -62,3 +62,36 @@ export async function seedTenYears(connection: SqliteConnection, today: Date): P
     0,
   );
 }
+
+/**
+ * `count` more supplements with a dosage and a frequency, each marked every day of the
+ * `days` days ending today, one day in four skipped.
+ */
+export async function seedMoreSupplements(
+  connection: SqliteConnection,
+  today: Date,
+  count: number,
+  days: number,
+): Promise<void> {
+  const seconds = (d: Date) => Math.trunc(d.getTime() / 1000);
+  const [[existing]] = (
+    await connection.execute({ sql: 'SELECT max(id) FROM medications', params: [] })
+  ).rows as [[number]];
+  const medications: SqlValue[][] = Array.from({ length: count }, (_, i) => [
+    `Extra supplement ${i} with a longer name`,
+    `${100 * (i + 1)} mg`,
+    i % 2 === 0 ? 'daily' : 'twice_daily',
+    'supplement',
+  ]);
+  const marks: SqlValue[][] = [];
+  for (let m = 1; m <= count; m++) {
+    for (let offset = 0; offset < days; offset++) {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - offset);
+      marks.push([existing + m, seconds(date), (offset + m) % 4 === 0 ? 0 : 1]);
+    }
+  }
+  await connection.executeBatch([
+    ...inserts('medications', ['name', 'dosage', 'frequency', 'category'], medications),
+    ...inserts('medication_logs', ['medication_id', 'date', 'taken'], marks),
+  ]);
+}

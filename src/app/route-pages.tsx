@@ -109,7 +109,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'Insights',
     async () => (await import('../features/insights/insights-screen')).InsightsScreen,
   ),
-  '/home/insights/report': placeholder('PDF Report', true),
+  '/home/insights/report': onDemand(
+    'PDF Report',
+    async () => (await import('../features/insights/pdf-export-screen')).PdfExportScreen,
+  ),
   '/calendar': onDemand(
     'Calendar',
     async () => (await import('../features/calendar/calendar-screen')).CalendarScreen,
