@@ -42,15 +42,17 @@ const cssToArgb = (css: string) => {
 };
 
 describe('transient messages', () => {
-  it('shows queued messages one at a time, each for 4 seconds', async () => {
+  it('shows a message for 4 seconds, and a newer one at once in its place', async () => {
     const { screen, container } = await renderWithApp(<TransientMessageHost />);
     const messages = container.read(transientMessagesProvider);
     messages.show('Lunch logged', 'teal');
-    messages.show('Saved', 'success');
     await expect.element(screen.getByText('Lunch logged')).toBeVisible();
-    expect(screen.getByText('Saved').elements()).toHaveLength(0);
-    await expect.element(screen.getByText('Saved'), { timeout: 6000 }).toBeVisible();
+    messages.show('Saved', 'success');
+    await expect.element(screen.getByText('Saved'), { timeout: 1000 }).toBeVisible();
     expect(screen.getByText('Lunch logged').elements()).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    expect(screen.getByText('Saved').elements()).toHaveLength(1);
+    await expect.poll(() => screen.getByText('Saved').elements().length, { timeout: 3000 }).toBe(0);
   }, 15_000);
 
   it.each(['success', 'teal', 'primary', 'warning', 'error'] as const)(

@@ -29,14 +29,16 @@ const toneLooks = Object.fromEntries(
 export const messageDurationMs = 4000;
 
 /**
- * Shows the queued messages one at a time, each for 4 seconds, floating above whatever bar
- * is at the bottom so that no control is covered.
+ * Shows the messages one at a time, each for 4 seconds unless a newer one comes (the newer
+ * news replaces it at once rather than waiting its turn), floating above whatever bar is at
+ * the bottom so that no control is covered.
  */
 export function TransientMessageHost() {
   const messages = useEntry(transientMessagesProvider);
   const current = useSyncExternalStore(messages.subscribe, messages.current);
   const [closingId, setClosingId] = useState<number>();
-  const open = current !== undefined && closingId !== current.id;
+  const superseded = useSyncExternalStore(messages.subscribe, messages.superseded);
+  const open = current !== undefined && closingId !== current.id && !superseded;
   const barsHeight = useBottomBarsHeight(current !== undefined);
   return (
     <Snackbar

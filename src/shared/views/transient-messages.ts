@@ -19,6 +19,9 @@ export class TransientMessages {
   /** The message on screen now, if any. */
   readonly current = (): TransientMessage | undefined => this.queue[0];
 
+  /** Whether a newer message waits behind the current one. */
+  readonly superseded = (): boolean => this.queue.length > 1;
+
   show(text: string, tone: MessageTone = 'primary'): void {
     this.queue = [...this.queue, { id: this.nextId++, text, tone }];
     this.changed();
