@@ -1,10 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { thirdPartyLicenses } from './build/third-party-licenses.ts';
+
+// The "View licenses" page reads this list of every third-party package in the build.
+const licenses = thirdPartyLicenses('licenses.json');
 
 export default defineConfig({
   plugins: [
     react(),
+    licenses.app,
     VitePWA({
       // The worker is our own: it precaches the build and also shows notifications.
       strategies: 'injectManifest',
@@ -29,7 +34,7 @@ export default defineConfig({
   ],
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licenses.worker()] },
   build: {
     target: 'es2022',
     // Fonts stay files so the policy needs no data: fonts and the precache holds them.
