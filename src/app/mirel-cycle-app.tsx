@@ -3,8 +3,9 @@ import { AppColors } from '../core/theme/app-colors';
 import { AppTheme } from '../core/theme/app-theme';
 import { LockScreen, useLockPhase } from '../features/auth/lock-screen';
 import type { AppContainer } from '../shared/providers/app-container';
-import { ContainerProvider } from '../shared/providers/container-context';
+import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
+import { periodAlertKeeperProvider } from '../shared/providers/period-alert-keeper';
 import { ConfirmationHost } from '../shared/views/confirmation-host';
 import { TransientMessageHost } from '../shared/views/transient-message-host';
 import { RouterView } from './router-view';
@@ -30,6 +31,8 @@ function AppBody() {
   else if (lockPhase !== 'open') barColor = AppColors.css.night;
   useStatusBarColor(barColor);
   useNotificationTaps();
+  // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
+  useEntry(periodAlertKeeperProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
   return (
     <div data-database={access} style={{ display: 'contents' }}>
