@@ -1,7 +1,8 @@
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, Button, keyframes, Tooltip, Typography } from '@mui/material';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
+import { readableOn } from '../../core/theme/readable-color';
 
 const pulse = keyframes`
   from { transform: scale(1); }
@@ -9,6 +10,8 @@ const pulse = keyframes`
 `;
 
 const white = 0xffffffff;
+// primaryDark on lavender falls just short of the text contrast; a shade darker reads.
+const unlockLabel = argbToCss(readableOn(AppColors.primaryDark, AppColors.lavender));
 
 const lockGradient = `linear-gradient(180deg, ${AppColors.css.night} 0%, ${AppColors.css.primaryDark} 100%)`;
 
@@ -66,7 +69,7 @@ export function LockPage({ controls, onUnlock }: LockPageProps) {
                 py: '14px',
                 borderRadius: 999,
                 bgcolor: AppColors.css.lavender,
-                color: AppColors.css.primaryDark,
+                color: unlockLabel,
                 '&:hover': { bgcolor: AppColors.css.lavender },
               }}
             >
