@@ -18,6 +18,14 @@ export interface TimePickerDialogProps {
   readonly onDone: (picked: TimeOfDay | undefined) => void;
 }
 
+// The toolbar's hour, minute and AM/PM are buttons in the primary colour, which vanish on
+// the primary header: white for the part shown, dimmed white for the others.
+// The header's own rules reach these texts too, hence the longer selectors.
+const toolbarTexts = {
+  '& .MuiPickersToolbar-root .MuiPickersToolbarText-root': { color: 'rgba(255, 255, 255, 0.72)' },
+  '& .MuiPickersToolbar-root .MuiPickersToolbarText-root[data-selected]': { color: '#ffffff' },
+} as const;
+
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -49,6 +57,7 @@ export default function TimePickerDialog({ initial, uses24Hour, onDone }: TimePi
           }
           onClose={() => onDone(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          sx={toolbarTexts}
         />
       </Dialog>
     </LocalizationProvider>
