@@ -30,7 +30,8 @@ export class SupplementsPage {
     await this.sheet.getByRole('button', { name, exact: true }).click();
     await expect(this.sheet.getByLabel('Name', { exact: true })).toHaveValue(name);
     await this.sheet.getByRole('button', { name: 'Save Supplement' }).click();
-    await expect(this.page.getByText(`${name} added`)).toBeVisible();
+    // Messages take turns: one added right after another waits out the 4 seconds of the first.
+    await expect(this.page.getByText(`${name} added`)).toBeVisible({ timeout: 10_000 });
     await expect(this.sheet).toBeHidden();
   }
 
