@@ -4,17 +4,11 @@ import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { HomeScreen } from '../features/home/home-screen';
-import { PlaceholderPage } from './placeholder-page';
 
 interface RoutePage {
   readonly title: string;
   readonly render: (page: StackPage | undefined) => ReactNode;
 }
-
-const placeholder = (title: string, back: boolean): RoutePage => ({
-  title,
-  render: () => <PlaceholderPage title={title} back={back} />,
-});
 
 function Loading() {
   return (
