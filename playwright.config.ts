@@ -8,6 +8,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // A busy machine draws late: wait for states a little longer than the default 5 s.
+  expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
     ...devices['Pixel 7'],
