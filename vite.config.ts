@@ -1,12 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { thirdPartyLicenses } from './build/third-party-licenses.ts';
+
+// The "View licenses" page reads this list of every third-party package in the build.
+const licenses = thirdPartyLicenses('licenses.json');
 
 export default defineConfig({
   plugins: [
     react(),
+    licenses.app,
     VitePWA({
-      strategies: 'generateSW',
+      // The worker is our own: it precaches the build and also shows notifications.
+      strategies: 'injectManifest',
+      srcDir: 'src/pwa',
+      filename: 'sw.ts',
       // A new version waits until the app is closed: reloading under a half-filled form
       // would lose it.
       registerType: 'prompt',
@@ -15,20 +23,18 @@ export default defineConfig({
       // public/manifest.webmanifest is linked by index.html itself.
       manifest: false,
       devOptions: { enabled: false },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest}'],
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest,json}'],
         // The sqlite .wasm is about 0.9 MB; the default 2 MiB leaves little headroom.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // The first install takes over the open page at once, so it works offline from then.
-        clientsClaim: true,
+        // A classic script: every browser that has service workers can run it.
+        rollupFormat: 'iife',
       },
     }),
   ],
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licenses.worker()] },
   build: {
     target: 'es2022',
     // Fonts stay files so the policy needs no data: fonts and the precache holds them.

@@ -1,9 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppColors } from '../core/theme/app-colors';
 import { AppTheme } from '../core/theme/app-theme';
+import { LockScreen, useLockPhase } from '../features/auth/lock-screen';
 import type { AppContainer } from '../shared/providers/app-container';
-import { ContainerProvider } from '../shared/providers/container-context';
+import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
+import { periodAlertKeeperProvider } from '../shared/providers/period-alert-keeper';
 import { ConfirmationHost } from '../shared/views/confirmation-host';
 import { TransientMessageHost } from '../shared/views/transient-message-host';
 import { RouterView } from './router-view';
@@ -11,6 +13,7 @@ import { SingleTabMessage } from './single-tab-message';
 import { statusBarColor } from './status-bar-color';
 import { useDatabaseAccess } from './use-database-access';
 import { useIdlePreload } from './use-idle-preload';
+import { useNotificationTaps } from './use-notification-taps';
 import { useStatusBarColor } from './use-status-bar-color';
 
 // The dark theme is supplied alongside, but the mode is fixed to light.
@@ -21,13 +24,24 @@ function AppBody() {
   const access = useDatabaseAccess();
   useIdlePreload();
   const navigation = useNavigationState();
-  useStatusBarColor(access === 'elsewhere' ? AppColors.css.background : statusBarColor(navigation));
+  const lockPhase = useLockPhase();
+  let barColor = statusBarColor(navigation);
+  if (access === 'elsewhere') barColor = AppColors.css.background;
+  // The lock page starts with the night colour at its top.
+  else if (lockPhase !== 'open') barColor = AppColors.css.night;
+  useStatusBarColor(barColor);
+  useNotificationTaps();
+  // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
+  useEntry(periodAlertKeeperProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
   return (
     <div data-database={access} style={{ display: 'contents' }}>
-      <RouterView />
-      <TransientMessageHost />
-      <ConfirmationHost />
+      {/* Messages and questions belong to the pages: while locked they wait with them. */}
+      <LockScreen>
+        <RouterView />
+        <TransientMessageHost />
+        <ConfirmationHost />
+      </LockScreen>
     </div>
   );
 }

@@ -118,7 +118,10 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'Learn',
     async () => (await import('../features/education/education-list-screen')).EducationListScreen,
   ),
-  '/more': placeholder('More', false),
+  '/more': onDemand(
+    'More',
+    async () => (await import('../features/settings/settings-screen')).SettingsScreen,
+  ),
   '/more/medications': onDemand(
     'My Supplements',
     async () =>

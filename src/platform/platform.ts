@@ -1,3 +1,4 @@
+import type { Biometrics } from './biometrics/biometrics';
 import type { Haptics } from './haptics/haptics';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { NavigationHistory } from './navigation/navigation-history';
@@ -21,5 +22,6 @@ export interface Platform {
   readonly history: NavigationHistory;
   readonly notifications: NotificationChannel;
   readonly sharing: FileSharing;
+  readonly biometrics: Biometrics;
   readonly integrations: readonly PlatformIntegration[];
 }

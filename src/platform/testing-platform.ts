@@ -1,3 +1,4 @@
+import { TestingBiometrics } from './biometrics/biometrics.testing';
 import { TestingHaptics } from './haptics/haptics.testing';
 import { TestingLifecycle } from './lifecycle/app-lifecycle.testing';
 import type { HistoryEntry } from './navigation/navigation-history';
@@ -16,6 +17,7 @@ export interface TestingPlatform extends Platform {
   readonly history: TestingHistory;
   readonly notifications: TestingNotificationChannel;
   readonly sharing: TestingFileSharing;
+  readonly biometrics: TestingBiometrics;
 }
 
 interface Options {
@@ -34,6 +36,7 @@ export function createTestingPlatform(options: Options = {}): TestingPlatform {
     history: new TestingHistory(options.start),
     notifications: new TestingNotificationChannel(),
     sharing: new TestingFileSharing(),
+    biometrics: new TestingBiometrics(),
     integrations: options.integrations ?? [],
   };
 }

@@ -1,3 +1,4 @@
+import { webBiometrics } from './biometrics/biometrics.web';
 import { webHaptics } from './haptics/haptics.web';
 import { createWebLifecycle } from './lifecycle/app-lifecycle.web';
 import { createWebHistory } from './navigation/navigation-history.web';
@@ -21,6 +22,7 @@ export function createWebPlatform(): Platform {
     history: createWebHistory(),
     notifications: createWebNotificationChannel(),
     sharing: webFileSharing,
+    biometrics: webBiometrics,
     integrations,
   };
 }

@@ -108,6 +108,11 @@ export class AppDatabase extends DataOperations {
     return result;
   }
 
+  /** Erases all stored data in one transaction; the schema and its version stay. */
+  deleteAllData(): Promise<void> {
+    return this.transaction((tx) => tx.deleteEveryRow());
+  }
+
   async close(): Promise<void> {
     await this.gate.pass();
     await this.connection.close();

@@ -26,6 +26,8 @@ import type {
   SymptomLogsCompanion,
 } from './schema/records';
 import {
+  type AppTable,
+  allTables,
   cycles,
   favouriteMeals,
   foodLogs,
@@ -37,6 +39,7 @@ import {
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
 import {
+  deleteAllRows,
   deleteRowById,
   deleteRowsWhere,
   insertRow,
@@ -281,6 +284,20 @@ export class DataOperations {
 
   deleteFavouriteMeal(id: number): Promise<number> {
     return deleteRowById(this.lane, favouriteMeals, id);
+  }
+
+  // Everything
+
+  /**
+   * Deletes every row of every table, rows that point at others first; the tables and the
+   * schema version stay. Run it inside a transaction so that it goes all at once.
+   */
+  async deleteEveryRow(): Promise<void> {
+    // Freed pages are overwritten, so erased entries cannot be read back out of the file.
+    await this.lane.execute({ sql: 'PRAGMA secure_delete = ON', params: [] });
+    const referring = new Set<AppTable>([periodDays, medicationLogs]);
+    const order = [...referring, ...allTables.filter((table) => !referring.has(table))];
+    for (const table of order) await deleteAllRows(this.lane, table);
   }
 
   // Aggregates

@@ -27,8 +27,18 @@ describe('settings keys', () => {
     ['reminder_hour', '7.5', 21],
     ['reminder_hour', '99999999999999999999', 21],
     ['reminder_minute', '7', 7],
-    ['prediction_days_before', '-3', -3],
     ['prediction_days_before', '+4', 4],
+    // Out of range: the default, not a number no picker or schedule can use.
+    ['reminder_hour', '99', 21],
+    ['reminder_hour', '-1', 21],
+    ['reminder_hour', '23', 23],
+    ['reminder_minute', '60', 0],
+    ['reminder_minute', '59', 59],
+    ['prediction_days_before', '0', 2],
+    ['prediction_days_before', '-3', 2],
+    ['prediction_days_before', '6', 2],
+    ['prediction_days_before', '5', 5],
+    ['prediction_days_before', '1', 1],
   ] as const)('%s stored as "%s" reads as %s', async (key, stored, expected) => {
     const { db } = openTestDatabase();
     await db.setSetting(key, stored);

@@ -1,6 +1,6 @@
 import type { DataOperations } from './data-operations';
 
-type SettingsStore = Pick<DataOperations, 'getSetting' | 'setSetting'>;
+export type SettingsStore = Pick<DataOperations, 'getSetting' | 'setSetting'>;
 
 interface Codec<T> {
   readonly fallback: T;
@@ -15,12 +15,14 @@ const booleanText = (fallback: boolean): Codec<boolean> => ({
   encode: (value) => (value ? 'true' : 'false'),
 });
 
-const integerText = (fallback: number): Codec<number> => ({
+// A stored number outside its range (an hour of 99) would reach the pickers and the
+// schedules as it is; it reads as the default instead.
+const integerText = (fallback: number, min: number, max: number): Codec<number> => ({
   fallback,
   decode: (text) => {
     if (text === undefined || !/^[+-]?\d+$/.test(text)) return fallback;
     const value = Number(text);
-    return Number.isSafeInteger(value) ? value : fallback;
+    return Number.isSafeInteger(value) && value >= min && value <= max ? value : fallback;
   },
   encode: (value) => String(Math.trunc(value)),
 });
@@ -28,10 +30,10 @@ const integerText = (fallback: number): Codec<number> => ({
 /** Every key the app keeps in `user_settings`, with its encoding and default. */
 export const settingDefinitions = {
   daily_reminder_enabled: booleanText(false),
-  reminder_hour: integerText(21),
-  reminder_minute: integerText(0),
+  reminder_hour: integerText(21, 0, 23),
+  reminder_minute: integerText(0, 0, 59),
   period_prediction_enabled: booleanText(false),
-  prediction_days_before: integerText(2),
+  prediction_days_before: integerText(2, 1, 5),
   app_lock_enabled: booleanText(false),
 } as const;
 

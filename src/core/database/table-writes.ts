@@ -77,3 +77,10 @@ export async function upsertRow(
     .run();
   lane.changed(tableName(table));
 }
+
+/** Deletes every row of `table`; the result is how many went. */
+export async function deleteAllRows(lane: Lane, table: AppTable): Promise<number> {
+  const outcome = (await lane.orm.delete(table).run()) as unknown as RunOutcome;
+  if (outcome.changes > 0) lane.changed(tableName(table));
+  return outcome.changes;
+}

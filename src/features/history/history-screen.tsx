@@ -1,6 +1,7 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { errorText } from '../../core/text/error-text';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useIsShown } from '../../shared/providers/shown-page';
@@ -12,8 +13,6 @@ import { useMessages } from '../../shared/views/use-messages';
 import { HistoryDayCard } from './history-day-card';
 import { type HistoryRow, historyRows } from './history-rows';
 import { type HistoryData, hasData, loadHistory } from './load-history';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The last ninety days, today first, with every entry; entries are deleted by swiping. */
 export function HistoryScreen() {

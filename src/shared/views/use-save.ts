@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { errorText } from '../../core/text/error-text';
 import { useIsShown } from '../providers/shown-page';
 import { SaveRefusal } from './save-refusal';
 import type { MessageTone } from './transient-messages';
@@ -15,8 +16,6 @@ export interface SaveSteps {
   /** Put before the error's own text, e.g. "Error saving: ". */
   readonly errorPrefix: string;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The one save pattern: validate, set the saving flag, write, then close with a success

@@ -1,0 +1,99 @@
+import rollupPluginLicense from 'rollup-plugin-license';
+import type { Plugin } from 'vite';
+import { standardLicenceText } from './standard-licence-texts.ts';
+
+/** One package in the build, as the licences page lists it. */
+export interface LicensedPackage {
+  readonly name: string;
+  readonly version: string;
+  readonly license: string;
+  readonly text: string;
+}
+
+interface FoundDependency {
+  readonly name: string | null;
+  readonly version: string | null;
+  readonly license: string | null;
+  readonly licenseText: string | null;
+  readonly noticeText: string | null;
+  readonly author: { readonly name: string } | null;
+}
+
+/** The parts of rollup-plugin-license used here: scanning module ids, and the report. */
+interface LicenseScanner {
+  renderChunk(
+    code: string,
+    chunk: { modules: Record<string, { renderedLength: number }> },
+  ): unknown;
+  generateBundle(): void;
+}
+
+interface BundleEntry {
+  readonly type: 'chunk' | 'asset';
+  readonly moduleIds?: readonly string[];
+  readonly originalFileNames?: readonly string[];
+}
+
+const byName = (a: LicensedPackage, b: LicensedPackage) => a.name.localeCompare(b.name);
+
+function asPackage(dependency: FoundDependency): LicensedPackage {
+  const name = dependency.name ?? 'unnamed package';
+  const license = dependency.license ?? 'UNLICENSED';
+  const shipped = [dependency.licenseText, dependency.noticeText].filter(Boolean).join('\n\n');
+  const text =
+    shipped.trim() ||
+    standardLicenceText(license, dependency.author?.name ?? `the authors of ${name}`) ||
+    `Licensed under ${license}.`;
+  return { name, version: dependency.version ?? '', license, text };
+}
+
+/**
+ * Lists every third-party package whose code or files end up in the build, with its licence
+ * text, as a JSON file beside the app. The web worker is a build of its own: its plugin
+ * reports what it holds to the app's, which writes the list.
+ */
+export function thirdPartyLicenses(fileName: string): { app: Plugin; worker: () => Plugin } {
+  let found: LicensedPackage[] = [];
+  const scanner = rollupPluginLicense({
+    thirdParty: {
+      includePrivate: false,
+      output: (dependencies: FoundDependency[]) => {
+        found = dependencies.map(asPackage).sort(byName);
+      },
+    },
+  }) as unknown as LicenseScanner;
+
+  // Fonts, wasm and styles come in as files; their origins count as much as the code.
+  const scan = (bundle: Record<string, BundleEntry>) => {
+    const ids = Object.values(bundle).flatMap((entry) =>
+      entry.type === 'chunk' ? (entry.moduleIds ?? []) : (entry.originalFileNames ?? []),
+    );
+    const modules = Object.fromEntries(
+      ids.filter((id) => id.includes('node_modules')).map((id) => [id, { renderedLength: 1 }]),
+    );
+    scanner.renderChunk('', { modules });
+  };
+
+  return {
+    worker: () => ({
+      name: 'third-party-licenses-of-worker',
+      apply: 'build',
+      generateBundle(_, bundle) {
+        scan(bundle as unknown as Record<string, BundleEntry>);
+      },
+    }),
+    app: {
+      name: 'third-party-licenses',
+      apply: 'build',
+      generateBundle(_, bundle) {
+        scan(bundle as unknown as Record<string, BundleEntry>);
+        scanner.generateBundle();
+        this.emitFile({
+          type: 'asset',
+          fileName,
+          source: JSON.stringify({ packages: found }),
+        });
+      },
+    },
+  };
+}

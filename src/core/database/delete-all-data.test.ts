@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { allTables, tableName } from './schema/tables';
+import { day, openTestDatabase } from './test-support';
+
+describe('deleting all data', () => {
+  it('empties every table at once and keeps the schema, its version and the streams told once', async () => {
+    const { db, raw } = openTestDatabase();
+    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 3 });
+    await db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
+    await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
+    const medicationId = await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
+    await db.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
+    await raw(
+      'INSERT INTO education_reads (article_id, read_at, month_year) VALUES (?, ?, ?)',
+      'pcos-basics',
+      1_777_000_000,
+      202605,
+    );
+    await db.setSetting('app_lock_enabled', 'true');
+    await db.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'Soup' });
+    const schema = await raw(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
+    const deliveries: number[] = [];
+    db.watchAllMedications().subscribe((medications) => deliveries.push(medications.length));
+    await db.getSetting('settled');
+
+    await db.deleteAllData();
+
+    for (const table of allTables) {
+      expect(await raw(`SELECT COUNT(*) FROM ${tableName(table)}`), tableName(table)).toEqual([
+        [0],
+      ]);
+    }
+    expect(
+      await raw("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+    ).toEqual(schema);
+    expect(await raw('PRAGMA user_version')).toEqual([[2]]);
+    await db.getSetting('settled');
+    expect(deliveries).toEqual([1, 0]);
+  });
+});

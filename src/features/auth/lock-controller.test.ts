@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { openTestDatabase } from '../../core/database/test-support';
+import { TestingBiometrics } from '../../platform/biometrics/biometrics.testing';
+import { TestingLifecycle } from '../../platform/lifecycle/app-lifecycle.testing';
+import { AppLockSetting } from '../../shared/providers/app-lock-setting';
+import { LockController } from './lock-controller';
+
+/** Lets every pending promise chain run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function startApp(stored?: string, biometrics = new TestingBiometrics()) {
+  const { db } = openTestDatabase();
+  if (stored !== undefined) await db.setSetting('app_lock_enabled', stored);
+  const setting = new AppLockSetting(db);
+  const lifecycle = new TestingLifecycle();
+  const lock = new LockController(setting, biometrics, lifecycle);
+  const phases = [lock.current()];
+  lock.subscribe(() => phases.push(lock.current()));
+  await setting.loaded;
+  await settle();
+  const leave = () => lifecycle.moveThrough('inactive', 'hidden', 'paused');
+  const comeBack = async () => {
+    lifecycle.moveThrough('hidden', 'inactive', 'resumed');
+    await settle();
+  };
+  return { lock, setting, biometrics, phases, leave, comeBack };
+}
+
+describe('app lock', () => {
+  it.each([
+    ['absent', undefined],
+    ['"false"', 'false'],
+    ['"TRUE"', 'TRUE'],
+  ])('with the setting %s opens and never locks', async (_, stored) => {
+    const app = await startApp(stored);
+    app.leave();
+    await app.comeBack();
+    expect(app.phases).toEqual(['deciding', 'open']);
+    expect(app.biometrics.prompts).toEqual([]);
+  });
+
+  it('with the setting on decides before showing anything, then locks and prompts', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = false;
+    const app = await startApp('true', biometrics);
+    expect(app.phases).toEqual(['deciding', 'locked']);
+    expect(biometrics.prompts).toEqual([
+      {
+        reason: 'Unlock Ombrine to access your health data',
+        biometricOnly: false,
+        sticky: true,
+        sensitiveTransaction: true,
+        useErrorDialogs: false,
+      },
+    ]);
+    // A cancelled prompt keeps the lock page; "Unlock" asks again.
+    biometrics.answer = true;
+    await app.lock.authenticate();
+    expect(app.phases).toEqual(['deciding', 'locked', 'open']);
+    expect(biometrics.prompts).toHaveLength(2);
+  });
+
+  it('locks at once on leaving and prompts on coming back', async () => {
+    const app = await startApp('true');
+    expect(app.lock.current()).toBe('open');
+    app.biometrics.answer = 'wait';
+    app.leave();
+    expect(app.lock.current()).toBe('locked');
+    await app.comeBack();
+    expect(app.biometrics.prompts).toHaveLength(2);
+    app.biometrics.finishPrompt(true);
+    await settle();
+    expect(app.lock.current()).toBe('open');
+  });
+
+  it('collapses overlapping requests into one prompt', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = 'wait';
+    const app = await startApp('true', biometrics);
+    await Promise.all([app.lock.authenticate(), app.lock.authenticate(), app.comeBack()]);
+    expect(biometrics.prompts).toHaveLength(1);
+  });
+
+  it('keeps the lock page when the prompt fails with an error', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = new Error('NotReadableError');
+    const app = await startApp('true', biometrics);
+    expect(app.lock.current()).toBe('locked');
+    biometrics.answer = true;
+    await app.lock.authenticate();
+    expect(app.lock.current()).toBe('open');
+  });
+
+  it('opens without a prompt on a device that cannot authenticate its owner', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.hasBiometrics = false;
+    biometrics.deviceSupported = false;
+    const app = await startApp('true', biometrics);
+    expect(app.phases).toEqual(['deciding', 'locked', 'open']);
+    expect(biometrics.prompts).toEqual([]);
+  });
+
+  it('takes a change of the setting at the very next leave, either way', async () => {
+    const app = await startApp('false');
+    await app.setting.set(true);
+    app.leave();
+    expect(app.lock.current()).toBe('locked');
+    await app.comeBack();
+    expect(app.lock.current()).toBe('open');
+    await app.setting.set(false);
+    app.leave();
+    expect(app.lock.current()).toBe('open');
+  });
+
+  it('opens when the setting cannot be read', async () => {
+    const failing = {
+      getSetting: async () => {
+        throw new Error('disk I/O error');
+      },
+      setSetting: async () => {},
+    };
+    const setting = new AppLockSetting(failing);
+    const lock = new LockController(setting, new TestingBiometrics(), new TestingLifecycle());
+    await setting.loaded;
+    expect(lock.current()).toBe('open');
+  });
+
+  it('is left alone by an answer arriving after it was taken down', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = 'wait';
+    const app = await startApp('true', biometrics);
+    app.lock.dispose();
+    biometrics.finishPrompt(true);
+    await settle();
+    expect(app.lock.current()).toBe('locked');
+  });
+});

@@ -1,0 +1,101 @@
+import { ListenerSet } from '../../core/state/listener-set';
+import type { AuthenticationOptions, Biometrics } from '../../platform/biometrics/biometrics';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/app-lifecycle';
+import { containerEntry } from '../../shared/providers/app-container';
+import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
+
+/** Deciding while the setting is read; then the content (open) or the lock page (locked). */
+export type LockPhase = 'deciding' | 'open' | 'locked';
+
+interface LockSetting {
+  readonly loaded: Promise<boolean>;
+  current(): boolean | undefined;
+}
+
+const unlockRequest: AuthenticationOptions = {
+  reason: 'Unlock Ombrine to access your health data',
+  biometricOnly: false,
+  sticky: true,
+  sensitiveTransaction: true,
+  useErrorDialogs: false,
+};
+
+const isAway = (state: LifecycleState) => state === 'hidden' || state === 'paused';
+
+/**
+ * The one lock of the app. It locks at start and whenever the app goes to the background
+ * while the setting is on (its current value, so a change counts at once), and opens when
+ * the owner authenticates or the device has no way to authenticate anyone.
+ */
+export class LockController {
+  private phase: LockPhase = 'deciding';
+  private authenticating = false;
+  private disposed = false;
+  private readonly listeners = new ListenerSet();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly setting: LockSetting,
+    private readonly biometrics: Biometrics,
+    lifecycle: AppLifecycle,
+  ) {
+    this.stopListening = lifecycle.subscribe((state) => this.lifecycleChanged(state));
+    void setting.loaded.then((enabled) => this.decide(enabled));
+  }
+
+  readonly subscribe = this.listeners.subscribe;
+
+  readonly current = (): LockPhase => this.phase;
+
+  /** Asks the owner to authenticate; a request while one runs is ignored. */
+  readonly authenticate = async (): Promise<void> => {
+    if (this.authenticating) return;
+    this.authenticating = true;
+    try {
+      const canAuthenticate =
+        (await this.biometrics.canCheckBiometrics()) || (await this.biometrics.isDeviceSupported());
+      // A device that cannot authenticate its owner is never kept locked.
+      if (!canAuthenticate) this.show('open');
+      else this.show((await this.biometrics.authenticate(unlockRequest)) ? 'open' : 'locked');
+    } catch {
+      // The lock stays as it is; "Unlock" or coming back tries again.
+    } finally {
+      this.authenticating = false;
+    }
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening();
+  }
+
+  private decide(enabled: boolean): void {
+    if (this.phase !== 'deciding') return;
+    this.show(enabled ? 'locked' : 'open');
+    if (enabled) void this.authenticate();
+  }
+
+  private lifecycleChanged(state: LifecycleState): void {
+    if (this.phase === 'deciding') return;
+    if (isAway(state) && this.setting.current() === true) this.show('locked');
+    else if (state === 'resumed' && this.phase === 'locked') void this.authenticate();
+  }
+
+  private show(phase: LockPhase): void {
+    // Answers that arrive after the lock was taken down touch nothing.
+    if (this.disposed || this.phase === phase) return;
+    this.phase = phase;
+    this.listeners.notify();
+  }
+}
+
+export const appLockProvider = containerEntry({
+  name: 'appLockProvider',
+  create: (container) =>
+    new LockController(
+      container.read(appLockSettingProvider),
+      container.platform.biometrics,
+      container.platform.lifecycle,
+    ),
+  dispose: (lock) => lock.dispose(),
+});

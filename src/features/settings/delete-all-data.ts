@@ -1,0 +1,26 @@
+import type { AppDatabase } from '../../core/database/app-database';
+import type { NotificationService } from '../../core/services/notification-service';
+import type { Biometrics } from '../../platform/biometrics/biometrics';
+
+export interface EverythingStored {
+  readonly database: Pick<AppDatabase, 'deleteAllData'>;
+  readonly notifications: Pick<
+    NotificationService,
+    'cancelDailyReminder' | 'cancelPeriodPrediction'
+  >;
+  readonly biometrics: Pick<Biometrics, 'forget'>;
+  /** The choices held in memory, which go back to their defaults with the stored ones. */
+  readonly heldSettings: readonly { reset(): void }[];
+}
+
+/**
+ * Erases everything the app keeps on the device: every row of the database at once, both
+ * scheduled notifications, and the lock's passkey. The settings in memory follow.
+ */
+export async function deleteAllData(stored: EverythingStored): Promise<void> {
+  await stored.database.deleteAllData();
+  for (const held of stored.heldSettings) held.reset();
+  await stored.notifications.cancelDailyReminder();
+  await stored.notifications.cancelPeriodPrediction();
+  await stored.biometrics.forget();
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { day } from '../../core/database/test-support';
+import { NotificationService } from '../../core/services/notification-service';
+import { createTestingPlatform } from '../../platform/testing-platform';
+import { databaseProvider } from '../../shared/providers/database-provider';
+import { renderWithApp } from '../../shared/testing/render-with-app';
+import { ConfirmationHost } from '../../shared/views/confirmation-host';
+import { TransientMessageHost } from '../../shared/views/transient-message-host';
+import { SettingsScreen } from './settings-screen';
+
+async function openSettings(script: (platform: ReturnType<typeof createTestingPlatform>) => void) {
+  const platform = createTestingPlatform();
+  script(platform);
+  NotificationService.connect(platform.notifications);
+  const rendered = await renderWithApp(
+    <>
+      <SettingsScreen />
+      <TransientMessageHost />
+      <ConfirmationHost />
+    </>,
+    platform,
+  );
+  const { screen } = rendered;
+  return {
+    ...rendered,
+    database: rendered.container.read(databaseProvider),
+    switchOf: (name: string) => screen.getByRole('switch', { name, exact: true }),
+    expectMessage: (text: string) =>
+      expect.element(screen.getByRole('status').getByText(text, { exact: true })).toBeVisible(),
+  };
+}
+
+describe('settings screen', () => {
+  it('keeps the reminder off when notifications are refused', async () => {
+    const settings = await openSettings((platform) => {
+      platform.notifications.notificationsAnswer = false;
+    });
+    await settings.switchOf('Daily Reminder').click();
+    await settings.expectMessage('Please allow notifications in system settings');
+    await expect.element(settings.switchOf('Daily Reminder')).not.toBeChecked();
+    expect(settings.platform.notifications.calls).toEqual([]);
+  });
+
+  it('leaves the reminder on with its time row when scheduling fails, and says why', async () => {
+    const settings = await openSettings((platform) => {
+      platform.notifications.failing.add('scheduleNotification');
+    });
+    await settings.switchOf('Daily Reminder').click();
+    await settings.expectMessage('Could not schedule reminder: scheduleNotification failed');
+    await expect.element(settings.switchOf('Daily Reminder')).toBeChecked();
+    await expect
+      .element(settings.screen.getByRole('button', { name: /^Reminder Time/ }))
+      .toHaveTextContent('9:00 PM');
+    expect(await settings.database.getSetting('daily_reminder_enabled')).toBe('true');
+  });
+
+  it('keeps period predictions on with too few cycles, and cancels on switching off', async () => {
+    const settings = await openSettings(() => {});
+    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await settings.switchOf('Period Predictions').click();
+    await settings.expectMessage('Need at least 2 logged cycles to predict. Keep tracking!');
+    await expect
+      .element(settings.screen.getByRole('combobox', { name: 'Notify me' }))
+      .toHaveTextContent('2 days before');
+    await settings.switchOf('Period Predictions').click();
+    await settings.expectMessage('Period prediction alerts disabled');
+    expect(settings.platform.notifications.argumentsOf('cancelNotification')).toEqual([{ id: 1 }]);
+  });
+
+  it('says so when the export cannot be shared', async () => {
+    const settings = await openSettings((platform) => {
+      platform.sharing.failNext(new Error('No app can take this file'));
+    });
+    await settings.screen.getByRole('button', { name: /^Export Data/ }).click();
+    await settings.expectMessage('Export error: No app can take this file');
+  });
+
+  it('switches the lock on only once the device is ready, and forgets its passkey when off', async () => {
+    const settings = await openSettings((platform) => {
+      platform.biometrics.enrolment = 'unavailable';
+    });
+    const { biometrics } = settings.platform;
+    await settings.switchOf('App Lock').click();
+    await settings.expectMessage(
+      'App lock needs a fingerprint, face or screen lock on this device',
+    );
+    await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
+
+    biometrics.enrolment = 'enrolled';
+    await settings.switchOf('App Lock').click();
+    await expect.element(settings.switchOf('App Lock')).toBeChecked();
+    expect(await settings.database.getSetting('app_lock_enabled')).toBe('true');
+    await settings.switchOf('App Lock').click();
+    await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
+    expect(await settings.database.getSetting('app_lock_enabled')).toBe('false');
+    expect([biometrics.enrolments, biometrics.forgotten]).toEqual([2, 1]);
+  });
+});

@@ -1,0 +1,65 @@
+import { Box, Dialog } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { enUS } from 'date-fns/locale';
+import { useId, useState } from 'react';
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface TimePickerDialogProps {
+  readonly initial: TimeOfDay;
+  /** The device's clock style: 24-hour, or 12-hour with AM and PM. */
+  readonly uses24Hour: boolean;
+  /** Called with the picked time, or nothing when the picker was dismissed. */
+  readonly onDone: (picked: TimeOfDay | undefined) => void;
+}
+
+// The toolbar's hour, minute and AM/PM are buttons in the primary colour, which vanish on
+// the primary header: white for the part shown, dimmed white for the others.
+// The header's own rules reach these texts too, hence the longer selectors.
+const toolbarTexts = {
+  '& .MuiPickersToolbar-root .MuiPickersToolbarText-root': { color: 'rgba(255, 255, 255, 0.72)' },
+  '& .MuiPickersToolbar-root .MuiPickersToolbarText-root[data-selected]': { color: '#ffffff' },
+} as const;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The platform time picker: a clock dial in a dialog with Cancel and OK. */
+export default function TimePickerDialog({ initial, uses24Hour, onDone }: TimePickerDialogProps) {
+  const [value, setValue] = useState<Date | null>(
+    () => new Date(2000, 0, 1, initial.hour, initial.minute),
+  );
+  const titleId = useId();
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <Dialog open onClose={() => onDone(undefined)} aria-labelledby={titleId}>
+        <Box component="h2" id={titleId} sx={visuallyHidden}>
+          Choose a time
+        </Box>
+        <StaticTimePicker
+          displayStaticWrapperAs="mobile"
+          ampm={!uses24Hour}
+          value={value}
+          onChange={setValue}
+          onAccept={(picked) =>
+            onDone(picked ? { hour: picked.getHours(), minute: picked.getMinutes() } : undefined)
+          }
+          onClose={() => onDone(undefined)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          sx={toolbarTexts}
+        />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}

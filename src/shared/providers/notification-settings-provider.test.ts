@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { openTestDatabase } from '../../core/database/test-support';
+import { defaultNotificationSettings } from './notification-settings';
+import { NotificationSettingsNotifier } from './notification-settings-provider';
+
+const loaded = async (notifier: NotificationSettingsNotifier) => {
+  await notifier.loaded;
+  return notifier.current();
+};
+
+describe('reminder settings', () => {
+  it('start at the defaults and take the stored values, out-of-range numbers as defaults', async () => {
+    const { db } = openTestDatabase();
+    expect(await loaded(new NotificationSettingsNotifier(db))).toEqual({
+      dailyReminderEnabled: false,
+      reminderHour: 21,
+      reminderMinute: 0,
+      periodPredictionEnabled: false,
+      predictionDaysBefore: 2,
+    });
+    for (const [key, value] of [
+      ['daily_reminder_enabled', 'true'],
+      ['reminder_hour', '99'],
+      ['reminder_minute', '7'],
+      ['period_prediction_enabled', 'TRUE'],
+      ['prediction_days_before', '4'],
+    ]) {
+      await db.setSetting(key as string, value as string);
+    }
+    expect(await loaded(new NotificationSettingsNotifier(db))).toEqual({
+      dailyReminderEnabled: true,
+      reminderHour: 21,
+      reminderMinute: 7,
+      periodPredictionEnabled: false,
+      predictionDaysBefore: 4,
+    });
+  });
+
+  it('a failing read keeps all five defaults', async () => {
+    const { db } = openTestDatabase();
+    await db.setSetting('daily_reminder_enabled', 'true');
+    let reads = 0;
+    const failingLater = {
+      getSetting: async (key: string) => {
+        if (++reads === 3) throw new Error('disk I/O error');
+        return db.getSetting(key);
+      },
+      setSetting: db.setSetting.bind(db),
+    };
+    expect(await loaded(new NotificationSettingsNotifier(failingLater))).toEqual(
+      defaultNotificationSettings,
+    );
+  });
+
+  it('setters store their keys as texts, then change only their fields', async () => {
+    const { db, raw } = openTestDatabase();
+    const notifier = new NotificationSettingsNotifier(db);
+    await notifier.loaded;
+    const seen: number[] = [];
+    notifier.subscribe(() => seen.push(notifier.current().reminderHour));
+    await notifier.setDailyReminder(true);
+    await notifier.setReminderTime(8, 5);
+    await notifier.setPeriodPrediction(true);
+    await notifier.setPredictionDaysBefore(3);
+    expect(notifier.current()).toEqual({
+      dailyReminderEnabled: true,
+      reminderHour: 8,
+      reminderMinute: 5,
+      periodPredictionEnabled: true,
+      predictionDaysBefore: 3,
+    });
+    expect(seen).toEqual([21, 8, 8, 8]);
+    expect(await raw('SELECT key, value FROM user_settings ORDER BY key')).toEqual([
+      ['daily_reminder_enabled', 'true'],
+      ['period_prediction_enabled', 'true'],
+      ['prediction_days_before', '3'],
+      ['reminder_hour', '8'],
+      ['reminder_minute', '5'],
+    ]);
+  });
+
+  it('a failing write reaches the caller and changes nothing', async () => {
+    const { db } = openTestDatabase();
+    const failing = {
+      getSetting: db.getSetting.bind(db),
+      setSetting: async () => {
+        throw new Error('database is locked');
+      },
+    };
+    const notifier = new NotificationSettingsNotifier(failing);
+    await notifier.loaded;
+    await expect(notifier.setReminderTime(7, 30)).rejects.toThrow('database is locked');
+    expect(notifier.current()).toEqual(defaultNotificationSettings);
+  });
+
+  it('a choice made while the stored values load is not undone by them', async () => {
+    const { db } = openTestDatabase();
+    await db.setSetting('prediction_days_before', '4');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowReads = {
+      getSetting: async (key: string) => {
+        const value = await db.getSetting(key);
+        await held;
+        return value;
+      },
+      setSetting: db.setSetting.bind(db),
+    };
+    const notifier = new NotificationSettingsNotifier(slowReads);
+    await notifier.setPredictionDaysBefore(1);
+    release();
+    await notifier.loaded;
+    expect(notifier.current().predictionDaysBefore).toBe(1);
+  });
+});

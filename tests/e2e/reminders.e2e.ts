@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility, expect, test } from './fixtures';
+import { PeriodLogPage } from './pages/period-log-page';
+import { scheduledNotifications } from './pages/scheduled-notifications';
+import { SettingsPage } from './pages/settings-page';
+import { StartPage } from './pages/start-page';
+import { TodayPage } from './pages/today-page';
+
+/** The notifications the app's service worker has on screen: title, body and tag. */
+async function shownNotifications(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const shown = await registration.getNotifications();
+    return shown.map(
+      (notification) => `${notification.tag}: ${notification.title} / ${notification.body}`,
+    );
+  });
+}
+
+/** A local time in New York, where the journeys run, whatever the zone of the test runner. */
+const newYork = (isoLocal: string) => new Date(`${isoLocal}-04:00`);
+
+/** Opens the More tab with the service worker in control, so notifications go through it. */
+async function openSettings(page: Page): Promise<SettingsPage> {
+  const start = new StartPage(page);
+  await start.open('/more');
+  await start.waitUntilAvailableOffline();
+  const settings = new SettingsPage(page);
+  await settings.expectOpen();
+  return settings;
+}
+
+test.describe('daily reminder', () => {
+  test('refused notifications leave the switch off and say where to allow them', async ({
+    page,
+  }) => {
+    const settings = await openSettings(page);
+    await settings.switch('Daily Reminder').click();
+    await settings.expectMessage('Please allow notifications in system settings');
+    await expect(settings.switch('Daily Reminder')).not.toBeChecked();
+    await expect(settings.row('Reminder Time')).toHaveCount(0);
+  });
+
+  test('granted, it is set for 9:00 PM and shows at 9:00 PM, and again the next day', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install({ time: newYork('2026-05-04T20:58:00') });
+    const settings = await openSettings(page);
+    await settings.switch('Daily Reminder').click();
+    await settings.expectMessage('Reminder set for 9:00 PM');
+    await expect(settings.switch('Daily Reminder')).toBeChecked();
+    await expect(settings.row('Reminder Time')).toContainText('9:00 PM');
+
+    await page.clock.runFor('01:00');
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.runFor('01:05');
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual(['daily_reminder: How are you today? / Take a moment to track your day']);
+
+    // Closed overnight and opened again the next evening, just after the time.
+    await page.clock.setSystemTime(newYork('2026-05-05T21:30:00'));
+    await page.evaluate(async () => {
+      for (const shown of await (await navigator.serviceWorker.ready).getNotifications()) {
+        shown.close();
+      }
+    });
+    await page.reload();
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+  });
+
+  test('a new time is picked on the clock and the reminder moves to it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install({ time: newYork('2026-05-04T07:00:00') });
+    const settings = await openSettings(page);
+    await settings.switch('Daily Reminder').click();
+    await settings.expectMessage('Reminder set for 9:00 PM');
+    await settings.row('Reminder Time').click();
+    const picker = settings.dialog('Choose a time');
+    await expect(picker).toBeVisible();
+    await checkAccessibility(page, 'Choose a time');
+    // The dial takes the tap where a number is drawn, as a finger would give it.
+    await picker.getByRole('option', { name: '8 hours' }).click({ force: true });
+    await picker.getByRole('option', { name: '30 minutes' }).click({ force: true });
+    await picker.getByRole('button', { name: 'AM', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await settings.expectMessage('Reminder updated to 8:30 AM');
+    await expect(settings.row('Reminder Time')).toContainText('8:30 AM');
+    await page.reload();
+    await expect(settings.row('Reminder Time')).toContainText('8:30 AM');
+  });
+});
+
+/** Logs a period starting on `isoDay` (in the morning there), from the Today tab. */
+async function logPeriodStart(page: Page, isoDay: string): Promise<void> {
+  await page.clock.setFixedTime(newYork(`${isoDay}T09:00:00`));
+  await page.goto('/home');
+  const today = new TodayPage(page);
+  const periodLog = new PeriodLogPage(page);
+  await today.quickLog('Period').click();
+  await periodLog.expectOpen();
+  await periodLog.logDay();
+  await today.expectMessage('Period day logged');
+}
+
+test('the period alert is set from three logged cycles, moved by the days-before choice and kept up', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Cycles of 28 and 29 days: 28.5 rounds to 29, so the next start is 26 May.
+  for (const day of ['2026-03-01', '2026-03-29', '2026-04-27']) await logPeriodStart(page, day);
+
+  await page.clock.setFixedTime(newYork('2026-05-10T09:00:00'));
+  const settings = await openSettings(page);
+  await settings.switch('Period Predictions').click();
+  await settings.expectMessage('Alert set: 2 days before ~May 26');
+  await expect(settings.notifyMe).toHaveText('2 days before');
+  expect(await scheduledNotifications(page)).toEqual(['1 at 5/24/2026, 12:00:00 AM']);
+
+  await settings.chooseDaysBefore('3 days before');
+  await settings.expectMessage('Alert set: 3 days before ~May 26');
+  expect(await scheduledNotifications(page)).toEqual(['1 at 5/23/2026, 12:00:00 AM']);
+  await checkAccessibility(page, 'More with period predictions on');
+
+  // The alert has fired; the period comes on 25 May. Logging it sets the next alert.
+  await logPeriodStart(page, '2026-05-25');
+  await expect.poll(() => scheduledNotifications(page)).toEqual(['1 at 6/19/2026, 12:00:00 AM']);
+});
