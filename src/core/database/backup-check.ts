@@ -36,7 +36,8 @@ export type ExamineImage = (
 
 const header = new TextEncoder().encode('SQLite format 3\0');
 
-const hasSqliteHeader = (image: Uint8Array) =>
+/** Whether a file starts as every SQLite file does; its first 100 bytes are enough. */
+export const hasSqliteHeader = (image: Uint8Array): boolean =>
   image.length >= 100 && header.every((byte, i) => image[i] === byte);
 
 /** Bytes 16–17 hold the page size, 1 standing for 65536. */
