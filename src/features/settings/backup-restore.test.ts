@@ -82,7 +82,7 @@ describe('after a restore', () => {
     phone.keeper.dispose();
   });
 
-  it('says nothing of the lock when it was off both here and in the backup', async () => {
+  it('says nothing of the lock, and adds no setting, when it was off here and in the backup', async () => {
     const { db } = openTestDatabase();
     await db.insertCycle({ periodStartDate: day(2026, 4, 1) });
     const image = await db.exportBackup();
@@ -90,6 +90,7 @@ describe('after a restore', () => {
     await phone.device.lockSetting.set(false);
 
     expect(await restoreBackup(phone.device, image)).toEqual({ lockSwitchedOff: false });
+    expect(await phone.raw('SELECT * FROM user_settings')).toEqual([]);
     phone.keeper.dispose();
   });
 });

@@ -69,7 +69,9 @@ export async function restoreBackup(
   // Started at once, so that what reacts to the restored tables waits for these choices.
   const reloading = reminderSettings.load();
   const backupLockOn = await readSetting(database, 'app_lock_enabled').catch(() => false);
-  await lockSetting.set(false).catch(() => lockSetting.reset());
+  // Written only where the backup has the lock on, so the rows stay the backup's own.
+  if (backupLockOn) await lockSetting.set(false).catch(() => lockSetting.reset());
+  else lockSetting.reset();
   await device.biometrics.forget();
   await reloading;
   await scheduleAsRestored(device);
