@@ -21,6 +21,9 @@ function slowCommits() {
       },
       executeBatch: (statements) => inner.executeBatch(statements),
       close: () => inner.close(),
+      exportFile: () => inner.exportFile(),
+      replaceFile: (image) => inner.replaceFile(image),
+      examineImage: (image, statements) => inner.examineImage(image, statements),
     };
   };
   return { open, release };

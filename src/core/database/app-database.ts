@@ -1,4 +1,5 @@
 import type { SqliteConnection, SqlStatement } from '../../platform/sqlite/sqlite';
+import { type BackupCheck, BackupRefusedError, checkBackup } from './backup-check';
 import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
@@ -113,6 +114,37 @@ export class AppDatabase extends DataOperations {
     return this.transaction((tx) => tx.deleteEveryRow());
   }
 
+  /** The whole file as one image, taken between statements: a backup to keep elsewhere. */
+  exportBackup(): Promise<Uint8Array> {
+    return this.alone(() => this.connection.exportFile());
+  }
+
+  /** Checks a candidate backup on a private copy of it; the stored data is not touched. */
+  checkBackup(image: Uint8Array): Promise<BackupCheck> {
+    return checkBackup((copy, statements) => this.connection.examineImage(copy, statements), image);
+  }
+
+  /**
+   * Replaces every stored row with the backup's, all or nothing: the file is swapped and then
+   * readied as at start; when any step fails the previous file is put back. A backup that
+   * fails its checks is refused with `BackupRefusedError` before anything changes. Every
+   * change stream hears of it.
+   */
+  async restoreBackup(image: Uint8Array): Promise<void> {
+    await this.alone(async () => {
+      const check = await this.checkBackup(image);
+      if (!check.ok) throw new BackupRefusedError(check.refusal);
+      const previous = await this.connection.exportFile();
+      try {
+        await this.replaceFile(image);
+      } catch (error) {
+        await this.replaceFile(previous);
+        throw error;
+      }
+    });
+    this.hub.notify(tables.allTables.map(tables.tableName));
+  }
+
   async close(): Promise<void> {
     await this.gate.pass();
     await this.connection.close();
@@ -170,8 +202,27 @@ export class AppDatabase extends DataOperations {
     return watchQuery(this.hub, dayTables, () => dayDetail(this, date));
   }
 
+  /** Runs `work` on the opened file while no other statement can run. */
+  private alone<T>(work: () => Promise<T>): Promise<T> {
+    return this.gate.hold(new WorkTurns(), async () => {
+      await this.open();
+      return work();
+    });
+  }
+
+  /** Puts `image` in the file's place and readies it as at start. */
+  private async replaceFile(image: Uint8Array): Promise<void> {
+    await this.connection.replaceFile(image);
+    await this.readyFile();
+  }
+
+  /** What start-up does to the file before its first statement; a restored file too. */
+  private readyFile(): Promise<void> {
+    return migrate(this.connection);
+  }
+
   private open(): Promise<void> {
-    this.opening ??= migrate(this.connection).catch((error: unknown) => {
+    this.opening ??= this.readyFile().catch((error: unknown) => {
       // Let a later statement try again, e.g. once another tab has let go of the file.
       this.opening = undefined;
       throw error;

@@ -1,15 +1,21 @@
 import type { SqlResult, SqlStatement } from '../../platform/sqlite/sqlite';
 import { createTableStatement } from './schema/ddl';
-import { allTables, favouriteMeals } from './schema/tables';
+import { type AppTable, allTables, favouriteMeals } from './schema/tables';
 
 export const schemaVersion = 2;
 
 const statement = (sql: string): SqlStatement => ({ sql, params: [] });
 
+/** The tables the migration creates in a file of `userVersion`; it expects the others. */
+export function tablesCreatedAt(userVersion: number): readonly AppTable[] {
+  if (userVersion === 0) return allTables;
+  return userVersion === 1 ? [favouriteMeals] : [];
+}
+
 /** The statements that bring a file of `userVersion` to the current schema. */
 export function migrationStatements(userVersion: number): SqlStatement[] {
   if (userVersion === schemaVersion) return [];
-  const tables = userVersion === 0 ? allTables : userVersion === 1 ? [favouriteMeals] : [];
+  const tables = tablesCreatedAt(userVersion);
   return [
     ...tables.map((table) => statement(createTableStatement(table))),
     statement(`PRAGMA user_version = ${schemaVersion}`),

@@ -1,10 +1,13 @@
-import type { SqliteConnection, SqlValue } from '../../platform/sqlite/sqlite';
-import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
+import type { SqlValue } from '../../platform/sqlite/sqlite';
+import {
+  openTestingSqlite,
+  type TestingSqliteConnection,
+} from '../../platform/sqlite/sqlite.testing';
 import { AppDatabase } from './app-database';
 
 export interface TestDatabase {
   readonly db: AppDatabase;
-  readonly connection: SqliteConnection;
+  readonly connection: TestingSqliteConnection;
   /** Runs raw SQL on the same connection, past every check of the app's operations. */
   raw(sql: string, ...params: SqlValue[]): Promise<SqlValue[][]>;
 }

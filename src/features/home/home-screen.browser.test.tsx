@@ -23,6 +23,9 @@ function holdableSqlite() {
       return inner.executeBatch(statements);
     },
     close: () => inner.close(),
+    exportFile: () => inner.exportFile(),
+    replaceFile: (image) => inner.replaceFile(image),
+    examineImage: (image, statements) => inner.examineImage(image, statements),
   };
   return {
     open: () => connection,

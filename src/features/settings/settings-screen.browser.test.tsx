@@ -75,6 +75,25 @@ describe('settings screen', () => {
     await settings.expectMessage('Export error: No app can take this file');
   });
 
+  it('hands the whole file to the share sheet as the backup, and says so when it cannot', async () => {
+    const settings = await openSettings(() => {});
+    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    const backUp = settings.screen.getByRole('button', { name: /^Back Up Everything/ });
+    await backUp.click();
+    await expect.poll(() => settings.platform.sharing.shared.length).toBe(1);
+    const [backup] = settings.platform.sharing.shared;
+    expect(backup?.name).toMatch(/^ombrine_backup_\d{4}-\d{2}-\d{2}\.sqlite$/);
+    expect(backup?.mimeType).toBe('application/vnd.sqlite3');
+    expect(await settings.database.checkBackup(backup?.bytes ?? new Uint8Array())).toMatchObject({
+      ok: true,
+      summary: { cycles: 1, newestEntry: day(2026, 5, 1) },
+    });
+
+    settings.platform.sharing.failNext(new Error('No app can take this file'));
+    await backUp.click();
+    await settings.expectMessage('Backup error: No app can take this file');
+  });
+
   it('switches the lock on only once the device is ready, and forgets its passkey when off', async () => {
     const settings = await openSettings((platform) => {
       platform.biometrics.enrolment = 'unavailable';

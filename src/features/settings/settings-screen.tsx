@@ -13,6 +13,7 @@ import { useNavigation } from '../../shared/providers/navigation-provider';
 import { TitleBar } from '../../shared/views/title-bar';
 import { AboutDialog } from './about-dialog';
 import { appName, appVersion } from './app-info';
+import { BackupRows } from './backup-rows';
 import { LicensesDialog } from './licenses-dialog';
 import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
@@ -78,6 +79,7 @@ export function SettingsScreen() {
             subtitle="Download your data as JSON"
             onClick={() => void data.exportData()}
           />
+          <BackupRows />
           <SettingsTile
             icon={<DeleteRounded />}
             title="Delete All Data"

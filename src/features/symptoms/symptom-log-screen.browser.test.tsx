@@ -39,6 +39,9 @@ function holdableConnection() {
     },
     executeBatch: (statements) => connection.executeBatch(statements),
     close: () => connection.close(),
+    exportFile: () => connection.exportFile(),
+    replaceFile: (image) => connection.replaceFile(image),
+    examineImage: (image, statements) => connection.examineImage(image, statements),
   };
   return {
     connection: held,

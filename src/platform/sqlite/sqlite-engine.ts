@@ -57,6 +57,11 @@ export class SqliteEngine {
     }
   }
 
+  /** The whole database as one file image, read through SQLite between statements. */
+  exportImage(sqlite3: Sqlite3Static): Uint8Array {
+    return sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
   close(): void {
     for (const prepared of this.statements.values()) prepared.finalize();
     this.statements.clear();

@@ -21,6 +21,16 @@ export interface SqliteConnection {
   execute(statement: SqlStatement): Promise<SqlResult>;
   /** Runs the statements in order as one unit: all of them take effect, or none. */
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /** The whole file as one consistent image, taken between two requests. */
+  exportFile(): Promise<Uint8Array>;
+  /**
+   * Puts `image` (a whole database file) in the file's place and reopens it. When a step
+   * fails the connection stays usable on whatever the file then holds, so that a caller who
+   * kept the previous image can put it back the same way.
+   */
+  replaceFile(image: Uint8Array): Promise<void>;
+  /** Runs `statements` in order on a private read-only copy of `image`; no file is touched. */
+  examineImage(image: Uint8Array, statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   close(): Promise<void>;
 }
 

@@ -100,4 +100,31 @@ describe('web sqlite connection', () => {
     expect(await rows(connection, `SELECT count(*) FROM ${table}`)).toEqual([[0]]);
     await connection.close();
   });
+
+  it('exports the file, swaps it for an image and back, and refuses an image that is no database', async () => {
+    const table = freshTable();
+    const connection = openWebSqlite(fileName);
+    await connection.execute(sql(`CREATE TABLE ${table} (body TEXT)`));
+    await connection.execute(sql(`INSERT INTO ${table} VALUES ('kept')`));
+    const image = await connection.exportFile();
+    await connection.execute(sql(`INSERT INTO ${table} VALUES ('later')`));
+
+    const examined = await connection
+      .examineImage(image, [sql(`DELETE FROM ${table}`)])
+      .catch((error: Error) => error.message);
+    expect(examined).toMatch(/readonly/);
+
+    await expect(
+      connection.replaceFile(new TextEncoder().encode('not a database'.repeat(64))),
+    ).rejects.toThrow(/invalid for an SQLite3 db/);
+    expect(await rows(connection, `SELECT body FROM ${table}`)).toEqual([['kept'], ['later']]);
+
+    await connection.replaceFile(image);
+    expect(await rows(connection, `SELECT body FROM ${table}`)).toEqual([['kept']]);
+    await connection.close();
+
+    const reopened = openWebSqlite(fileName);
+    expect(await rowsOnceFree(reopened, `SELECT body FROM ${table}`)).toEqual([['kept']]);
+    await reopened.close();
+  });
 });

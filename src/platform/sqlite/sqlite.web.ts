@@ -96,6 +96,15 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     async executeBatch(statements: readonly SqlStatement[]) {
       return (await request({ kind: 'batch', statements })).result as SqlResult[];
     },
+    async exportFile() {
+      return (await request({ kind: 'export' })).result as Uint8Array;
+    },
+    async replaceFile(image: Uint8Array) {
+      await request({ kind: 'replace', image });
+    },
+    async examineImage(image: Uint8Array, statements: readonly SqlStatement[]) {
+      return (await request({ kind: 'examine', image, statements })).result as SqlResult[];
+    },
     async close() {
       if (closed) return;
       const current = worker;

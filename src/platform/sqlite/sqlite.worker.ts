@@ -1,13 +1,20 @@
 /// <reference lib="webworker" />
-import { DatabaseClosedError, DatabaseOpenElsewhereError, type SqlResult } from './sqlite';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { examineImage } from './database-image';
+import { importPoolFile, openPoolDatabase } from './pool-file';
+import { DatabaseClosedError, DatabaseOpenElsewhereError } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
-import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 interface OpenDatabase {
-  readonly engine: SqliteEngine;
+  /** Replaced when the file's content is replaced. */
+  engine: SqliteEngine;
   readonly release: () => void;
+  readonly sqlite3: Sqlite3Static;
+  readonly pool: SAHPoolUtil;
+  readonly fileName: string;
 }
 
 let database: Promise<OpenDatabase> | undefined;
@@ -41,11 +48,8 @@ async function open(fileName: string): Promise<OpenDatabase> {
   try {
     const sqlite3 = await loadSqlite();
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
-    // The Web Lock already makes this the file's only connection. Keeping SQLite's lock
-    // (and so its page cache) between statements cuts a table read from ~0.9 ms to ~0.05 ms.
-    db.exec('PRAGMA locking_mode=EXCLUSIVE');
-    return { engine: new SqliteEngine(db), release };
+    const engine = new SqliteEngine(openPoolDatabase(pool, fileName));
+    return { engine, release, sqlite3, pool, fileName };
   } catch (error) {
     release();
     throw error;
@@ -58,7 +62,20 @@ function opened(): Promise<OpenDatabase> {
   return database;
 }
 
-async function handle(request: WorkerRequest): Promise<SqlResult | SqlResult[] | null> {
+/**
+ * Swaps the file's content for `image` while this worker keeps the file's lock. The file is
+ * reopened whatever happened, so that a failure can be undone by replacing it again.
+ */
+async function replace(current: OpenDatabase, image: Uint8Array): Promise<void> {
+  current.engine.close();
+  try {
+    await importPoolFile(current.pool, current.fileName, image);
+  } finally {
+    current.engine = new SqliteEngine(openPoolDatabase(current.pool, current.fileName));
+  }
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
       database ??= open(request.fileName);
@@ -68,6 +85,15 @@ async function handle(request: WorkerRequest): Promise<SqlResult | SqlResult[] |
       return (await opened()).engine.execute(request.statement);
     case 'batch':
       return (await opened()).engine.executeBatch(request.statements);
+    case 'export': {
+      const current = await opened();
+      return current.engine.exportImage(current.sqlite3);
+    }
+    case 'replace':
+      await replace(await opened(), request.image);
+      return null;
+    case 'examine':
+      return examineImage((await opened()).sqlite3, request.image, request.statements);
     case 'close': {
       const current = await opened();
       closed = true;
@@ -92,6 +118,9 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
         error instanceof Error ? error : { name: 'Error', message: String(error) };
       response = { id: request.id, ok: false, error: { name, message } };
     }
-    self.postMessage(response);
+    // An image is handed over rather than copied.
+    const image =
+      response.ok && response.result instanceof Uint8Array ? response.result : undefined;
+    self.postMessage(response, image ? [image.buffer] : []);
   });
 };

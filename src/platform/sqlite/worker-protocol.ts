@@ -4,6 +4,14 @@ export type WorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly kind: 'export' }
+  | { readonly id: number; readonly kind: 'replace'; readonly image: Uint8Array }
+  | {
+      readonly id: number;
+      readonly kind: 'examine';
+      readonly image: Uint8Array;
+      readonly statements: readonly SqlStatement[];
+    }
   | { readonly id: number; readonly kind: 'close' };
 
 export interface SerializedError {
@@ -11,6 +19,8 @@ export interface SerializedError {
   readonly message: string;
 }
 
+export type WorkerResult = SqlResult | SqlResult[] | Uint8Array | null;
+
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult | SqlResult[] | null }
+  | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
   | { readonly id: number; readonly ok: false; readonly error: SerializedError };

@@ -20,11 +20,15 @@ export class NotificationSettingsNotifier {
   // A load is only taken while nothing was set after it began: it must not undo a choice.
   private generation = 0;
 
-  /** Settles once the stored values have been read at creation (or the read failed). */
-  readonly loaded: Promise<void>;
+  private latestLoad: Promise<void>;
 
   constructor(private readonly store: SettingsStore) {
-    this.loaded = this.load();
+    this.latestLoad = this.read();
+  }
+
+  /** Settles once the latest read of the stored values has ended (or failed). */
+  get loaded(): Promise<void> {
+    return this.latestLoad;
   }
 
   readonly subscribe = this.listeners.subscribe;
@@ -32,7 +36,12 @@ export class NotificationSettingsNotifier {
   readonly current = (): NotificationSettings => this.state;
 
   /** Reads the stored values again; a failure keeps what is held. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.latestLoad = this.read();
+    return this.latestLoad;
+  }
+
+  private async read(): Promise<void> {
     const generation = ++this.generation;
     try {
       const loaded = await loadNotificationSettings(this.store);

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import type { ReplaceFault } from '../../platform/sqlite/sqlite.testing';
+import type { AppDatabase } from './app-database';
+import { BackupRefusedError } from './backup-check';
+import { allTables, tableName } from './schema/tables';
+import { day, openTestDatabase, type TestDatabase } from './test-support';
+
+/** A row in each of the nine tables. */
+async function logHistory({ db, raw }: TestDatabase): Promise<void> {
+  const cycleId = await db.insertCycle({ periodStartDate: day(2026, 4, 2) });
+  await db.upsertPeriodDay({ cycleId, date: day(2026, 4, 2), flowIntensity: 4 });
+  await db.upsertSymptomLog({ date: day(2026, 4, 3), symptomKey: 'acne', severity: 2 });
+  await db.insertFoodLog({ date: day(2026, 4, 5), mealType: 'lunch', description: 'Soup' });
+  const medicationId = await db.insertMedication({ name: 'Zinc', category: 'supplement' });
+  await db.upsertMedicationLog({ medicationId, date: day(2026, 4, 4), taken: true });
+  await raw(
+    'INSERT INTO education_reads (article_id, read_at, month_year) VALUES (?, ?, ?)',
+    'pcos-basics',
+    1_777_000_000,
+    202604,
+  );
+  await db.setSetting('daily_reminder_enabled', 'true');
+  await db.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
+}
+
+async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
+  const rows: Record<string, unknown> = {};
+  for (const table of allTables.map(tableName)) {
+    rows[table] = await raw(`SELECT * FROM ${table} ORDER BY rowid`);
+  }
+  return rows;
+}
+
+async function backupOf(setUp: (database: TestDatabase) => Promise<void>): Promise<Uint8Array> {
+  const database = openTestDatabase();
+  await database.db.getAllCycles();
+  await setUp(database);
+  return database.db.exportBackup();
+}
+
+/** A copy of `image` with `bytes` written at `offset`. */
+function patched(image: Uint8Array, offset: number, bytes: number[]): Uint8Array {
+  const copy = image.slice();
+  copy.set(bytes, offset);
+  return copy;
+}
+
+/** Where the second page, the root of `cycles`, begins. */
+const secondPage = (image: Uint8Array) => ((image[16] ?? 0) << 8) | (image[17] ?? 0);
+
+describe('backing up and restoring', () => {
+  it('brings every row of the nine tables into another database and wakes its streams', async () => {
+    const original = openTestDatabase();
+    await logHistory(original);
+    const image = await original.db.exportBackup();
+
+    const target = openTestDatabase();
+    await target.db.insertFoodLog({ date: day(2026, 1, 1), mealType: 'dinner', description: 'x' });
+    const delivered: number[] = [];
+    target.db.watchAllMedications().subscribe((list) => delivered.push(list.length));
+    await target.db.getSetting('settled');
+
+    await target.db.restoreBackup(image);
+
+    expect(await everyRow(target)).toEqual(await everyRow(original));
+    expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
+    await target.db.getSetting('settled');
+    expect(delivered).toEqual([0, 1]);
+  });
+
+  it('sums up a good backup: its newest entry day and its counts', async () => {
+    const image = await backupOf(logHistory);
+    const { db } = openTestDatabase();
+    expect(await db.checkBackup(image)).toEqual({
+      ok: true,
+      summary: { newestEntry: day(2026, 4, 5), cycles: 1, symptoms: 1, meals: 1, supplements: 1 },
+    });
+    const empty = await backupOf(async () => {});
+    expect(await db.checkBackup(empty)).toMatchObject({
+      ok: true,
+      summary: { newestEntry: undefined, cycles: 0, meals: 0 },
+    });
+  });
+
+  it('restores a backup of schema version 1 and brings it up to date', async () => {
+    const image = await backupOf(async ({ raw, db }) => {
+      await db.insertCycle({ periodStartDate: day(2025, 3, 1) });
+      await raw('DROP TABLE favourite_meals');
+      await raw('PRAGMA user_version = 1');
+    });
+    const target = openTestDatabase();
+    await target.db.restoreBackup(image);
+    expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
+    expect(await target.raw('SELECT count(*) FROM favourite_meals')).toEqual([[0]]);
+    expect((await target.db.getAllCycles()).map((c) => c.periodStartDate)).toEqual([
+      day(2025, 3, 1),
+    ]);
+  });
+});
+
+describe('checking a backup', () => {
+  const encoded = (text: string) => new TextEncoder().encode(text);
+
+  it.each<[string, (good: Uint8Array) => Promise<Uint8Array> | Uint8Array, string]>([
+    ['a text file', () => encoded('cycles,symptoms\n1,2\n'), 'not a backup'],
+    ['an empty file', () => new Uint8Array(), 'not a backup'],
+    ['a file cut short', (good) => good.slice(0, good.length - 100), 'damaged'],
+    [
+      'a file with a broken table page',
+      (good) => patched(good, secondPage(good), Array(8).fill(0xff)),
+      'damaged',
+    ],
+    ['a file of schema version 3', (good) => patched(good, 60, [0, 0, 0, 3]), 'newer'],
+    [
+      'another app’s database',
+      () =>
+        backupOf(async ({ raw }) => {
+          for (const table of allTables) await raw(`DROP TABLE ${tableName(table)}`);
+          await raw('CREATE TABLE notes (body TEXT)');
+        }),
+      'not a backup',
+    ],
+    [
+      'a table missing a column',
+      () =>
+        backupOf(({ raw }) => raw('ALTER TABLE food_logs DROP COLUMN quick_tags').then(() => {})),
+      'not a backup',
+    ],
+    [
+      'a version-2 file without favourite meals',
+      () => backupOf(({ raw }) => raw('DROP TABLE favourite_meals').then(() => {})),
+      'not a backup',
+    ],
+    [
+      'a trigger of its own',
+      () =>
+        backupOf(({ raw }) =>
+          raw('CREATE TRIGGER wipe AFTER INSERT ON food_logs BEGIN DELETE FROM cycles; END').then(
+            () => {},
+          ),
+        ),
+      'not a backup',
+    ],
+  ])('refuses %s', async (_, make, refusal) => {
+    const good = await backupOf(logHistory);
+    const target = openTestDatabase();
+    await logHistory(target);
+    const before = await everyRow(target);
+    const image = await make(good);
+
+    expect(await target.db.checkBackup(image)).toEqual({ ok: false, refusal });
+    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackupRefusedError);
+    expect((error as BackupRefusedError).refusal).toBe(refusal);
+    expect(await everyRow(target)).toEqual(before);
+  });
+});
+
+describe('a restore that fails on the way', () => {
+  it.each<ReplaceFault>(['write', 'open', 'first statement'])(
+    'at %s leaves the previous data as it was, and the database working',
+    async (fault) => {
+      const image = await backupOf(logHistory);
+      const target = openTestDatabase();
+      const db: AppDatabase = target.db;
+      await db.insertCycle({ periodStartDate: day(2025, 11, 20) });
+      await db.insertFoodLog({ date: day(2025, 11, 21), mealType: 'dinner', description: 'Rice' });
+      await db.setSetting('app_lock_enabled', 'true');
+      const before = await everyRow(target);
+      const delivered: number[] = [];
+      db.watchAllMedications().subscribe((list) => delivered.push(list.length));
+
+      target.connection.failNextReplace(fault);
+      await expect(db.restoreBackup(image)).rejects.toThrow(/Replacing the file failed/);
+
+      expect(await everyRow(target)).toEqual(before);
+      expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
+      await db.insertFoodLog({ date: day(2025, 11, 22), mealType: 'lunch', description: 'Dal' });
+      expect(await db.getFoodLogsInRange(day(2025, 11, 1), day(2025, 11, 30))).toHaveLength(2);
+      expect(delivered).toEqual([0]);
+    },
+  );
+});

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../core/database/app-database';
+import { day, openTestDatabase } from '../../core/database/test-support';
+import { NotificationService } from '../../core/services/notification-service';
+import { TestingBiometrics } from '../../platform/biometrics/biometrics.testing';
+import { TestingNotificationChannel } from '../../platform/notifications/notification-channel.testing';
+import { AppLockSetting } from '../../shared/providers/app-lock-setting';
+import { NotificationSettingsNotifier } from '../../shared/providers/notification-settings-provider';
+import { PeriodAlertKeeper } from '../../shared/providers/period-alert-keeper';
+import { restoreBackup } from './backup-restore';
+
+afterEach(() => vi.useRealTimers());
+
+/** Two cycles that predict a period on 25 May: an alert would be due. */
+async function logTwoCycles(db: AppDatabase): Promise<void> {
+  await db.insertCycle({ periodStartDate: day(2026, 3, 30), cycleLength: 28 });
+  await db.insertCycle({ periodStartDate: day(2026, 4, 27), cycleLength: 28 });
+}
+
+/** A backup whose reminder is on at 7:30, whose period alert is off and whose lock is on. */
+async function backupFromOldPhone(): Promise<Uint8Array> {
+  const { db } = openTestDatabase();
+  await logTwoCycles(db);
+  await db.setSetting('daily_reminder_enabled', 'true');
+  await db.setSetting('reminder_hour', '7');
+  await db.setSetting('reminder_minute', '30');
+  await db.setSetting('app_lock_enabled', 'true');
+  return db.exportBackup();
+}
+
+/** This phone: its period alert on, and the lock on with a passkey. */
+async function thisPhone() {
+  vi.useFakeTimers({ now: day(2026, 5, 20, 9), toFake: ['Date'] });
+  const { db, raw } = openTestDatabase();
+  await logTwoCycles(db);
+  const reminderSettings = new NotificationSettingsNotifier(db);
+  await reminderSettings.setPeriodPrediction(true);
+  const lockSetting = new AppLockSetting(db);
+  await lockSetting.set(true);
+  const channel = new TestingNotificationChannel();
+  NotificationService.connect(channel);
+  const keeper = new PeriodAlertKeeper(db, reminderSettings, () => NotificationService.instance);
+  await db.getSetting('settled');
+  const biometrics = new TestingBiometrics();
+  const device = {
+    database: db,
+    notifications: NotificationService.instance,
+    biometrics,
+    reminderSettings,
+    lockSetting,
+  };
+  return { db, raw, device, channel, keeper, biometrics };
+}
+
+describe('after a restore', () => {
+  it('the lock is off, and the notifications follow the restored settings only', async () => {
+    const image = await backupFromOldPhone();
+    const phone = await thisPhone();
+
+    const outcome = await restoreBackup(phone.device, image);
+    for (let turn = 0; turn < 5; turn++) await phone.db.getSetting('settled');
+
+    expect(outcome).toEqual({ lockSwitchedOff: true });
+    expect(phone.device.lockSetting.current()).toBe(false);
+    expect(await phone.db.getSetting('app_lock_enabled')).toBe('false');
+    expect(phone.biometrics.forgotten).toBe(1);
+    expect(phone.device.reminderSettings.current()).toMatchObject({
+      dailyReminderEnabled: true,
+      reminderHour: 7,
+      reminderMinute: 30,
+      periodPredictionEnabled: false,
+    });
+    // Scheduled: the reminder at 7:30 tomorrow; the alert, off in the backup, never.
+    const scheduled = phone.channel.argumentsOf('scheduleNotification') as {
+      id: number;
+      triggerAtMillis: number;
+    }[];
+    expect(scheduled.map(({ id, triggerAtMillis }) => [id, new Date(triggerAtMillis)])).toEqual([
+      [0, day(2026, 5, 21, 7, 30)],
+    ]);
+    expect(phone.channel.argumentsOf('cancelNotification')).toEqual([{ id: 1 }]);
+    phone.keeper.dispose();
+  });
+
+  it('says nothing of the lock, and adds no setting, when it was off here and in the backup', async () => {
+    const { db } = openTestDatabase();
+    await db.insertCycle({ periodStartDate: day(2026, 4, 1) });
+    const image = await db.exportBackup();
+    const phone = await thisPhone();
+    await phone.device.lockSetting.set(false);
+
+    expect(await restoreBackup(phone.device, image)).toEqual({ lockSwitchedOff: false });
+    expect(await phone.raw('SELECT * FROM user_settings')).toEqual([]);
+    phone.keeper.dispose();
+  });
+});

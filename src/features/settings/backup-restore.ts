@@ -1,0 +1,79 @@
+import type { AppDatabase } from '../../core/database/app-database';
+import { readSetting } from '../../core/database/settings';
+import type { NotificationService } from '../../core/services/notification-service';
+import { schedulePeriodAlert } from '../../core/services/period-alert';
+import type { Biometrics } from '../../platform/biometrics/biometrics';
+import type { AppLockSetting } from '../../shared/providers/app-lock-setting';
+import type { NotificationSettingsNotifier } from '../../shared/providers/notification-settings-provider';
+
+type Scheduling = Pick<
+  NotificationService,
+  | 'requestPermission'
+  | 'scheduleDailyReminder'
+  | 'cancelDailyReminder'
+  | 'schedulePeriodPredictionAlert'
+  | 'cancelPeriodPrediction'
+>;
+
+export interface RestoringDevice {
+  readonly database: Pick<
+    AppDatabase,
+    'restoreBackup' | 'getSetting' | 'setSetting' | 'getRecentCycles'
+  >;
+  readonly notifications: Scheduling;
+  readonly biometrics: Pick<Biometrics, 'forget'>;
+  readonly reminderSettings: Pick<NotificationSettingsNotifier, 'load' | 'current'>;
+  readonly lockSetting: Pick<AppLockSetting, 'set' | 'reset' | 'current'>;
+}
+
+/** What the user should know after a restore. */
+export interface RestoreOutcome {
+  /** The lock was on, here or in the backup, and is now off. */
+  readonly lockSwitchedOff: boolean;
+}
+
+/** Schedules or cancels each notification as the restored settings say. */
+async function scheduleAsRestored(device: RestoringDevice): Promise<void> {
+  const { notifications, database } = device;
+  const settings = device.reminderSettings.current();
+  if (settings.dailyReminderEnabled || settings.periodPredictionEnabled) {
+    // A new device has not been asked yet; scheduling goes ahead whatever the answer.
+    await notifications.requestPermission();
+  }
+  if (settings.dailyReminderEnabled) {
+    await notifications.scheduleDailyReminder(settings.reminderHour, settings.reminderMinute);
+  } else {
+    await notifications.cancelDailyReminder();
+  }
+  if (settings.periodPredictionEnabled) {
+    await schedulePeriodAlert(database, notifications, settings.predictionDaysBefore).catch(
+      () => undefined,
+    );
+  } else {
+    await notifications.cancelPeriodPrediction();
+  }
+}
+
+/**
+ * Replaces all data with the backup's, then makes this device follow it: the lock goes off
+ * (its passkey belongs to the device that made it), and the reminder and the period alert
+ * are scheduled here as the restored settings say.
+ */
+export async function restoreBackup(
+  device: RestoringDevice,
+  image: Uint8Array,
+): Promise<RestoreOutcome> {
+  const { database, lockSetting, reminderSettings } = device;
+  const lockWasOn = lockSetting.current() === true;
+  await database.restoreBackup(image);
+  // Started at once, so that what reacts to the restored tables waits for these choices.
+  const reloading = reminderSettings.load();
+  const backupLockOn = await readSetting(database, 'app_lock_enabled').catch(() => false);
+  // Written only where the backup has the lock on, so the rows stay the backup's own.
+  if (backupLockOn) await lockSetting.set(false).catch(() => lockSetting.reset());
+  else lockSetting.reset();
+  await device.biometrics.forget();
+  await reloading;
+  await scheduleAsRestored(device);
+  return { lockSwitchedOff: lockWasOn || backupLockOn };
+}

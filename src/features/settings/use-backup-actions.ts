@@ -1,0 +1,98 @@
+import { useMemo, useRef } from 'react';
+import { BackupRefusedError, hasSqliteHeader } from '../../core/database/backup-check';
+import { NotificationService } from '../../core/services/notification-service';
+import { errorText } from '../../core/text/error-text';
+import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
+import { useEntry, usePlatform } from '../../shared/providers/container-context';
+import { databaseProvider } from '../../shared/providers/database-provider';
+import { notificationSettingsProvider } from '../../shared/providers/notification-settings-provider';
+import { useConfirm } from '../../shared/views/use-confirm';
+import { refusalText, restoreConfirmation, restoredText } from './backup-messages';
+import { restoreBackup } from './backup-restore';
+import { backUpEverything } from './data-backup';
+import { useScreenMessages } from './use-screen-messages';
+
+/** The header's worth of bytes: enough to turn away a file that is no database unread. */
+const headerLength = 100;
+
+/** What the backup rows do: hand over the whole file, or put a checked backup in its place. */
+export function useBackupActions() {
+  const database = useEntry(databaseProvider);
+  const reminderSettings = useEntry(notificationSettingsProvider);
+  const lockSetting = useEntry(appLockSettingProvider);
+  const { sharing, biometrics } = usePlatform();
+  const confirm = useConfirm();
+  const say = useScreenMessages();
+  // One backup or restore at a time: a second tap while one runs does nothing.
+  const busy = useRef(false);
+
+  return useMemo(() => {
+    const alone = async (work: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await work();
+      } finally {
+        busy.current = false;
+      }
+    };
+
+    /** The file's bytes once they look like a database; nothing after telling why not. */
+    const readCandidate = async (file: File): Promise<Uint8Array | undefined> => {
+      const start = new Uint8Array(await file.slice(0, headerLength).arrayBuffer());
+      if (!hasSqliteHeader(start)) {
+        say(refusalText('not a backup'), 'error');
+        return undefined;
+      }
+      return new Uint8Array(await file.arrayBuffer());
+    };
+
+    const restore = async (file: File) => {
+      const image = await readCandidate(file);
+      if (!image) return;
+      const check = await database.checkBackup(image);
+      if (!check.ok) {
+        say(refusalText(check.refusal), 'error');
+        return;
+      }
+      if (!(await confirm(restoreConfirmation(check.summary)))) return;
+      const outcome = await restoreBackup(
+        {
+          database,
+          notifications: NotificationService.instance,
+          biometrics,
+          reminderSettings,
+          lockSetting,
+        },
+        image,
+      );
+      say(restoredText(outcome), 'success');
+    };
+
+    return {
+      // The share sheet is the confirmation: success says nothing.
+      backUpEverything: () =>
+        alone(async () => {
+          try {
+            await backUpEverything(database, sharing);
+          } catch (error) {
+            say(`Backup error: ${errorText(error)}`, 'error');
+          }
+        }),
+
+      restoreFromFile: (file: File) =>
+        alone(async () => {
+          try {
+            await restore(file);
+          } catch (error) {
+            say(
+              error instanceof BackupRefusedError
+                ? refusalText(error.refusal)
+                : `Restore error: ${errorText(error)}`,
+              'error',
+            );
+          }
+        }),
+    };
+  }, [database, reminderSettings, lockSetting, sharing, biometrics, confirm, say]);
+}

@@ -1,0 +1,214 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import type { SqlValue } from '../../src/platform/sqlite/sqlite';
+import { checkAccessibility, expect, test } from './fixtures';
+import { AppPage } from './pages/app-page';
+import { FoodLogPage } from './pages/food-log-page';
+import { PeriodLogPage } from './pages/period-log-page';
+import { scheduledNotifications } from './pages/scheduled-notifications';
+import { SettingsPage } from './pages/settings-page';
+import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
+import { SymptomLogPage } from './pages/symptom-log-page';
+import { TodayPage } from './pages/today-page';
+import { readStoredDatabase } from './stored-file';
+
+// The stored file is read from a blank page of the same origin, which a worker would serve.
+test.use({ serviceWorkers: 'block' });
+
+const tables = [
+  'cycles',
+  'period_days',
+  'symptom_logs',
+  'food_logs',
+  'medications',
+  'medication_logs',
+  'education_reads',
+  'user_settings',
+  'favourite_meals',
+];
+
+const monday = new Date('2026-05-04T09:30:00-04:00');
+
+/** Every row of the nine tables, in storage order. */
+async function everyRow(page: Page): Promise<Record<string, SqlValue[][]>> {
+  const stored = await readStoredDatabase(page);
+  try {
+    return Object.fromEntries(
+      tables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
+    );
+  } finally {
+    stored.close();
+  }
+}
+
+/** A period, a symptom, a meal kept as a favourite, a supplement with its mark, a reminder. */
+async function logVariedHistory(page: Page): Promise<void> {
+  const app = new AppPage(page);
+  const today = new TodayPage(page);
+  await app.open('/home');
+  await today.quickLog('Period').click();
+  const periodLog = new PeriodLogPage(page);
+  await periodLog.expectOpen();
+  await periodLog.chooseFlow('Heavy');
+  await periodLog.logDay();
+  await today.expectMessage('Period day logged');
+
+  await today.quickLog('Symptoms').click();
+  const symptoms = new SymptomLogPage(page);
+  await symptoms.expectOpen();
+  await symptoms.toggle('Acne');
+  await symptoms.grade('Acne', 4);
+  await symptoms.saveButton.click();
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+
+  await today.quickLog('Food').click();
+  const food = new FoodLogPage(page);
+  await food.expectOpen();
+  await food.description.fill('Lentil soup');
+  await food.tag('Dairy').click();
+  await food.favouriteToggle.click();
+  await food.save();
+  await today.expectMessage('Breakfast logged');
+
+  await app.open('/more/medications');
+  await new SupplementsPage(page).addSuggested('Vitamin D');
+  await app.back();
+  await app.tab('Today').click();
+  await today.quickLog('Supps').click();
+  const marks = new SupplementLogPage(page);
+  await marks.expectOpen();
+  await marks.mark('Vitamin D', 'Taken');
+  await marks.save();
+  await today.expectMessage('Medications logged');
+
+  const settings = new SettingsPage(page);
+  await app.tab('More').click();
+  await settings.expectOpen();
+  await settings.switch('Daily Reminder').click();
+  await settings.expectMessage('Reminder set for 9:00 PM');
+}
+
+/** Backs up from the More tab; without a share sheet the file is downloaded. */
+async function downloadBackup(settings: SettingsPage): Promise<string> {
+  const downloading = settings.page.waitForEvent('download');
+  await settings.row('Back Up Everything').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('ombrine_backup_2026-05-04.sqlite');
+  return download.path();
+}
+
+type PickedFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+async function pickBackup(settings: SettingsPage, file: PickedFile): Promise<void> {
+  const choosing = settings.page.waitForEvent('filechooser');
+  await settings.row('Restore from Backup').click();
+  await (await choosing).setFiles(file);
+}
+
+test('a varied history backed up on one phone comes back row for row on a new one', async ({
+  page,
+  browser,
+}) => {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.setFixedTime(monday);
+  await logVariedHistory(page);
+  const backup = await downloadBackup(new SettingsPage(page));
+  const original = await everyRow(page);
+  expect(original.favourite_meals).toHaveLength(1);
+  expect(original.medication_logs).toHaveLength(1);
+
+  const newPhone = await browser.newContext();
+  try {
+    await newPhone.grantPermissions(['notifications']);
+    const fresh = await newPhone.newPage();
+    await fresh.clock.setFixedTime(monday);
+    const app = new AppPage(fresh);
+    const today = new TodayPage(fresh);
+    await app.open('/home');
+    await expect(
+      today.recentEntry('Your recent activity will appear here once you start logging.'),
+    ).toBeVisible();
+    await app.tab('More').click();
+    const settings = new SettingsPage(fresh);
+    await settings.expectOpen();
+
+    await pickBackup(settings, backup);
+    const question = settings.dialog('Replace all data?');
+    await expect(question).toContainText(
+      "The backup's newest entry is from May 4, 2026. It holds 1 cycle, 1 symptom, 1 meal and 1 supplement.",
+    );
+    await checkAccessibility(fresh, 'Replace all data?');
+    await question.getByRole('button', { name: 'Restore' }).click();
+    await settings.expectMessage('Backup restored');
+    await expect(settings.switch('Daily Reminder')).toBeChecked();
+    expect(await scheduledNotifications(fresh)).toEqual(['0 at 5/4/2026, 9:00:00 PM']);
+
+    // The Today tab stayed mounted: it shows the restored entries without being reopened.
+    await app.tab('Today').click();
+    await expect(today.recentEntry('Food - Lentil soup')).toBeVisible();
+
+    expect(await everyRow(fresh)).toEqual(original);
+  } finally {
+    await newPhone.close();
+  }
+});
+
+/** `image` with `bytes` written at `offset`. */
+function patched(image: Buffer, offset: number, bytes: number[]): Buffer {
+  const copy = Buffer.from(image);
+  copy.set(bytes, offset);
+  return copy;
+}
+
+const asBackup = (buffer: Buffer) => ({
+  name: 'ombrine_backup_2026-05-04.sqlite',
+  mimeType: 'application/vnd.sqlite3',
+  buffer,
+});
+
+test('a text file, a damaged copy and a newer backup are refused, and a cancelled restore changes nothing', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(monday);
+  const app = new AppPage(page);
+  await app.open('/more/medications');
+  await new SupplementsPage(page).addSuggested('Metformin');
+  const settings = new SettingsPage(page);
+  await settings.open();
+  const backup = await readFile(await downloadBackup(settings));
+  // Added after the backup: a restore would take it away.
+  await app.open('/more/medications');
+  await new SupplementsPage(page).addSuggested('Vitamin D');
+  const before = await everyRow(page);
+  expect(before.medications).toHaveLength(2);
+
+  await settings.open();
+  const pageSize = backup.readUInt16BE(16);
+  const refusals: [PickedFile, string][] = [
+    [
+      { name: 'notes.sqlite', mimeType: 'text/plain', buffer: Buffer.from('Cycle notes\n') },
+      'This file is not an Ombrine backup',
+    ],
+    [asBackup(patched(backup, pageSize, Array(8).fill(0xff))), 'This backup is damaged'],
+    [
+      asBackup(patched(backup, 60, [0, 0, 0, 3])),
+      'This backup was made by a newer version of Ombrine',
+    ],
+  ];
+  for (const [file, message] of refusals) {
+    await pickBackup(settings, file);
+    await settings.expectMessage(message);
+    await checkAccessibility(page, message);
+    await expect(settings.dialog('Replace all data?')).toHaveCount(0);
+  }
+
+  await pickBackup(settings, asBackup(backup));
+  const question = settings.dialog('Replace all data?');
+  await expect(question).toContainText(
+    'The backup has no dated entries. It holds 0 cycles, 0 symptoms, 0 meals and 1 supplement.',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+
+  expect(await everyRow(page)).toEqual(before);
+});
