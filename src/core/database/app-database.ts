@@ -149,6 +149,3 @@ export class AppDatabase extends DataOperations {
     return this.opening;
   }
 }
-
-/** The app's database file in the device's private storage. */
-export const databaseFileName = 'mirel_cycle.sqlite';
