@@ -21,6 +21,11 @@ export interface SqliteConnection {
   execute(statement: SqlStatement): Promise<SqlResult>;
   /** Runs the statements in order as one unit: all of them take effect, or none. */
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /**
+   * The file's bytes exactly as stored, read past SQLite, so that even a file SQLite cannot
+   * read can be handed out whole.
+   */
+  copyFile(): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -38,5 +43,13 @@ export class DatabaseClosedError extends Error {
   override readonly name = 'DatabaseClosedError';
   constructor() {
     super('The database connection is closed');
+  }
+}
+
+/** A write failed because the device's storage is full. */
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+  constructor() {
+    super("Your device's storage is full. Free some space and try again.");
   }
 }

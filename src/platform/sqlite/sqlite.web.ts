@@ -4,6 +4,7 @@ import {
   type SqliteConnection,
   type SqlResult,
   type SqlStatement,
+  StorageFullError,
 } from './sqlite';
 import type { SerializedError, WorkerRequest, WorkerResponse } from './worker-protocol';
 
@@ -21,6 +22,7 @@ interface Pending {
 function revive(error: SerializedError): Error {
   if (error.name === 'DatabaseOpenElsewhereError') return new DatabaseOpenElsewhereError();
   if (error.name === 'DatabaseClosedError') return new DatabaseClosedError();
+  if (error.name === 'StorageFullError') return new StorageFullError();
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
@@ -130,6 +132,9 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     },
     async executeBatch(statements: readonly SqlStatement[]) {
       return (await request({ kind: 'batch', statements })).result as SqlResult[];
+    },
+    async copyFile() {
+      return (await request({ kind: 'copy' })).result as Uint8Array;
     },
     async close() {
       if (closed) return;

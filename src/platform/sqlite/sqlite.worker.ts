@@ -7,6 +7,8 @@ declare const self: DedicatedWorkerGlobalScope;
 
 interface OpenDatabase {
   readonly engine: SqliteEngine;
+  /** The file's bytes as stored, past SQLite. */
+  readonly copy: () => Uint8Array;
   readonly release: () => void;
 }
 
@@ -34,18 +36,37 @@ function holdExclusiveLock(name: string): Promise<() => void> {
   });
 }
 
+// The pool turns a refused write into a bare disk I/O error for SQLite and reports the
+// browser's own error to the library's error log: that report tells a full disk apart.
+let storageFull = false;
+const isQuotaError = (detail: unknown) =>
+  detail instanceof DOMException && detail.name === 'QuotaExceededError';
+const noteLibraryError = (...details: unknown[]) => {
+  if (details.some(isQuotaError)) storageFull = true;
+};
+const takeStorageFull = () => {
+  const full = storageFull;
+  storageFull = false;
+  return full;
+};
+
 async function open(fileName: string): Promise<OpenDatabase> {
   // OPFS access handles are exclusive per origin: without the lock a second tab would
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
   try {
-    const sqlite3 = await loadSqlite();
+    const sqlite3 = await loadSqlite(noteLibraryError);
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    const path = `/${fileName}`;
+    const db = new pool.OpfsSAHPoolDb(path);
     // The Web Lock already makes this the file's only connection. Keeping SQLite's lock
     // (and so its page cache) between statements cuts a table read from ~0.9 ms to ~0.05 ms.
     db.exec('PRAGMA locking_mode=EXCLUSIVE');
-    return { engine: new SqliteEngine(db), release };
+    return {
+      engine: new SqliteEngine(db, { takeStorageFull }),
+      copy: () => pool.exportFile(path),
+      release,
+    };
   } catch (error) {
     release();
     throw error;
@@ -58,7 +79,9 @@ function opened(): Promise<OpenDatabase> {
   return database;
 }
 
-async function handle(request: WorkerRequest): Promise<SqlResult | SqlResult[] | null> {
+async function handle(
+  request: WorkerRequest,
+): Promise<SqlResult | SqlResult[] | Uint8Array | null> {
   switch (request.kind) {
     case 'open':
       database ??= open(request.fileName);
@@ -68,6 +91,8 @@ async function handle(request: WorkerRequest): Promise<SqlResult | SqlResult[] |
       return (await opened()).engine.execute(request.statement);
     case 'batch':
       return (await opened()).engine.executeBatch(request.statements);
+    case 'copy':
+      return (await opened()).copy();
     case 'close': {
       const current = await opened();
       closed = true;
@@ -92,6 +117,8 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
         error instanceof Error ? error : { name: 'Error', message: String(error) };
       response = { id: request.id, ok: false, error: { name, message } };
     }
-    self.postMessage(response);
+    // A file's copy moves to the page instead of being copied again.
+    const result = response.ok ? response.result : null;
+    self.postMessage(response, result instanceof Uint8Array ? [result.buffer] : []);
   });
 };

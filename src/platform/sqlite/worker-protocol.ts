@@ -4,6 +4,7 @@ export type WorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly kind: 'copy' }
   | { readonly id: number; readonly kind: 'close' };
 
 export interface SerializedError {
@@ -12,5 +13,9 @@ export interface SerializedError {
 }
 
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult | SqlResult[] | null }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly result: SqlResult | SqlResult[] | Uint8Array | null;
+    }
   | { readonly id: number; readonly ok: false; readonly error: SerializedError };
