@@ -1,4 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { AppColors } from '../core/theme/app-colors';
 import { AppTheme } from '../core/theme/app-theme';
 import type { AppContainer } from '../shared/providers/app-container';
@@ -13,16 +14,30 @@ import { useDatabaseAccess } from './use-database-access';
 import { useIdlePreload } from './use-idle-preload';
 import { useStatusBarColor } from './use-status-bar-color';
 
+// Only shown when the data file was left alone, so its code loads only then.
+const DataFileMessage = lazy(async () => ({
+  default: (await import('./data-file-message')).DataFileMessage,
+}));
+
 // The dark theme is supplied alongside, but the mode is fixed to light.
 const themeMode: 'light' | 'dark' = 'light';
 const themes = { light: () => AppTheme.light, dark: () => AppTheme.dark };
 
 function AppBody() {
-  const access = useDatabaseAccess();
+  const { access, retry } = useDatabaseAccess();
   useIdlePreload();
   const navigation = useNavigationState();
-  useStatusBarColor(access === 'elsewhere' ? AppColors.css.background : statusBarColor(navigation));
+  const fullScreenMessage = access === 'elsewhere' || access === 'unreadable' || access === 'newer';
+  useStatusBarColor(fullScreenMessage ? AppColors.css.background : statusBarColor(navigation));
   if (access === 'elsewhere') return <SingleTabMessage />;
+  if (access === 'unreadable' || access === 'newer') {
+    return (
+      <Suspense>
+        <DataFileMessage problem={access} onRetry={retry} />
+        <TransientMessageHost />
+      </Suspense>
+    );
+  }
   return (
     <div data-database={access} style={{ display: 'contents' }}>
       <RouterView />
