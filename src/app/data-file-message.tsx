@@ -78,7 +78,7 @@ export function DataFileMessage({ problem, onRetry }: DataFileMessageProps) {
           title={title}
           subtitle={subtitle}
         />
-        <Stack spacing={1.5} sx={{ px: 4, pb: 4, alignItems: 'center' }}>
+        <Stack spacing={1.5} sx={{ px: 4, pb: 4, mx: 'auto', maxWidth: 360 }}>
           <Button variant="contained" disabled={busy} onClick={() => void saveCopy()}>
             Save a copy of the file
           </Button>
