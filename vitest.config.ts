@@ -6,12 +6,18 @@ import viteConfig from './vite.config.ts';
 const nodeTests = ['src/**/*.test.ts'];
 const browserTests = ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'];
 
-// Date code is exercised under two daylight-saving zones with different change dates.
-const nodeProject = (zone: string) => ({
+// Date code is exercised under two daylight-saving zones with different change dates; the
+// calendar-day code also under a zone whose clocks skip midnight itself.
+const calendarDayTests = [
+  'src/core/dates/**/*.test.ts',
+  'src/core/database/calendar-days-*.test.ts',
+];
+
+const nodeProject = (zone: string, include = nodeTests) => ({
   extends: true as const,
   test: {
     name: `node (${zone})`,
-    include: nodeTests,
+    include,
     exclude: browserTests,
     environment: 'node',
     env: { TZ: zone },
@@ -25,6 +31,7 @@ export default mergeConfig(
       projects: [
         nodeProject('America/New_York'),
         nodeProject('Europe/Berlin'),
+        nodeProject('America/Santiago', calendarDayTests),
         {
           extends: true,
           // Crawl the browser tests up front so dependencies are bundled before the first

@@ -11,6 +11,7 @@ import { NotificationService } from './core/services/notification-service';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
 import { AppContainer } from './shared/providers/app-container';
+import { databaseProvider } from './shared/providers/database-provider';
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -23,6 +24,12 @@ async function main(): Promise<void> {
   await NotificationService.instance.initialize();
 
   const container = new AppContainer(platform);
+  // The file is checked and migrated while React draws the first frame; the app hears how
+  // it went from its own call.
+  void container
+    .read(databaseProvider)
+    .open()
+    .catch(() => undefined);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });

@@ -1,4 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { AppColors } from '../core/theme/app-colors';
 import { AppTheme } from '../core/theme/app-theme';
 import { LockScreen, useLockPhase } from '../features/auth/lock-screen';
@@ -16,17 +17,23 @@ import { useIdlePreload } from './use-idle-preload';
 import { useNotificationTaps } from './use-notification-taps';
 import { useStatusBarColor } from './use-status-bar-color';
 
+// Only shown when the data file was left alone, so its code loads only then.
+const DataFileMessage = lazy(async () => ({
+  default: (await import('./data-file-message')).DataFileMessage,
+}));
+
 // The dark theme is supplied alongside, but the mode is fixed to light.
 const themeMode: 'light' | 'dark' = 'light';
 const themes = { light: () => AppTheme.light, dark: () => AppTheme.dark };
 
 function AppBody() {
-  const access = useDatabaseAccess();
+  const { access, retry } = useDatabaseAccess();
   useIdlePreload();
   const navigation = useNavigationState();
   const lockPhase = useLockPhase();
+  const fullScreenMessage = access === 'elsewhere' || access === 'unreadable' || access === 'newer';
   let barColor = statusBarColor(navigation);
-  if (access === 'elsewhere') barColor = AppColors.css.background;
+  if (fullScreenMessage) barColor = AppColors.css.background;
   // The lock page starts with the night colour at its top.
   else if (lockPhase !== 'open') barColor = AppColors.css.night;
   useStatusBarColor(barColor);
@@ -34,6 +41,14 @@ function AppBody() {
   // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
   useEntry(periodAlertKeeperProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
+  if (access === 'unreadable' || access === 'newer') {
+    return (
+      <Suspense>
+        <DataFileMessage problem={access} onRetry={retry} />
+        <TransientMessageHost />
+      </Suspense>
+    );
+  }
   return (
     <div data-database={access} style={{ display: 'contents' }}>
       {/* Messages and questions belong to the pages: while locked they wait with them. */}

@@ -20,6 +20,7 @@ function slowCommits() {
         return inner.execute(statement);
       },
       executeBatch: (statements) => inner.executeBatch(statements),
+      copyFile: () => inner.copyFile(),
       close: () => inner.close(),
       exportFile: () => inner.exportFile(),
       replaceFile: (image) => inner.replaceFile(image),

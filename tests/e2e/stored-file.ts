@@ -10,46 +10,81 @@ export interface StoredDatabase {
 
 const fileName = '/mirel_cycle.sqlite';
 
-/**
- * Leaves the app (so its worker lets go of the file), then reads the file's bytes out of
- * the origin's private file system and opens a copy with the same SQLite engine. Needs a
- * context whose service workers are blocked, so the blank page below is not the app.
- */
-export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
+/** Leaves the app for a blank page of its origin, so that its worker lets go of the file. */
+async function leaveForProbe(page: Page): Promise<void> {
   const probe = new URL('/__read-stored-file', page.url()).href;
   await page.route(probe, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
   );
   await page.goto(probe);
-  const bytes = await page.evaluate(async (wanted) => {
-    // The pool keeps each file under a random name, its own name in a 512-byte header and
-    // its content from byte 4096.
-    const decoder = new TextDecoder();
-    const root = await navigator.storage.getDirectory();
-    const pool = await root.getDirectoryHandle('.opfs-sahpool');
-    const opaque = await pool.getDirectoryHandle('.opaque');
-    for (let attempt = 0; attempt < 50; attempt++) {
-      try {
-        for await (const handle of opaque.values()) {
-          if (handle.kind !== 'file') continue;
-          const file = await (handle as FileSystemFileHandle).getFile();
-          const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-          const end = header.indexOf(0);
-          if (decoder.decode(header.subarray(0, end < 0 ? 512 : end)) !== wanted) continue;
-          return Array.from(new Uint8Array(await file.slice(4096).arrayBuffer()));
-        }
-        return undefined;
-      } catch {
-        // The closing worker may still hold the file for a moment.
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    }
-    return undefined;
-  }, fileName);
-  if (!bytes) throw new Error(`${fileName} is not in the browser's storage`);
+}
 
+/** Reads or writes the stored file from the probe page; `write` puts bytes at an offset. */
+function storedFileAccess(
+  page: Page,
+  write?: { readonly at: number; readonly bytes: number[] },
+): Promise<number[] | undefined> {
+  return page.evaluate(
+    async ({ wanted, write }) => {
+      // The pool keeps each file under a random name, its own name in a 512-byte header and
+      // its content from byte 4096.
+      const contentStart = 4096;
+      const decoder = new TextDecoder();
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.opfs-sahpool');
+      const opaque = await pool.getDirectoryHandle('.opaque');
+      for (let attempt = 0; attempt < 50; attempt++) {
+        try {
+          for await (const handle of opaque.values()) {
+            if (handle.kind !== 'file') continue;
+            const fileHandle = handle as FileSystemFileHandle;
+            const file = await fileHandle.getFile();
+            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+            const end = header.indexOf(0);
+            if (decoder.decode(header.subarray(0, end < 0 ? 512 : end)) !== wanted) continue;
+            if (write) {
+              const writable = await fileHandle.createWritable({ keepExistingData: true });
+              const data = new Uint8Array(write.bytes);
+              await writable.write({ type: 'write', position: contentStart + write.at, data });
+              await writable.close();
+              return [];
+            }
+            return Array.from(new Uint8Array(await file.slice(contentStart).arrayBuffer()));
+          }
+          return undefined;
+        } catch {
+          // The closing worker may still hold the file for a moment.
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      }
+      return undefined;
+    },
+    { wanted: fileName, write },
+  );
+}
+
+/**
+ * The stored file's bytes, as SQLite wrote them. Leaves the app first; needs a context whose
+ * service workers are blocked, so that the blank page it leaves for is not the app.
+ */
+export async function readStoredBytes(page: Page): Promise<Uint8Array> {
+  await leaveForProbe(page);
+  const bytes = await storedFileAccess(page);
+  if (!bytes) throw new Error(`${fileName} is not in the browser's storage`);
+  return new Uint8Array(bytes);
+}
+
+/** Overwrites the stored file from byte `at` (of SQLite's file) on, as damage would. */
+export async function writeStoredBytes(page: Page, at: number, bytes: Uint8Array): Promise<void> {
+  await leaveForProbe(page);
+  const done = await storedFileAccess(page, { at, bytes: Array.from(bytes) });
+  if (!done) throw new Error(`${fileName} is not in the browser's storage`);
+}
+
+/** Leaves the app, then opens a copy of the stored file with the same SQLite engine. */
+export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
+  const data = await readStoredBytes(page);
   const sqlite3 = await loadSqlite();
-  const data = new Uint8Array(bytes);
   const db = new sqlite3.oo1.DB();
   const pointer = sqlite3.wasm.allocFromTypedArray(data);
   const { capi } = sqlite3;

@@ -1,10 +1,13 @@
 import type { SqliteConnection, SqlStatement } from '../../platform/sqlite/sqlite';
+import { deviceTimeZone } from '../dates/zoned-days';
 import { type BackupCheck, BackupRefusedError, checkBackup } from './backup-check';
+import { keepCalendarDaysInZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
 import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
+import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate, schemaVersion } from './migration';
 import type {
@@ -32,9 +35,17 @@ const dayTables: readonly TableName[] = [
 
 const plain = (sql: string): SqlStatement => ({ sql, params: [] });
 
+interface AppDatabaseOptions {
+  /** The zone the device's clock follows now (IANA); the platform's by default. */
+  readonly timeZone?: () => string | undefined;
+}
+
 /**
- * The app's one database. The file is opened and migrated by the first statement;
- * every write wakes the change streams of the tables it changed.
+ * The app's one database. The file is opened by `open` or by the first statement: checked,
+ * migrated and its calendar days kept on their dates in the device's zone, before any other
+ * statement runs. A file that cannot be read, or was written by a newer version, is left as
+ * it is: every statement then fails with the refusal. Every write wakes the change streams
+ * of the tables it changed.
  */
 export class AppDatabase extends DataOperations {
   readonly schemaVersion = schemaVersion;
@@ -51,9 +62,10 @@ export class AppDatabase extends DataOperations {
   private readonly hub: ChangeHub;
   private readonly gate: ConnectionGate;
   private readonly connection: SqliteConnection;
+  private readonly timeZone: () => string | undefined;
   private opening: Promise<void> | undefined;
 
-  constructor(connection: SqliteConnection) {
+  constructor(connection: SqliteConnection, options: AppDatabaseOptions = {}) {
     const hub = new ChangeHub();
     const gate = new ConnectionGate();
     let ready = (): Promise<void> => Promise.resolve();
@@ -72,7 +84,27 @@ export class AppDatabase extends DataOperations {
     this.hub = hub;
     this.gate = gate;
     this.connection = connection;
+    this.timeZone = options.timeZone ?? deviceTimeZone;
     ready = () => this.open();
+  }
+
+  /**
+   * Opens the file now instead of with the first statement. Fails as that statement would: with
+   * `UnreadableDatabaseError`, `NewerDatabaseError` or the connection's own error. After a
+   * failure the next call, or statement, tries again.
+   */
+  open(): Promise<void> {
+    this.opening ??= this.prepareFile().catch((error: unknown) => {
+      // Let a later statement try again, e.g. once another tab has let go of the file.
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  /** The file's bytes as stored, also when it cannot be opened: nothing is checked or written. */
+  copyFile(): Promise<Uint8Array> {
+    return this.connection.copyFile();
   }
 
   /**
@@ -213,23 +245,14 @@ export class AppDatabase extends DataOperations {
   /** Puts `image` in the file's place and readies it as at start. */
   private async replaceFile(image: Uint8Array): Promise<void> {
     await this.connection.replaceFile(image);
-    await this.readyFile();
+    await this.prepareFile();
   }
 
   /** What start-up does to the file before its first statement; a restored file too. */
-  private readyFile(): Promise<void> {
-    return migrate(this.connection);
-  }
-
-  private open(): Promise<void> {
-    this.opening ??= this.readyFile().catch((error: unknown) => {
-      // Let a later statement try again, e.g. once another tab has let go of the file.
-      this.opening = undefined;
-      throw error;
-    });
-    return this.opening;
+  private async prepareFile(): Promise<void> {
+    const check = await checkDatabaseFile(this.connection);
+    if (check.kind !== 'readable') throw refusalOf(check);
+    await migrate(this.connection, check.userVersion);
+    await keepCalendarDaysInZone(this.connection, this.timeZone());
   }
 }
-
-/** The app's database file in the device's private storage. */
-export const databaseFileName = 'mirel_cycle.sqlite';

@@ -53,10 +53,10 @@ describe('opening a file', () => {
     expect(await tableNames(raw)).toEqual(['cycles']);
   });
 
-  it.each([3, 99, -1])('only resets an unknown version %i to 2', async (version) => {
+  it('only resets a negative version to 2', async () => {
     const { db, raw } = openTestDatabase();
     await raw(createTableStatement(allTables[0]));
-    await raw(`PRAGMA user_version = ${version}`);
+    await raw('PRAGMA user_version = -1');
     await db.getAllCycles();
     expect(await tableNames(raw)).toEqual(['cycles']);
     expect(await raw('PRAGMA user_version')).toEqual([[2]]);

@@ -12,9 +12,12 @@ export function tablesCreatedAt(userVersion: number): readonly AppTable[] {
   return userVersion === 1 ? [favouriteMeals] : [];
 }
 
-/** The statements that bring a file of `userVersion` to the current schema. */
+/**
+ * The statements that bring a file of `userVersion` to the current schema. A newer file is
+ * never relabelled: its own version's migration would be skipped later.
+ */
 export function migrationStatements(userVersion: number): SqlStatement[] {
-  if (userVersion === schemaVersion) return [];
+  if (userVersion >= schemaVersion) return [];
   const tables = tablesCreatedAt(userVersion);
   return [
     ...tables.map((table) => statement(createTableStatement(table))),
@@ -23,13 +26,14 @@ export function migrationStatements(userVersion: number): SqlStatement[] {
 }
 
 interface MigrationTarget {
-  execute(statement: SqlStatement): Promise<SqlResult>;
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
 }
 
-/** Brings the file to the current schema, as one unit so a crash cannot leave it half done. */
-export async function migrate(target: MigrationTarget): Promise<void> {
-  const { rows } = await target.execute(statement('PRAGMA user_version'));
-  const statements = migrationStatements(Number(rows[0]?.[0] ?? 0));
+/**
+ * Brings a file of `userVersion` (as read by the file check) to the current schema, as one
+ * unit so a crash cannot leave it half done.
+ */
+export async function migrate(target: MigrationTarget, userVersion: number): Promise<void> {
+  const statements = migrationStatements(userVersion);
   if (statements.length > 0) await target.executeBatch(statements);
 }

@@ -246,7 +246,7 @@ describe('upserts', () => {
     await db.setSetting('app_lock_enabled', 'true');
     await db.setSetting('app_lock_enabled', 'false');
     expect(await db.getSetting('app_lock_enabled')).toBe('false');
-    expect(await raw('SELECT key, value FROM user_settings')).toEqual([
+    expect(await raw("SELECT key, value FROM user_settings WHERE key <> 'time_zone'")).toEqual([
       ['app_lock_enabled', 'false'],
     ]);
   });

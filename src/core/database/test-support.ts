@@ -12,11 +12,19 @@ export interface TestDatabase {
   raw(sql: string, ...params: SqlValue[]): Promise<SqlValue[][]>;
 }
 
+interface TestDatabaseOptions {
+  /** The stored bytes to start from; an empty file by default. */
+  readonly file?: Uint8Array;
+  /** The device's zone as the database sees it; this process's by default. */
+  readonly timeZone?: string;
+}
+
 /** A fresh in-memory database on the real SQLite engine. */
-export function openTestDatabase(): TestDatabase {
-  const connection = openTestingSqlite();
+export function openTestDatabase(options: TestDatabaseOptions = {}): TestDatabase {
+  const connection = openTestingSqlite(options.file);
+  const { timeZone } = options;
   return {
-    db: new AppDatabase(connection),
+    db: new AppDatabase(connection, timeZone ? { timeZone: () => timeZone } : {}),
     connection,
     raw: async (sql, ...params) => (await connection.execute({ sql, params })).rows,
   };

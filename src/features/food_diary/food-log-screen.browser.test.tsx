@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { localMidnight } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
+import { StorageFullError } from '../../platform/sqlite/sqlite';
+import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
@@ -20,8 +22,11 @@ beforeEach(async () => {
 const noPrefill: FoodPrefill = { description: undefined, mealType: undefined, tags: undefined };
 const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
 
-async function openFoodLog(prefill: FoodPrefill = noPrefill) {
-  const platform = createTestingPlatform({ start: { path: '/home/log-food' } });
+async function openFoodLog(prefill: FoodPrefill = noPrefill, connection = openTestingSqlite()) {
+  const platform = createTestingPlatform({
+    start: { path: '/home/log-food' },
+    openSqlite: () => connection,
+  });
   const { screen, container } = await renderWithApp(
     <>
       <FoodLogScreen {...prefill} />
@@ -141,6 +146,39 @@ describe('FoodLogScreen save', () => {
     await expect
       .element(food.screen.getByRole('button', { name: 'Save Food Entry' }))
       .toBeEnabled();
+  });
+
+  it('on full storage says so in words the user can act on, and keeps the input', async () => {
+    const connection = openTestingSqlite();
+    const food = await openFoodLog(noPrefill, connection);
+    await food.db.open();
+    const sql = (text: string) => connection.execute({ sql: text, params: [] });
+    // The file may not grow: fill its pages until nothing fits any more.
+    const pages = (await sql('PRAGMA page_count')).rows[0]?.[0];
+    await sql(`PRAGMA max_page_count = ${pages}`);
+    const fits = (size: number) =>
+      sql(
+        `INSERT INTO food_logs (date, meal_type, description) VALUES (0, 'x', '${'x'.repeat(size)}')`,
+      ).then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof StorageFullError) return false;
+          throw error;
+        },
+      );
+    for (const size of [500, 1]) while (await fits(size));
+    await food.field.fill('Soup');
+    await food.save();
+
+    await expect
+      .element(
+        food.screen.getByText(
+          "Error: Your device's storage is full. Free some space and try again.",
+        ),
+      )
+      .toBeVisible();
+    expect(food.location()).toBe('/home/log-food');
+    await expect.element(food.field).toHaveValue('Soup');
   });
 
   it('saves a favourite named after the description, cut after 50 characters', async () => {

@@ -22,6 +22,7 @@ function holdableSqlite() {
       await held;
       return inner.executeBatch(statements);
     },
+    copyFile: () => inner.copyFile(),
     close: () => inner.close(),
     exportFile: () => inner.exportFile(),
     replaceFile: (image) => inner.replaceFile(image),

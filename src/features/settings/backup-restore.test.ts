@@ -90,7 +90,8 @@ describe('after a restore', () => {
     await phone.device.lockSetting.set(false);
 
     expect(await restoreBackup(phone.device, image)).toEqual({ lockSwitchedOff: false });
-    expect(await phone.raw('SELECT * FROM user_settings')).toEqual([]);
+    // Only the zone the dates were written in, which every opened file records.
+    expect(await phone.raw('SELECT key FROM user_settings')).toEqual([['time_zone']]);
     phone.keeper.dispose();
   });
 });

@@ -38,6 +38,7 @@ function holdableConnection() {
       return result;
     },
     executeBatch: (statements) => connection.executeBatch(statements),
+    copyFile: () => connection.copyFile(),
     close: () => connection.close(),
     exportFile: () => connection.exportFile(),
     replaceFile: (image) => connection.replaceFile(image),

@@ -3,19 +3,42 @@ import sqlite3InitModule, {
   type PreparedStatement,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqlResult, SqlStatement, SqlValue } from './sqlite';
+import { type SqlResult, type SqlStatement, type SqlValue, StorageFullError } from './sqlite';
 
 const statementCacheSize = 64;
+
+// Primary result codes (the low byte of an extended code).
+const sqliteIoErr = 10;
+const sqliteFull = 13;
 
 /**
  * Loads the engine. Failed statements reach their caller as errors; the library's own
  * console warnings about them would only be noise, and the app keeps no log.
+ * `onLibraryError` hears what the library reports as errors, such as a file system's
+ * refusal behind a failed write.
  */
-export async function loadSqlite(): Promise<Sqlite3Static> {
+export async function loadSqlite(
+  onLibraryError?: (...details: unknown[]) => void,
+): Promise<Sqlite3Static> {
+  // Read once, when the library starts; its file systems keep the functions given here.
+  if (onLibraryError) Object.assign(globalThis, { sqlite3ApiConfig: { error: onLibraryError } });
   const sqlite3 = await sqlite3InitModule();
   sqlite3.config.warn = () => {};
   return sqlite3;
 }
+
+interface EngineOptions {
+  /**
+   * Whether the storage refused a write for want of space since it was last asked. SQLite
+   * reports such a refusal from the browser's file system only as a disk I/O error.
+   */
+  readonly takeStorageFull?: () => boolean;
+}
+
+const primaryCode = (error: unknown): number | undefined => {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' ? code & 0xff : undefined;
+};
 
 /**
  * Runs statements synchronously on an open sqlite-wasm database. Shared by the worker
@@ -26,9 +49,49 @@ export class SqliteEngine {
   private readonly statements = new Map<string, PreparedStatement>();
   private batchDepth = 0;
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly options: EngineOptions = {},
+  ) {}
 
   execute(statement: SqlStatement): SqlResult {
+    this.options.takeStorageFull?.();
+    try {
+      return this.run(statement);
+    } catch (error) {
+      throw this.isStorageFull(error) ? new StorageFullError() : error;
+    }
+  }
+
+  executeBatch(statements: readonly SqlStatement[]): SqlResult[] {
+    const savepoint = `batch_${this.batchDepth++}`;
+    const plain = (sql: string) => ({ sql, params: [] });
+    this.execute(plain(`SAVEPOINT ${savepoint}`));
+    try {
+      const results = statements.map((statement) => this.execute(statement));
+      // Releasing the outermost savepoint commits: it is the write that can find a full disk.
+      this.execute(plain(`RELEASE ${savepoint}`));
+      return results;
+    } catch (error) {
+      try {
+        this.db.exec(`ROLLBACK TO ${savepoint}`);
+        this.db.exec(`RELEASE ${savepoint}`);
+      } catch {
+        // A failed commit may already have ended the savepoint; the first error is the one.
+      }
+      throw error;
+    } finally {
+      this.batchDepth--;
+    }
+  }
+
+  close(): void {
+    for (const prepared of this.statements.values()) prepared.finalize();
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private run(statement: SqlStatement): SqlResult {
     const prepared = this.prepare(statement.sql);
     const before = this.db.changes(true);
     try {
@@ -41,31 +104,15 @@ export class SqliteEngine {
     }
   }
 
-  executeBatch(statements: readonly SqlStatement[]): SqlResult[] {
-    const savepoint = `batch_${this.batchDepth++}`;
-    this.db.exec(`SAVEPOINT ${savepoint}`);
-    try {
-      const results = statements.map((statement) => this.execute(statement));
-      this.db.exec(`RELEASE ${savepoint}`);
-      return results;
-    } catch (error) {
-      this.db.exec(`ROLLBACK TO ${savepoint}`);
-      this.db.exec(`RELEASE ${savepoint}`);
-      throw error;
-    } finally {
-      this.batchDepth--;
-    }
-  }
-
   /** The whole database as one file image, read through SQLite between statements. */
   exportImage(sqlite3: Sqlite3Static): Uint8Array {
     return sqlite3.capi.sqlite3_js_db_export(this.db);
   }
 
-  close(): void {
-    for (const prepared of this.statements.values()) prepared.finalize();
-    this.statements.clear();
-    this.db.close();
+  private isStorageFull(error: unknown): boolean {
+    const code = primaryCode(error);
+    if (code === sqliteFull) return true;
+    return code === sqliteIoErr && (this.options.takeStorageFull?.() ?? false);
   }
 
   private prepare(sql: string): PreparedStatement {

@@ -1,9 +1,26 @@
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { examineImage, openImage } from './database-image';
 import { DatabaseClosedError, type SqliteConnection, type SqlStatement } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
+
+/** An in-memory database holding `bytes` as its file, whatever they are. */
+function databaseOf(lib: Sqlite3Static, bytes: Uint8Array): Database {
+  const db = new lib.oo1.DB(':memory:', 'c');
+  const pointer = lib.wasm.allocFromTypedArray(bytes);
+  const { capi } = lib;
+  const rc = capi.sqlite3_deserialize(
+    db,
+    'main',
+    pointer,
+    bytes.length,
+    bytes.length,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  db.checkRc(rc);
+  return db;
+}
 
 /**
  * Where replacing the file goes wrong, as a device can: the write stops half way (the file
@@ -23,15 +40,18 @@ class FaultError extends Error {
 }
 
 /**
- * The real SQLite engine, in memory, on the calling thread. Each call gives a fresh,
- * empty database; requests still run in issue order, like the worker's. The memory stands
- * in for the file, so its content can be exported and replaced like the file's.
+ * The real SQLite engine, in memory, on the calling thread. Each call gives a fresh
+ * database, empty or holding `file` as its stored bytes; requests still run in issue order,
+ * like the worker's. The memory stands in for the file, so its content can be exported and
+ * replaced like the file's.
  */
-export function openTestingSqlite(): TestingSqliteConnection {
+export function openTestingSqlite(file?: Uint8Array): TestingSqliteConnection {
   sqlite3 ??= loadSqlite();
   const library = sqlite3;
   // 'c' creates; 'ct' would also trace every statement to the console.
-  let engine = library.then((lib) => new SqliteEngine(new lib.oo1.DB(':memory:', 'c')));
+  let engine = library.then(
+    (lib) => new SqliteEngine(file ? databaseOf(lib, file) : new lib.oo1.DB(':memory:', 'c')),
+  );
   let closed = false;
   let fault: ReplaceFault | undefined;
   let failFirstStatement = false;
@@ -78,6 +98,10 @@ export function openTestingSqlite(): TestingSqliteConnection {
     examineImage: async (image, statements) => examineImage(await library, image, statements),
     failNextReplace: (next) => {
       fault = next;
+    },
+    copyFile: async () => {
+      const lib = await library;
+      return run((e) => e.exportImage(lib));
     },
     close: () =>
       run((e) => {

@@ -31,6 +31,11 @@ export interface SqliteConnection {
   replaceFile(image: Uint8Array): Promise<void>;
   /** Runs `statements` in order on a private read-only copy of `image`; no file is touched. */
   examineImage(image: Uint8Array, statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /**
+   * The file's bytes exactly as stored, read past SQLite, so that even a file SQLite cannot
+   * read can be handed out whole.
+   */
+  copyFile(): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -48,5 +53,13 @@ export class DatabaseClosedError extends Error {
   override readonly name = 'DatabaseClosedError';
   constructor() {
     super('The database connection is closed');
+  }
+}
+
+/** A write failed because the device's storage is full. */
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+  constructor() {
+    super("Your device's storage is full. Free some space and try again.");
   }
 }

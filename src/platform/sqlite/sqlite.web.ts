@@ -4,6 +4,7 @@ import {
   type SqliteConnection,
   type SqlResult,
   type SqlStatement,
+  StorageFullError,
 } from './sqlite';
 import type { SerializedError, WorkerRequest, WorkerResponse } from './worker-protocol';
 
@@ -21,9 +22,47 @@ interface Pending {
 function revive(error: SerializedError): Error {
   if (error.name === 'DatabaseOpenElsewhereError') return new DatabaseOpenElsewhereError();
   if (error.name === 'DatabaseClosedError') return new DatabaseClosedError();
+  if (error.name === 'StorageFullError') return new StorageFullError();
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
+}
+
+const createWorker = () =>
+  new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+
+interface Prestarted {
+  readonly fileName: string;
+  readonly worker: Worker;
+}
+
+let prestarted: Prestarted | undefined;
+
+/**
+ * Starts the worker and its opening of `fileName` now, while the rest of the app's code is
+ * still loading; the first connection to that file takes this worker over. Failures wait
+ * for that connection: its open request reports the same error.
+ */
+export function prestartWebSqlite(fileName: string): void {
+  if (prestarted) return;
+  const worker = createWorker();
+  // A worker that fails before a connection takes it over is dropped: that connection
+  // starts its own and meets the failure, if it lasts, there.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    if (prestarted?.worker !== worker) return;
+    prestarted = undefined;
+    worker.terminate();
+  };
+  worker.postMessage({ id: 0, kind: 'open', fileName } satisfies WorkerRequest);
+  prestarted = { fileName, worker };
+}
+
+function takePrestarted(fileName: string): Worker | undefined {
+  if (prestarted?.fileName !== fileName) return undefined;
+  const { worker } = prestarted;
+  prestarted = undefined;
+  return worker;
 }
 
 /**
@@ -56,10 +95,7 @@ export function openWebSqlite(fileName: string): SqliteConnection {
   };
 
   const startWorker = (): Worker => {
-    const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'sqlite',
-    });
+    const started = takePrestarted(fileName) ?? createWorker();
     started.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const entry = pending.get(response.id);
@@ -75,6 +111,7 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     };
     // Ask once that the browser never evicts the data; a refusal changes nothing here.
     void navigator.storage?.persist?.().catch(() => undefined);
+    // A prestarted worker is already opening: this request waits for that same opening.
     post(started, { kind: 'open', fileName }).catch((error: Error) => {
       // Requests queued behind a failed open fail with its error.
       if (worker === started) discardWorker();
@@ -104,6 +141,9 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     },
     async examineImage(image: Uint8Array, statements: readonly SqlStatement[]) {
       return (await request({ kind: 'examine', image, statements })).result as SqlResult[];
+    },
+    async copyFile() {
+      return (await request({ kind: 'copy' })).result as Uint8Array;
     },
     async close() {
       if (closed) return;

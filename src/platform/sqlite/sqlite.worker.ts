@@ -11,6 +11,8 @@ declare const self: DedicatedWorkerGlobalScope;
 interface OpenDatabase {
   /** Replaced when the file's content is replaced. */
   engine: SqliteEngine;
+  /** The file's bytes as stored, past SQLite. */
+  readonly copy: () => Uint8Array;
   readonly release: () => void;
   readonly sqlite3: Sqlite3Static;
   readonly pool: SAHPoolUtil;
@@ -41,15 +43,30 @@ function holdExclusiveLock(name: string): Promise<() => void> {
   });
 }
 
+// The pool turns a refused write into a bare disk I/O error for SQLite and reports the
+// browser's own error to the library's error log: that report tells a full disk apart.
+let storageFull = false;
+const isQuotaError = (detail: unknown) =>
+  detail instanceof DOMException && detail.name === 'QuotaExceededError';
+const noteLibraryError = (...details: unknown[]) => {
+  if (details.some(isQuotaError)) storageFull = true;
+};
+const takeStorageFull = () => {
+  const full = storageFull;
+  storageFull = false;
+  return full;
+};
+
 async function open(fileName: string): Promise<OpenDatabase> {
   // OPFS access handles are exclusive per origin: without the lock a second tab would
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
   try {
-    const sqlite3 = await loadSqlite();
+    const sqlite3 = await loadSqlite(noteLibraryError);
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    const engine = new SqliteEngine(openPoolDatabase(pool, fileName));
-    return { engine, release, sqlite3, pool, fileName };
+    const engine = new SqliteEngine(openPoolDatabase(pool, fileName), { takeStorageFull });
+    const copy = () => pool.exportFile(`/${fileName}`);
+    return { engine, copy, release, sqlite3, pool, fileName };
   } catch (error) {
     release();
     throw error;
@@ -71,7 +88,9 @@ async function replace(current: OpenDatabase, image: Uint8Array): Promise<void> 
   try {
     await importPoolFile(current.pool, current.fileName, image);
   } finally {
-    current.engine = new SqliteEngine(openPoolDatabase(current.pool, current.fileName));
+    current.engine = new SqliteEngine(openPoolDatabase(current.pool, current.fileName), {
+      takeStorageFull,
+    });
   }
 }
 
@@ -94,6 +113,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return null;
     case 'examine':
       return examineImage((await opened()).sqlite3, request.image, request.statements);
+    case 'copy':
+      return (await opened()).copy();
     case 'close': {
       const current = await opened();
       closed = true;

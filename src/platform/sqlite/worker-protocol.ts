@@ -12,6 +12,7 @@ export type WorkerRequest =
       readonly image: Uint8Array;
       readonly statements: readonly SqlStatement[];
     }
+  | { readonly id: number; readonly kind: 'copy' }
   | { readonly id: number; readonly kind: 'close' };
 
 export interface SerializedError {

@@ -1,4 +1,5 @@
-import { AppDatabase, databaseFileName } from '../../core/database/app-database';
+import { AppDatabase } from '../../core/database/app-database';
+import { databaseFileName } from '../../core/database/database-file';
 import { containerEntry } from './app-container';
 
 /** The one database; the file opens with its first statement and closes with the container. */

@@ -70,7 +70,10 @@ describe('reminder settings', () => {
       predictionDaysBefore: 3,
     });
     expect(seen).toEqual([21, 8, 8, 8]);
-    expect(await raw('SELECT key, value FROM user_settings ORDER BY key')).toEqual([
+    // The zone the dates were written in is the file's own record, not a reminder setting.
+    expect(
+      await raw("SELECT key, value FROM user_settings WHERE key <> 'time_zone' ORDER BY key"),
+    ).toEqual([
       ['daily_reminder_enabled', 'true'],
       ['period_prediction_enabled', 'true'],
       ['prediction_days_before', '3'],

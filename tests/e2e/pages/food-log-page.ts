@@ -43,8 +43,12 @@ export class FoodLogPage {
     return this.root.getByRole('button', { name: 'Save as Favourite' });
   }
 
+  get saveButton(): Locator {
+    return this.root.getByRole('button', { name: 'Save Food Entry' });
+  }
+
   async save(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Save Food Entry' }).click();
+    await this.saveButton.click();
   }
 
   get favouritesSheet(): Locator {

@@ -12,12 +12,13 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
   const today = useToday();
   const current = useStream(useMemo(() => database?.watchCurrentCycle(), [database]));
   const recent = useStream(useMemo(() => database?.watchRecentCycles(6), [database]));
-  // Until the first reading nothing is known: a returning user must not be invited to start.
+  // Until a reading succeeds nothing is known: a returning user must not be invited to start,
+  // neither while the data is read nor when it could not be.
   const values =
-    database && current.status === 'waiting'
-      ? undefined
-      : current.status === 'ready'
-        ? ringValues(current.value, recent.status === 'ready' ? recent.value : undefined, today)
+    current.status === 'ready'
+      ? ringValues(current.value, recent.status === 'ready' ? recent.value : undefined, today)
+      : database
+        ? undefined
         : placeholderRing;
   return <CycleRingView values={values} onStart={() => void navigation.go('/home/log-period')} />;
 }

@@ -1,0 +1,184 @@
+// How long a returning user waits for the ring, beside a blank React + MUI page built from the
+// same packages. A measurement, not a test: nothing here passes or fails.
+//
+// Both pages run in headless Chromium with the page's CPU slowed 4× through the DevTools
+// protocol (the protocol cannot slow dedicated workers). Runs alternate: the app on one
+// returning profile that has one period logged, the blank page on a fresh profile each time.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import { build } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const cpuSlowdown = 4;
+const viewport = { width: 412, height: 915 };
+const appDir = resolve('dist');
+const blankDir = resolve('node_modules/.cache/bench-start-blank');
+const bindingName = '__startShown';
+
+const mimeTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** Serves a built folder, with index.html for every path that is not a file. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = join(dir, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolveUrl) => {
+    server.listen(0, 'localhost', () => {
+      resolveUrl({
+        url: `http://localhost:${server.address().port}/`,
+        close: () => server.close(),
+      });
+    });
+  });
+}
+
+/**
+ * Reports the frame in which `selector` first shows text, in ms since navigation, through a
+ * DevTools binding: polling from Playwright would inject its own scripts into the page being
+ * timed.
+ */
+function markScript(selector) {
+  return `(() => {
+    const seen = () => document.querySelector(${JSON.stringify(selector)})?.textContent;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => window.${bindingName}(String(performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+async function launch(profileDir) {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport,
+    locale: 'en-US',
+  });
+}
+
+/** Milliseconds from navigation until `selector` shows, with the page's CPU slowed. */
+async function timeStart(profileDir, url, selector) {
+  const context = await launch(profileDir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(markScript(selector));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: bindingName });
+    const shown = new Promise((resolveMs, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${selector} never showed`)), 60_000);
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name !== bindingName) return;
+        clearTimeout(timer);
+        resolveMs(Number(payload));
+      });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A profile that has opened the app, let it cache itself and logged today's period. */
+async function prepareReturningProfile(appUrl) {
+  const dir = mkdtempSync(join(tmpdir(), 'ombrine-bench-returning-'));
+  const context = await launch(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((done) =>
+          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+        );
+      }
+    });
+    await page.getByRole('button', { name: 'Log Period', exact: true }).click();
+    await page.getByRole('button', { name: 'Log Period Day' }).click();
+    await page.getByTestId('ring-day').waitFor();
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+console.log('Building the app and the blank page…');
+await build({ logLevel: 'warn' });
+await build({
+  configFile: false,
+  root: resolve('bench/blank-page'),
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: blankDir, emptyOutDir: true, target: 'es2022' },
+});
+
+const app = await serve(appDir);
+const blank = await serve(blankDir);
+const returning = await prepareReturningProfile(app.url);
+const fresh = [];
+try {
+  const appTimes = [];
+  const blankTimes = [];
+  // One unrecorded round first: the disk and Chromium's own caches warm up.
+  for (let round = 0; round <= runs; round++) {
+    const appMs = await timeStart(returning, app.url, '[data-testid="ring-day"]');
+    const profile = mkdtempSync(join(tmpdir(), 'ombrine-bench-fresh-'));
+    fresh.push(profile);
+    const blankMs = await timeStart(profile, blank.url, '[data-testid="start-mark"]');
+    if (round === 0) continue;
+    appTimes.push(appMs);
+    blankTimes.push(blankMs);
+    console.log(
+      `run ${String(round).padStart(2)}: app ${appMs.toFixed(0).padStart(5)} ms   blank ${blankMs.toFixed(0).padStart(5)} ms`,
+    );
+  }
+  const appMedian = median(appTimes);
+  const blankMedian = median(blankTimes);
+  console.log(
+    `\nMedians of ${runs} alternating runs, page CPU slowed ${cpuSlowdown}×:\n` +
+      `  returning user, navigation to the ring's day: ${appMedian.toFixed(0)} ms\n` +
+      `  blank React + MUI page, navigation to its text: ${blankMedian.toFixed(0)} ms\n` +
+      `  ratio: ${(appMedian / blankMedian).toFixed(2)}×`,
+  );
+} finally {
+  app.close();
+  blank.close();
+  for (const dir of [returning, ...fresh]) rmSync(dir, { recursive: true, force: true });
+}

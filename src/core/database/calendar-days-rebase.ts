@@ -1,0 +1,127 @@
+import { getTableName } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
+import { calendarDateIn, dayStartIn, isKnownTimeZone } from '../dates/zoned-days';
+import {
+  cycles,
+  foodLogs,
+  medicationLogs,
+  periodDays,
+  symptomLogs,
+  userSettings,
+} from './schema/tables';
+
+/** The settings key naming the zone (IANA) whose day starts the stored calendar days are. */
+export const timeZoneSettingKey = 'time_zone';
+
+// Moments (creation times, a supplement's start and end) are not calendar days and stay.
+const calendarDayColumns: readonly (readonly [SQLiteTable, SQLiteColumn])[] = [
+  [periodDays, periodDays.date],
+  [symptomLogs, symptomLogs.date],
+  [foodLogs, foodLogs.date],
+  [medicationLogs, medicationLogs.date],
+  [cycles, cycles.periodStartDate],
+  [cycles, cycles.periodEndDate],
+];
+
+// Moved values wait up here, beyond any real date (about year 36800), so that no unique
+// key meets a row that has not moved yet.
+const aside = 2 ** 40;
+const movesPerInsert = 400;
+
+interface Target {
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+}
+
+const statement = (sql: string, params: SqlValue[] = []): SqlStatement => ({ sql, params });
+const quoted = (name: string) => `"${name}"`;
+const settings = quoted(getTableName(userSettings));
+const keyColumn = quoted(userSettings.key.name);
+const valueColumn = quoted(userSettings.value.name);
+
+const recordZone = (zone: string) =>
+  statement(`INSERT OR REPLACE INTO ${settings} (${keyColumn}, ${valueColumn}) VALUES (?, ?)`, [
+    timeZoneSettingKey,
+    zone,
+  ]);
+
+async function storedZone(target: Target): Promise<string | undefined> {
+  const { rows } = await target.execute(
+    statement(`SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`, [
+      timeZoneSettingKey,
+    ]),
+  );
+  const value = rows[0]?.[0];
+  return typeof value === 'string' && isKnownTimeZone(value) ? value : undefined;
+}
+
+/** Stored seconds → seconds of the same date's start in the new zone, for those that move. */
+async function dayMoves(target: Target, from: string, to: string): Promise<[number, number][]> {
+  const selects = calendarDayColumns.map(
+    ([table, column]) =>
+      `SELECT ${quoted(column.name)} FROM ${quoted(getTableName(table))} WHERE ${quoted(column.name)} IS NOT NULL`,
+  );
+  const { rows } = await target.execute(statement(selects.join(' UNION ')));
+  const moves: [number, number][] = [];
+  for (const [value] of rows) {
+    const seconds = Number(value);
+    const date = calendarDateIn(seconds * 1000, from);
+    // Only day starts of the old zone are calendar days written there.
+    if (dayStartIn(date, from) !== seconds * 1000) continue;
+    const moved = dayStartIn(date, to) / 1000;
+    if (moved !== seconds) moves.push([seconds, moved]);
+  }
+  return moves;
+}
+
+function moveStatements(moves: readonly [number, number][]): SqlStatement[] {
+  const statements = [
+    statement('CREATE TEMP TABLE day_moves ("from" INTEGER PRIMARY KEY, "to" INTEGER NOT NULL)'),
+  ];
+  for (let i = 0; i < moves.length; i += movesPerInsert) {
+    const chunk = moves.slice(i, i + movesPerInsert);
+    statements.push(
+      statement(
+        `INSERT INTO temp.day_moves VALUES ${chunk.map(() => '(?, ?)').join(', ')}`,
+        chunk.flat(),
+      ),
+    );
+  }
+  for (const [table, column] of calendarDayColumns) {
+    const t = quoted(getTableName(table));
+    const c = quoted(column.name);
+    statements.push(
+      statement(
+        `UPDATE ${t} SET ${c} = (SELECT "to" FROM temp.day_moves WHERE "from" = ${c}) + ${aside} WHERE ${c} IN (SELECT "from" FROM temp.day_moves)`,
+      ),
+      // A row that would land on a day its unique key already holds stays where it was.
+      statement(`UPDATE OR IGNORE ${t} SET ${c} = ${c} - ${aside} WHERE ${c} >= ${aside}`),
+      statement(
+        `UPDATE ${t} SET ${c} = (SELECT "from" FROM temp.day_moves WHERE "to" + ${aside} = ${c}) WHERE ${c} >= ${aside}`,
+      ),
+    );
+  }
+  statements.push(statement('DROP TABLE temp.day_moves'));
+  return statements;
+}
+
+/**
+ * Keeps every stored calendar day on its date when the device's zone has changed since the
+ * days were written: each one that is a day start of the recorded zone moves to the start of
+ * the same date in `zone`, and `zone` is recorded, all in one unit. The first start only
+ * records the zone. Best effort: if the move fails, nothing changes and the next start tries
+ * again; opening the data never fails for it.
+ */
+export async function keepCalendarDaysInZone(target: Target, zone: string | undefined) {
+  if (!zone || !isKnownTimeZone(zone)) return;
+  try {
+    const from = await storedZone(target);
+    if (from === zone) return;
+    const moves = from === undefined ? [] : await dayMoves(target, from, zone);
+    const statements = moves.length > 0 ? moveStatements(moves) : [];
+    await target.executeBatch([...statements, recordZone(zone)]);
+  } catch {
+    // The days stay as they were, in the zone still recorded; the next start tries again.
+  }
+}
