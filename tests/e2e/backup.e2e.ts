@@ -109,6 +109,8 @@ test('a varied history backed up on one phone comes back row for row on a new on
   page,
   browser,
 }) => {
+  // A whole history logged on one phone, then a second phone: more than one journey's work.
+  test.slow();
   await page.context().grantPermissions(['notifications']);
   await page.clock.setFixedTime(monday);
   await logVariedHistory(page);
