@@ -41,17 +41,24 @@ async function everyRow(page: Page): Promise<Record<string, SqlValue[][]>> {
   }
 }
 
-/** A period, a symptom, a meal kept as a favourite, a supplement with its mark, a reminder. */
+/**
+ * A period, a symptom, a meal kept as a favourite, a supplement with its mark, a reminder.
+ * Each message is let go before the next screen opens, so axe never sees one fading.
+ */
 async function logVariedHistory(page: Page): Promise<void> {
   const app = new AppPage(page);
   const today = new TodayPage(page);
+  const told = async (text: string) => {
+    await today.expectMessage(text);
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  };
   await app.open('/home');
   await today.quickLog('Period').click();
   const periodLog = new PeriodLogPage(page);
   await periodLog.expectOpen();
   await periodLog.chooseFlow('Heavy');
   await periodLog.logDay();
-  await today.expectMessage('Period day logged');
+  await told('Period day logged');
 
   await today.quickLog('Symptoms').click();
   const symptoms = new SymptomLogPage(page);
@@ -59,7 +66,7 @@ async function logVariedHistory(page: Page): Promise<void> {
   await symptoms.toggle('Acne');
   await symptoms.grade('Acne', 4);
   await symptoms.saveButton.click();
-  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  await told('1 symptoms logged');
 
   await today.quickLog('Food').click();
   const food = new FoodLogPage(page);
@@ -79,7 +86,7 @@ async function logVariedHistory(page: Page): Promise<void> {
   await marks.expectOpen();
   await marks.mark('Vitamin D', 'Taken');
   await marks.save();
-  await today.expectMessage('Medications logged');
+  await told('Medications logged');
 
   const settings = new SettingsPage(page);
   await app.tab('More').click();
@@ -109,6 +116,8 @@ test('a varied history backed up on one phone comes back row for row on a new on
   page,
   browser,
 }) => {
+  // A whole history logged on one phone, then a second phone: more than one journey's work.
+  test.slow();
   await page.context().grantPermissions(['notifications']);
   await page.clock.setFixedTime(monday);
   await logVariedHistory(page);
