@@ -5,8 +5,7 @@ import { AppTheme } from '../core/theme/app-theme';
 import type { AppContainer } from '../shared/providers/app-container';
 import { ContainerProvider } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
-import { ConfirmationHost } from '../shared/views/confirmation-host';
-import { TransientMessageHost } from '../shared/views/transient-message-host';
+import { ConfirmationHostOnDemand, MessageHostOnDemand } from '../shared/views/on-demand-hosts';
 import { RouterView } from './router-view';
 import { SingleTabMessage } from './single-tab-message';
 import { statusBarColor } from './status-bar-color';
@@ -25,7 +24,7 @@ const themes = { light: () => AppTheme.light, dark: () => AppTheme.dark };
 
 function AppBody() {
   const { access, retry } = useDatabaseAccess();
-  useIdlePreload();
+  useIdlePreload(access === 'ready');
   const navigation = useNavigationState();
   const fullScreenMessage = access === 'elsewhere' || access === 'unreadable' || access === 'newer';
   useStatusBarColor(fullScreenMessage ? AppColors.css.background : statusBarColor(navigation));
@@ -34,15 +33,15 @@ function AppBody() {
     return (
       <Suspense>
         <DataFileMessage problem={access} onRetry={retry} />
-        <TransientMessageHost />
+        <MessageHostOnDemand />
       </Suspense>
     );
   }
   return (
     <div data-database={access} style={{ display: 'contents' }}>
       <RouterView />
-      <TransientMessageHost />
-      <ConfirmationHost />
+      <MessageHostOnDemand />
+      <ConfirmationHostOnDemand />
     </div>
   );
 }
