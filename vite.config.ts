@@ -1,10 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFonts } from './build/preload-fonts.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    // Today sets its text in every weight the app ships, in the Latin subset.
+    preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
     VitePWA({
       strategies: 'generateSW',
       // A new version waits until the app is closed: reloading under a half-filled form
