@@ -28,13 +28,13 @@ type RingStreams = ReturnType<(typeof ringStreamsProvider)['create']>;
 export function ringReadWithin(streams: RingStreams, ms: number): Promise<void> {
   const answered = (stream: RingStreams['current'] | RingStreams['recent']) =>
     new Promise<void>((resolve) => {
-      const stop = stream.subscribe(
-        () => {
-          resolve();
-          queueMicrotask(() => stop());
-        },
-        () => resolve(),
-      );
+      let stop = () => {};
+      // A running stream may answer inside `subscribe`, before `stop` is known.
+      const done = () => {
+        resolve();
+        queueMicrotask(() => stop());
+      };
+      stop = stream.subscribe(done, done);
     });
   return Promise.race([
     Promise.all([answered(streams.current), answered(streams.recent)]).then(() => undefined),
