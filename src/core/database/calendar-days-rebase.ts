@@ -47,8 +47,9 @@ const recordZone = (zone: string) =>
   ]);
 
 /**
- * The zone recorded with the stored days, or nothing when none is (a first start) or the
- * record cannot be read or names no zone the platform knows.
+ * The zone recorded with the stored days, as stored, or nothing when none is (a first start)
+ * or the record cannot be read. It is not checked here: asking the platform about a zone
+ * costs a noticeable moment at start, and a returning user's zone only needs comparing.
  */
 export async function readRecordedZone(target: Target): Promise<string | undefined> {
   try {
@@ -58,7 +59,7 @@ export async function readRecordedZone(target: Target): Promise<string | undefin
       ]),
     );
     const value = rows[0]?.[0];
-    return typeof value === 'string' && isKnownTimeZone(value) ? value : undefined;
+    return typeof value === 'string' ? value : undefined;
   } catch {
     // A new file has no settings table before its migration: nothing is recorded yet.
     return undefined;
@@ -119,17 +120,19 @@ function moveStatements(moves: readonly [number, number][]): SqlStatement[] {
  * Keeps every stored calendar day on its date when the device's zone has changed since the
  * days were written: each one that is a day start of the `recorded` zone moves to the start
  * of the same date in `zone`, and `zone` is recorded, all in one unit. A first start (nothing
- * recorded) only records the zone. Best effort: if the move fails, nothing changes and the
- * next start tries again; opening the data never fails for it.
+ * recorded, or no zone the platform knows) only records the zone. Best effort: if the move
+ * fails, nothing changes and the next start tries again; opening the data never fails for it.
  */
 export async function keepCalendarDaysInZone(
   target: Target,
   zone: string | undefined,
   recorded: string | undefined,
 ): Promise<void> {
-  if (!zone || !isKnownTimeZone(zone) || recorded === zone) return;
+  if (!zone || recorded === zone || !isKnownTimeZone(zone)) return;
   try {
-    const moves = recorded === undefined ? [] : await dayMoves(target, recorded, zone);
+    // A record naming no zone the platform knows counts as none.
+    const from = recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
+    const moves = from === undefined ? [] : await dayMoves(target, from, zone);
     const statements = moves.length > 0 ? moveStatements(moves) : [];
     await target.executeBatch([...statements, recordZone(zone)]);
   } catch {
