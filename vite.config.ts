@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFonts } from './build/preload-fonts.ts';
 import { thirdPartyLicenses } from './build/third-party-licenses.ts';
 
 // The "View licenses" page reads this list of every third-party package in the build.
@@ -10,6 +11,8 @@ export default defineConfig({
   plugins: [
     react(),
     licenses.app,
+    // Today sets its text in every weight the app ships, in the Latin subset.
+    preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
     VitePWA({
       // The worker is our own: it precaches the build and also shows notifications.
       strategies: 'injectManifest',

@@ -8,10 +8,14 @@ import { createRoot } from 'react-dom/client';
 import { MirelCycleApp } from './app/mirel-cycle-app';
 import { registerIntegrations } from './app/register-integrations';
 import { NotificationService } from './core/services/notification-service';
+import { ringReadWithin, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
 import { AppContainer } from './shared/providers/app-container';
-import { databaseProvider } from './shared/providers/database-provider';
+
+// Long enough for a returning user's ring on a slow phone; a longer wait would only delay
+// the first frame.
+const firstFrameWaitMs = 150;
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -24,12 +28,10 @@ async function main(): Promise<void> {
   await NotificationService.instance.initialize();
 
   const container = new AppContainer(platform);
-  // The file is checked and migrated while React draws the first frame; the app hears how
-  // it went from its own call.
-  void container
-    .read(databaseProvider)
-    .open()
-    .catch(() => undefined);
+  // The ring's queries start now and open the file (checked, migrated) on their way. The first
+  // frame waits a moment for them: drawing the ring with its day at once costs less than
+  // drawing it twice.
+  await ringReadWithin(container.read(ringStreamsProvider), firstFrameWaitMs);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });

@@ -7,8 +7,7 @@ import type { AppContainer } from '../shared/providers/app-container';
 import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
 import { periodAlertKeeperProvider } from '../shared/providers/period-alert-keeper';
-import { ConfirmationHost } from '../shared/views/confirmation-host';
-import { TransientMessageHost } from '../shared/views/transient-message-host';
+import { ConfirmationHostOnDemand, MessageHostOnDemand } from '../shared/views/on-demand-hosts';
 import { RouterView } from './router-view';
 import { SingleTabMessage } from './single-tab-message';
 import { statusBarColor } from './status-bar-color';
@@ -28,7 +27,7 @@ const themes = { light: () => AppTheme.light, dark: () => AppTheme.dark };
 
 function AppBody() {
   const { access, retry } = useDatabaseAccess();
-  useIdlePreload();
+  useIdlePreload(access === 'ready');
   const navigation = useNavigationState();
   const lockPhase = useLockPhase();
   const fullScreenMessage = access === 'elsewhere' || access === 'unreadable' || access === 'newer';
@@ -45,7 +44,7 @@ function AppBody() {
     return (
       <Suspense>
         <DataFileMessage problem={access} onRetry={retry} />
-        <TransientMessageHost />
+        <MessageHostOnDemand />
       </Suspense>
     );
   }
@@ -54,8 +53,8 @@ function AppBody() {
       {/* Messages and questions belong to the pages: while locked they wait with them. */}
       <LockScreen>
         <RouterView />
-        <TransientMessageHost />
-        <ConfirmationHost />
+        <MessageHostOnDemand />
+        <ConfirmationHostOnDemand />
       </LockScreen>
     </div>
   );

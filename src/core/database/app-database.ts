@@ -1,7 +1,7 @@
 import type { SqliteConnection, SqlStatement } from '../../platform/sqlite/sqlite';
 import { deviceTimeZone } from '../dates/zoned-days';
 import { type BackupCheck, BackupRefusedError, checkBackup } from './backup-check';
-import { keepCalendarDaysInZone } from './calendar-days-rebase';
+import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
@@ -250,9 +250,15 @@ export class AppDatabase extends DataOperations {
 
   /** What start-up does to the file before its first statement; a restored file too. */
   private async prepareFile(): Promise<void> {
-    const check = await checkDatabaseFile(this.connection);
+    const { connection } = this;
+    // Both reads go out at once: a returning user's start then waits for one round trip,
+    // not two. The zone is used only once the file has passed its check.
+    const [check, recordedZone] = await Promise.all([
+      checkDatabaseFile(connection),
+      readRecordedZone(connection),
+    ]);
     if (check.kind !== 'readable') throw refusalOf(check);
-    await migrate(this.connection, check.userVersion);
-    await keepCalendarDaysInZone(this.connection, this.timeZone());
+    await migrate(connection, check.userVersion);
+    await keepCalendarDaysInZone(connection, this.timeZone(), recordedZone);
   }
 }

@@ -153,7 +153,7 @@ describe('calendar days after the time zone changed', () => {
       return test;
     };
     const written = await threeDays('Pacific/Kiritimati');
-    await keepCalendarDaysInZone(written.connection, 'Pacific/Honolulu');
+    await keepCalendarDaysInZone(written.connection, 'Pacific/Honolulu', 'Pacific/Kiritimati');
     expect(await allDayValues(written.raw)).toEqual(
       await allDayValues((await threeDays('Pacific/Honolulu')).raw),
     );

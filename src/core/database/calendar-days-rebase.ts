@@ -46,14 +46,24 @@ const recordZone = (zone: string) =>
     zone,
   ]);
 
-async function storedZone(target: Target): Promise<string | undefined> {
-  const { rows } = await target.execute(
-    statement(`SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`, [
-      timeZoneSettingKey,
-    ]),
-  );
-  const value = rows[0]?.[0];
-  return typeof value === 'string' && isKnownTimeZone(value) ? value : undefined;
+/**
+ * The zone recorded with the stored days, as stored, or nothing when none is (a first start)
+ * or the record cannot be read. It is not checked here: asking the platform about a zone
+ * costs a noticeable moment at start, and a returning user's zone only needs comparing.
+ */
+export async function readRecordedZone(target: Target): Promise<string | undefined> {
+  try {
+    const { rows } = await target.execute(
+      statement(`SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`, [
+        timeZoneSettingKey,
+      ]),
+    );
+    const value = rows[0]?.[0];
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    // A new file has no settings table before its migration: nothing is recorded yet.
+    return undefined;
+  }
 }
 
 /** Stored seconds → seconds of the same date's start in the new zone, for those that move. */
@@ -108,16 +118,20 @@ function moveStatements(moves: readonly [number, number][]): SqlStatement[] {
 
 /**
  * Keeps every stored calendar day on its date when the device's zone has changed since the
- * days were written: each one that is a day start of the recorded zone moves to the start of
- * the same date in `zone`, and `zone` is recorded, all in one unit. The first start only
- * records the zone. Best effort: if the move fails, nothing changes and the next start tries
- * again; opening the data never fails for it.
+ * days were written: each one that is a day start of the `recorded` zone moves to the start
+ * of the same date in `zone`, and `zone` is recorded, all in one unit. A first start (nothing
+ * recorded, or no zone the platform knows) only records the zone. Best effort: if the move
+ * fails, nothing changes and the next start tries again; opening the data never fails for it.
  */
-export async function keepCalendarDaysInZone(target: Target, zone: string | undefined) {
-  if (!zone || !isKnownTimeZone(zone)) return;
+export async function keepCalendarDaysInZone(
+  target: Target,
+  zone: string | undefined,
+  recorded: string | undefined,
+): Promise<void> {
+  if (!zone || recorded === zone || !isKnownTimeZone(zone)) return;
   try {
-    const from = await storedZone(target);
-    if (from === zone) return;
+    // A record naming no zone the platform knows counts as none.
+    const from = recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
     const moves = from === undefined ? [] : await dayMoves(target, from, zone);
     const statements = moves.length > 0 ? moveStatements(moves) : [];
     await target.executeBatch([...statements, recordZone(zone)]);

@@ -33,18 +33,24 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * it is not this app's to read. Errors about the connection rather than the file propagate.
  */
 export async function checkDatabaseFile(file: FileReader): Promise<FileCheck> {
-  try {
-    const version = await file.execute(pragma('PRAGMA user_version'));
-    const userVersion = Number(version.rows[0]?.[0] ?? 0);
-    if (userVersion > schemaVersion) return { kind: 'newer', userVersion };
-    const check = await file.execute(pragma('PRAGMA quick_check'));
-    const findings = check.rows.map(([finding]) => String(finding));
-    if (findings.length === 1 && findings[0] === 'ok') return { kind: 'readable', userVersion };
-    return { kind: 'unreadable', reason: findings.join('; ') || 'The file check found nothing' };
-  } catch (error) {
-    if (isAboutTheConnection(error)) throw error;
-    return { kind: 'unreadable', reason: reasonOf(error) };
+  // Asked together, answered in one round trip; the pages' check only counts for a file of
+  // a version this app knows.
+  const [version, pages] = await Promise.allSettled([
+    file.execute(pragma('PRAGMA user_version')),
+    file.execute(pragma('PRAGMA quick_check')),
+  ]);
+  const failure = version.status === 'rejected' ? version.reason : undefined;
+  if (isAboutTheConnection(failure)) throw failure;
+  if (version.status === 'rejected') return { kind: 'unreadable', reason: reasonOf(failure) };
+  const userVersion = Number(version.value.rows[0]?.[0] ?? 0);
+  if (userVersion > schemaVersion) return { kind: 'newer', userVersion };
+  if (pages.status === 'rejected') {
+    if (isAboutTheConnection(pages.reason)) throw pages.reason;
+    return { kind: 'unreadable', reason: reasonOf(pages.reason) };
   }
+  const findings = pages.value.rows.map(([finding]) => String(finding));
+  if (findings.length === 1 && findings[0] === 'ok') return { kind: 'readable', userVersion };
+  return { kind: 'unreadable', reason: findings.join('; ') || 'The file check found nothing' };
 }
 
 /** The file could not be read; nothing was written to it. */

@@ -1,9 +1,10 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import InsightsRounded from '@mui/icons-material/InsightsRounded';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import type { AppDatabase } from '../../core/database/app-database';
 import { chartCardGradient } from '../../core/theme/app-colors';
 import { useNavigation } from '../../shared/providers/navigation-provider';
+import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 import { LiveCycleRing } from './cycle-ring/live-cycle-ring';
 import { QuickLogBar } from './quick-log-bar';
 
@@ -34,7 +35,7 @@ export function HomeHeader({ database }: { readonly database: AppDatabase | unde
         >
           Ombrine
         </Typography>
-        <Tooltip title="Insights">
+        <DeferredTooltip title="Insights">
           <IconButton
             aria-label="Insights"
             onClick={() => void navigation.go('/home/insights')}
@@ -42,8 +43,8 @@ export function HomeHeader({ database }: { readonly database: AppDatabase | unde
           >
             <InsightsRounded />
           </IconButton>
-        </Tooltip>
-        <Tooltip title="History">
+        </DeferredTooltip>
+        <DeferredTooltip title="History">
           <IconButton
             aria-label="History"
             onClick={() => void navigation.go('/home/history')}
@@ -51,7 +52,7 @@ export function HomeHeader({ database }: { readonly database: AppDatabase | unde
           >
             <HistoryRounded />
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       </Box>
       <LiveCycleRing database={database} />
       <QuickLogBar />

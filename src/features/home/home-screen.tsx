@@ -1,11 +1,19 @@
 import { Box } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import type { AppDatabase } from '../../core/database/app-database';
 import { useContainer } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { entrance } from './entrance';
 import { HomeHeader } from './home-header';
-import { InsightsCard } from './insights-card';
-import { RecentEntriesCard } from './recent-entries/recent-entries-card';
+
+// Below the ring, and entering after it: their code follows the first frame instead of
+// delaying it.
+const RecentEntriesCard = lazy(async () => ({
+  default: (await import('./recent-entries/recent-entries-card')).RecentEntriesCard,
+}));
+const InsightsCard = lazy(async () => ({
+  default: (await import('./insights-card')).InsightsCard,
+}));
 
 function useOptionalDatabase(): AppDatabase | undefined {
   const container = useContainer();
@@ -26,10 +34,14 @@ export function HomeScreen() {
         <HomeHeader database={database} />
       </Box>
       <Box sx={{ ...entrance.recentEntries, mt: 1 }}>
-        <RecentEntriesCard database={database} />
+        <Suspense>
+          <RecentEntriesCard database={database} />
+        </Suspense>
       </Box>
       <Box sx={entrance.insights}>
-        <InsightsCard />
+        <Suspense>
+          <InsightsCard />
+        </Suspense>
       </Box>
     </Box>
   );

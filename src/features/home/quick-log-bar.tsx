@@ -2,11 +2,12 @@ import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import MonitorHeartRounded from '@mui/icons-material/MonitorHeartRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
-import { Box, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { usePlatform } from '../../shared/providers/container-context';
 import { useNavigation } from '../../shared/providers/navigation-provider';
+import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 
 interface QuickLogButtonProps {
   readonly icon: ReactNode;
@@ -21,7 +22,7 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
   const name = `Log ${label}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
-      <Tooltip title={name}>
+      <DeferredTooltip title={name}>
         <Box
           component="button"
           type="button"
@@ -59,7 +60,7 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
         >
           {icon}
         </Box>
-      </Tooltip>
+      </DeferredTooltip>
       <Typography variant="labelMedium" sx={{ color: 'rgba(255,255,255,0.7)' }} aria-hidden>
         {label}
       </Typography>

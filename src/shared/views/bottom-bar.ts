@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /** Marks a bar fixed at the bottom of a page (tab bar, save bar, open sheet). */
 export const bottomBarMark = { 'data-bottom-bar': '' } as const;
@@ -18,11 +18,12 @@ export function bottomBarsHeight(): number {
 
 /**
  * The height of the bottom bars, followed frame by frame while `active`: bars come and go
- * with pages, sheets and the keyboard while a message is up.
+ * with pages, sheets and the keyboard while a message is up. The first measure comes before
+ * the message is painted, however its host was rendered, so it never shows over a bar.
  */
 export function useBottomBarsHeight(active: boolean): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     let frame = 0;
     const measure = () => {

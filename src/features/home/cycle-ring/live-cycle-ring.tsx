@@ -1,17 +1,20 @@
-import { useMemo } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
+import { useContainer } from '../../../shared/providers/container-context';
 import { useNavigation } from '../../../shared/providers/navigation-provider';
 import { useStream } from '../../../shared/providers/use-stream';
 import { useToday } from '../../../shared/providers/use-today';
 import { CycleRingView } from './cycle-ring-view';
+import { ringStreamsProvider } from './ring-streams';
 import { placeholderRing, ringValues } from './ring-values';
 
 /** The ring following the current and the six latest cycles. */
 export function LiveCycleRing({ database }: { readonly database: AppDatabase | undefined }) {
   const navigation = useNavigation();
   const today = useToday();
-  const current = useStream(useMemo(() => database?.watchCurrentCycle(), [database]));
-  const recent = useStream(useMemo(() => database?.watchRecentCycles(6), [database]));
+  const container = useContainer();
+  const streams = database ? container.read(ringStreamsProvider) : undefined;
+  const current = useStream(streams?.current);
+  const recent = useStream(streams?.recent);
   // Until a reading succeeds nothing is known: a returning user must not be invited to start,
   // neither while the data is read nor when it could not be.
   const values =
