@@ -132,7 +132,8 @@ describe('EducationListScreen', () => {
     await expect
       .poll(() => platform.urlOpener.opened.map((u) => u.href))
       .toEqual(allUrls.map((u) => new URL(u).href));
-  });
+    // Twenty-one taps, each waiting for its tile: longer than one test's usual time when busy.
+  }, 60_000);
 
   it('shows nothing and stays usable when the open request fails', async () => {
     const { screen, platform } = await showScreen();
