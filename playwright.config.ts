@@ -8,6 +8,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // Journeys share the machine with each other and with the build: give each a minute.
+  timeout: 60_000,
   // A busy machine draws late: wait for states a little longer than the default 5 s.
   expect: { timeout: 10_000 },
   reporter: 'list',

@@ -18,6 +18,8 @@ async function openApp(page: Page, path: string) {
 }
 
 test('every screen reachable by a location passes', async ({ page }) => {
+  // Twelve launches, each checked.
+  test.slow();
   const app = await openApp(page, '/');
   for (const [path, title] of [
     ['/home', 'Ombrine'],

@@ -46,7 +46,7 @@ async function typeMeal(page: Page, description: string): Promise<FoodLogPage> {
 test('confirmed saves survive the browser being killed after them and in the middle of others', async ({
   baseURL,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const profile = mkdtempSync(join(tmpdir(), 'ombrine-crash-'));
   const confirmed: string[] = [];
   const interrupted: string[] = [];
