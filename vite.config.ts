@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './build/preload-fonts.ts';
+import { preloadModule } from './build/preload-module.ts';
 import { thirdPartyLicenses } from './build/third-party-licenses.ts';
 
 // The "View licenses" page reads this list of every third-party package in the build.
@@ -13,6 +14,8 @@ export default defineConfig({
     licenses.app,
     // Today sets its text in every weight the app ships, in the Latin subset.
     preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
+    // The app's code loads while start-up draws the first frame.
+    preloadModule('/src/main.tsx'),
     VitePWA({
       // The worker is our own: it precaches the build and also shows notifications.
       strategies: 'injectManifest',

@@ -1,5 +1,6 @@
-// How long a returning user waits for the ring, beside a blank React + MUI page built from the
-// same packages. A measurement, not a test: nothing here passes or fails.
+// How long a returning user waits for the ring's day, and for Today to answer taps, beside a
+// blank React + MUI page built from the same packages. A measurement, not a test: nothing here
+// passes or fails.
 //
 // Both pages run in headless Chromium with the page's CPU slowed 4× through the DevTools
 // protocol (the protocol cannot slow dedicated workers). Runs alternate: the app on one
@@ -19,6 +20,9 @@ const viewport = { width: 412, height: 915 };
 const appDir = resolve('dist');
 const blankDir = resolve('node_modules/.cache/bench-start-blank');
 const bindingName = '__startShown';
+// The day is drawn ahead of the app; the quick-log buttons come with the app itself.
+const ringDay = '[data-testid="ring-day"]';
+const appAnswers = 'body:not(:has(> [data-first-frame])) button[aria-label="Log Period"]';
 
 const mimeTypes = {
   '.html': 'text/html',
@@ -59,17 +63,26 @@ function serve(dir) {
 }
 
 /**
- * Reports the frame in which `selector` first shows text, in ms since navigation, through a
- * DevTools binding: polling from Playwright would inject its own scripts into the page being
- * timed.
+ * Reports, for each of `selectors`, the frame in which it first shows (text, or a label for
+ * a button), in ms since navigation, through a DevTools binding: polling from Playwright
+ * would inject its own scripts into the page being timed.
  */
-function markScript(selector) {
+function markScript(selectors) {
   return `(() => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)})?.textContent;
+    const waiting = new Set(${JSON.stringify(selectors)});
+    const shows = (selector) => {
+      const node = document.querySelector(selector);
+      return Boolean(node?.textContent || node?.getAttribute('aria-label'));
+    };
     const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => window.${bindingName}(String(performance.now())));
+      for (const selector of waiting) {
+        if (!shows(selector)) continue;
+        waiting.delete(selector);
+        requestAnimationFrame(() =>
+          window.${bindingName}(JSON.stringify([selector, performance.now()])),
+        );
+      }
+      if (waiting.size === 0) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
@@ -84,22 +97,26 @@ async function launch(profileDir) {
   });
 }
 
-/** Milliseconds from navigation until `selector` shows, with the page's CPU slowed. */
-async function timeStart(profileDir, url, selector) {
+/** Milliseconds from navigation until each of `selectors` shows, with the page's CPU slowed. */
+async function timeStart(profileDir, url, selectors) {
   const context = await launch(profileDir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(markScript(selector));
+    await page.addInitScript(markScript(selectors));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: bindingName });
-    const shown = new Promise((resolveMs, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${selector} never showed`)), 60_000);
+    const shown = new Promise((resolveTimes, reject) => {
+      const times = new Map();
+      const timer = setTimeout(() => reject(new Error(`${selectors} never all showed`)), 60_000);
       cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
         if (name !== bindingName) return;
+        const [selector, ms] = JSON.parse(payload);
+        times.set(selector, ms);
+        if (times.size < selectors.length) return;
         clearTimeout(timer);
-        resolveMs(Number(payload));
+        resolveTimes(selectors.map((each) => times.get(each)));
       });
     });
     await page.goto(url, { waitUntil: 'commit' });
@@ -154,28 +171,32 @@ const blank = await serve(blankDir);
 const returning = await prepareReturningProfile(app.url);
 const fresh = [];
 try {
-  const appTimes = [];
+  const ringTimes = [];
+  const tapTimes = [];
   const blankTimes = [];
   // One unrecorded round first: the disk and Chromium's own caches warm up.
   for (let round = 0; round <= runs; round++) {
-    const appMs = await timeStart(returning, app.url, '[data-testid="ring-day"]');
+    const [ringMs, tapMs] = await timeStart(returning, app.url, [ringDay, appAnswers]);
     const profile = mkdtempSync(join(tmpdir(), 'ombrine-bench-fresh-'));
     fresh.push(profile);
-    const blankMs = await timeStart(profile, blank.url, '[data-testid="start-mark"]');
+    const [blankMs] = await timeStart(profile, blank.url, ['[data-testid="start-mark"]']);
     if (round === 0) continue;
-    appTimes.push(appMs);
+    ringTimes.push(ringMs);
+    tapTimes.push(tapMs);
     blankTimes.push(blankMs);
+    const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
     console.log(
-      `run ${String(round).padStart(2)}: app ${appMs.toFixed(0).padStart(5)} ms   blank ${blankMs.toFixed(0).padStart(5)} ms`,
+      `run ${String(round).padStart(2)}: ring's day ${ms(ringMs)}   taps answered ${ms(tapMs)}   blank ${ms(blankMs)}`,
     );
   }
-  const appMedian = median(appTimes);
+  const ringMedian = median(ringTimes);
   const blankMedian = median(blankTimes);
   console.log(
     `\nMedians of ${runs} alternating runs, page CPU slowed ${cpuSlowdown}×:\n` +
-      `  returning user, navigation to the ring's day: ${appMedian.toFixed(0)} ms\n` +
+      `  returning user, navigation to the ring's day: ${ringMedian.toFixed(0)} ms\n` +
+      `  returning user, navigation to Today answering taps: ${median(tapTimes).toFixed(0)} ms\n` +
       `  blank React + MUI page, navigation to its text: ${blankMedian.toFixed(0)} ms\n` +
-      `  ratio: ${(appMedian / blankMedian).toFixed(2)}×`,
+      `  ratio (ring's day / blank page): ${(ringMedian / blankMedian).toFixed(2)}×`,
   );
 } finally {
   app.close();

@@ -1,8 +1,3 @@
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MirelCycleApp } from './app/mirel-cycle-app';
@@ -11,11 +6,14 @@ import { NotificationService } from './core/services/notification-service';
 import { ringReadWithin, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
+import { noteAppDrawing, removeFirstFrame } from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
 
 // Long enough for a returning user's ring on a slow phone; a longer wait would only delay
 // the first frame.
 const firstFrameWaitMs = 150;
+// The longest a first frame drawn ahead of the app stays over it.
+const firstFrameLimitMs = 3000;
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -37,11 +35,14 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('root');
   if (!root) return;
+  noteAppDrawing();
   createRoot(root).render(
     <StrictMode>
       <MirelCycleApp container={container} />
     </StrictMode>,
   );
+  // Should Today never get as far as its ring, the app shows what it has instead.
+  setTimeout(removeFirstFrame, firstFrameLimitMs);
 }
 
 void main();

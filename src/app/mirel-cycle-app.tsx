@@ -1,8 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { AppColors } from '../core/theme/app-colors';
 import { AppTheme } from '../core/theme/app-theme';
 import { LockScreen, useLockPhase } from '../features/auth/lock-screen';
+import { removeFirstFrame } from '../shared/first-frame';
 import type { AppContainer } from '../shared/providers/app-container';
 import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
@@ -36,6 +37,10 @@ function AppBody() {
   // The lock page starts with the night colour at its top.
   else if (lockPhase !== 'open') barColor = AppColors.css.night;
   useStatusBarColor(barColor);
+  // Today's first frame must not hide a message or the lock page.
+  useLayoutEffect(() => {
+    if (fullScreenMessage || lockPhase === 'locked') removeFirstFrame();
+  }, [fullScreenMessage, lockPhase]);
   useNotificationTaps();
   // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
   useEntry(periodAlertKeeperProvider);

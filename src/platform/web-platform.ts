@@ -5,7 +5,7 @@ import { createWebHistory } from './navigation/navigation-history.web';
 import { createWebNotificationChannel } from './notifications/notification-channel.web';
 import type { Platform } from './platform';
 import { webFileSharing } from './share/share.web';
-import { openWebSqlite, prestartWebSqlite } from './sqlite/sqlite.web';
+import { openWebSqlite, prestartWebSqlite, readPrestarted } from './sqlite/sqlite.web';
 import { webUrlOpener } from './url/url-opener.web';
 
 // In the browser these facilities need no setup; a phone build registers its plugins here.
@@ -29,3 +29,6 @@ export function createWebPlatform(): Platform {
 
 /** Starts opening the database file before the app asks for it (see `prestartWebSqlite`). */
 export const prestartDatabase = prestartWebSqlite;
+
+/** Reads from that database before the app connects (see `readPrestarted`). */
+export const readPrestartedDatabase = readPrestarted;

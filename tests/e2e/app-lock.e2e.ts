@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 import { leaveApp, returnToApp } from './pages/app-lifecycle';
 import { AppPage } from './pages/app-page';
 import { LockPage, watchForContent } from './pages/lock-page';
+import { PeriodLogPage } from './pages/period-log-page';
 import { SettingsPage } from './pages/settings-page';
+import { TodayPage } from './pages/today-page';
 import { addVirtualAuthenticator } from './virtual-authenticator';
 
 /** Opens the More tab and switches the lock on, registering the device's passkey. */
@@ -56,6 +58,29 @@ test.describe('app lock', () => {
     // With a matching finger the prompt at start opens the app by itself.
     await page.reload();
     await new SettingsPage(page).expectOpen();
+  });
+
+  test('a launch on Today with a period logged shows no day until the owner is verified', async ({
+    page,
+  }) => {
+    const authenticator = await addVirtualAuthenticator(page);
+    const app = new AppPage(page);
+    const today = new TodayPage(page);
+    await app.open('/home');
+    await today.quickLog('Period').click();
+    await new PeriodLogPage(page).logDay();
+    await today.expectMessage('Period day logged');
+    await switchLockOn(page);
+
+    const contentSeen = await watchForContent(page);
+    await authenticator.setUserVerified(false);
+    await app.open('/home');
+    const lock = new LockPage(page);
+    await lock.expectShown();
+    expect(await contentSeen()).toBe(false);
+    await authenticator.setUserVerified(true);
+    await lock.unlock.click();
+    await expect(today.ringDay).toHaveText('1');
   });
 
   test('locks at once on leaving, and prompts on coming back', async ({ page }) => {

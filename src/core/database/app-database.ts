@@ -9,7 +9,7 @@ import { DataOperations } from './data-operations';
 import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
 import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
-import { migrate, schemaVersion } from './migration';
+import { migrate } from './migration';
 import type {
   Cycle,
   FoodLog,
@@ -20,6 +20,7 @@ import type {
 } from './schema/records';
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
+import { schemaVersion } from './schema-version';
 import { WorkTurns } from './work-turns';
 
 /** The operations available inside `transaction`. */

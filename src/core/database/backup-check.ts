@@ -1,7 +1,8 @@
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
-import { schemaVersion, tablesCreatedAt } from './migration';
+import { tablesCreatedAt } from './migration';
 import { allTables, type TableName, tableName } from './schema/tables';
+import { schemaVersion } from './schema-version';
 
 /** Why a file cannot be restored. */
 export type BackupRefusal = 'not a backup' | 'damaged' | 'newer';

@@ -10,9 +10,7 @@ import {
   symptomLogs,
   userSettings,
 } from './schema/tables';
-
-/** The settings key naming the zone (IANA) whose day starts the stored calendar days are. */
-export const timeZoneSettingKey = 'time_zone';
+import { timeZoneSettingKey } from './settings';
 
 // Moments (creation times, a supplement's start and end) are not calendar days and stay.
 const calendarDayColumns: readonly (readonly [SQLiteTable, SQLiteColumn])[] = [

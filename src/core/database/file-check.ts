@@ -4,7 +4,7 @@ import {
   type SqlResult,
   type SqlStatement,
 } from '../../platform/sqlite/sqlite';
-import { schemaVersion } from './migration';
+import { schemaVersion } from './schema-version';
 
 /** What a database file turned out to be, read without writing a byte. */
 export type FileCheck =

@@ -1,8 +1,7 @@
 import type { SqlResult, SqlStatement } from '../../platform/sqlite/sqlite';
 import { createTableStatement } from './schema/ddl';
 import { type AppTable, allTables, favouriteMeals } from './schema/tables';
-
-export const schemaVersion = 2;
+import { schemaVersion } from './schema-version';
 
 const statement = (sql: string): SqlStatement => ({ sql, params: [] });
 

@@ -37,6 +37,12 @@ export const settingDefinitions = {
   app_lock_enabled: booleanText(false),
 } as const;
 
+/**
+ * The settings key naming the zone (IANA) whose day starts the stored calendar days are; the
+ * start-up re-basing keeps it, not the settings screens.
+ */
+export const timeZoneSettingKey = 'time_zone';
+
 export type SettingKey = keyof typeof settingDefinitions;
 export type SettingValue<K extends SettingKey> = (typeof settingDefinitions)[K]['fallback'];
 

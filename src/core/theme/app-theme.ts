@@ -3,16 +3,9 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { typographyClasses } from '@mui/material/Typography';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors, withAlpha } from './app-colors';
+import { fontFamily, typeScale } from './type-scale';
 
 const c = AppColors.css;
-const fontFamily = '"PlusJakartaSans", "Plus Jakarta Sans", system-ui, sans-serif';
-
-// Material 3 type scale: size / line height in px, weight.
-const type = (size: number, lineHeight: number, fontWeight = 400) => ({
-  fontSize: `${size / 16}rem`,
-  lineHeight: `${lineHeight}px`,
-  fontWeight,
-});
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -52,18 +45,6 @@ declare module '@mui/material/Typography' {
     labelSmall: true;
   }
 }
-
-const typeScale = {
-  titleLarge: type(22, 28),
-  titleMedium: type(16, 24, 500),
-  titleSmall: type(14, 20, 500),
-  bodyLarge: type(16, 24),
-  bodyMedium: type(14, 20),
-  bodySmall: type(12, 16),
-  labelLarge: type(14, 20, 500),
-  labelMedium: type(12, 16, 500),
-  labelSmall: type(11, 16, 500),
-};
 
 // The element each text style renders as when a component does not name one: titles are
 // headings, body text is a paragraph, labels run inline.

@@ -1,8 +1,9 @@
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { Box, Button, keyframes, Tooltip, Typography } from '@mui/material';
+import { Box, Button, keyframes, Typography } from '@mui/material';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
 import { readableOn } from '../../core/theme/readable-color';
+import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 
 const pulse = keyframes`
   from { transform: scale(1); }
@@ -59,7 +60,7 @@ export function LockPage({ controls, onUnlock }: LockPageProps) {
           <Typography component="h1" sx={{ mt: '24px', fontSize: 28, fontWeight: 700 }}>
             Ombrine
           </Typography>
-          <Tooltip title="Unlock with fingerprint or PIN" describeChild>
+          <DeferredTooltip title="Unlock with fingerprint or PIN" describeChild>
             <Button
               onClick={onUnlock}
               startIcon={<FingerprintRounded />}
@@ -75,7 +76,7 @@ export function LockPage({ controls, onUnlock }: LockPageProps) {
             >
               Unlock
             </Button>
-          </Tooltip>
+          </DeferredTooltip>
         </>
       )}
     </Box>

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import type { AppDatabase } from '../../core/database/app-database';
+import { firstFramePainted } from '../../shared/first-frame';
 import { useContainer } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { entrance } from './entrance';
@@ -30,7 +31,8 @@ export function HomeScreen() {
   const database = useOptionalDatabase();
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }} data-testid="home-scroll">
-      <Box sx={entrance.header}>
+      {/* A header drawn ahead of the app is already in place: it does not enter again. */}
+      <Box sx={firstFramePainted() ? undefined : entrance.header}>
         <HomeHeader database={database} />
       </Box>
       <Box sx={{ ...entrance.recentEntries, mt: 1 }}>

@@ -8,6 +8,7 @@ import { AppColors } from '../../core/theme/app-colors';
 import { usePlatform } from '../../shared/providers/container-context';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
+import { type QuickLogPath, quickLogItems } from './quick-log-items';
 
 interface QuickLogButtonProps {
   readonly icon: ReactNode;
@@ -68,24 +69,24 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
   );
 }
 
-const buttons = [
-  { label: 'Period', icon: <WaterDropRounded />, path: '/home/log-period' },
-  { label: 'Symptoms', icon: <MonitorHeartRounded />, path: '/home/log-symptoms' },
-  { label: 'Food', icon: <RestaurantRounded />, path: '/home/log-food' },
-  { label: 'Supps', icon: <MedicationRounded />, path: '/home/log-medication' },
-] as const;
+const icons: Readonly<Record<QuickLogPath, ReactNode>> = {
+  '/home/log-period': <WaterDropRounded />,
+  '/home/log-symptoms': <MonitorHeartRounded />,
+  '/home/log-food': <RestaurantRounded />,
+  '/home/log-medication': <MedicationRounded />,
+};
 
 /** One tap to each logging screen. */
 export function QuickLogBar() {
   const navigation = useNavigation();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-      {buttons.map((button) => (
+      {quickLogItems.map((item) => (
         <QuickLogButton
-          key={button.path}
-          icon={button.icon}
-          label={button.label}
-          onAction={() => void navigation.go(button.path)}
+          key={item.path}
+          icon={icons[item.path]}
+          label={item.label}
+          onAction={() => void navigation.go(item.path)}
         />
       ))}
     </Box>

@@ -58,6 +58,31 @@ export function prestartWebSqlite(fileName: string): void {
   prestarted = { fileName, worker };
 }
 
+// Answers to reads made before a connection takes the worker over carry ids below zero,
+// which no connection ever issues.
+let nextEarlyId = -1;
+
+/**
+ * Runs read-only `statements` on the prestarted worker, before any connection exists, for
+ * what the first frame shows. Rejects when no worker was prestarted or it was taken over.
+ */
+export function readPrestarted(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+  const worker = prestarted?.worker;
+  if (!worker) return Promise.reject(new Error('No database worker was prestarted'));
+  const id = nextEarlyId--;
+  return new Promise((resolve, reject) => {
+    const answered = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      if (response.id !== id) return;
+      worker.removeEventListener('message', answered);
+      if (response.ok) resolve(response.result as SqlResult[]);
+      else reject(revive(response.error));
+    };
+    worker.addEventListener('message', answered);
+    worker.postMessage({ id, kind: 'batch', statements } satisfies WorkerRequest);
+  });
+}
+
 function takePrestarted(fileName: string): Worker | undefined {
   if (prestarted?.fileName !== fileName) return undefined;
   const { worker } = prestarted;

@@ -22,11 +22,20 @@ export function loadTooltips(): Promise<void> {
  */
 export function DeferredTooltip({
   title,
+  describeChild,
   children,
 }: {
   readonly title: string;
+  /** The title describes the child instead of naming it (see MUI's Tooltip). */
+  readonly describeChild?: boolean;
   readonly children: ReactElement;
 }) {
   const Tooltip = useSyncExternalStore(loadedListeners.subscribe, () => Loaded);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  return Tooltip ? (
+    <Tooltip title={title} describeChild={describeChild}>
+      {children}
+    </Tooltip>
+  ) : (
+    children
+  );
 }

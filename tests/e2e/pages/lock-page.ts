@@ -25,15 +25,17 @@ export class LockPage {
 }
 
 /**
- * Counts, from before the app's first script, how often the app's pages were in the
- * document: the tab bar and the page titles are theirs.
+ * Tells whether, from before the app's first script, the app's pages or the ring's day were
+ * ever in the document.
  */
 export async function watchForContent(page: Page): Promise<() => Promise<boolean>> {
   await page.addInitScript(() => {
     const seen = { content: false };
     (window as unknown as { contentSeen: typeof seen }).contentSeen = seen;
     new MutationObserver(() => {
-      if (document.querySelector('nav, [role="tabpanel"]')) seen.content = true;
+      if (document.querySelector('nav, [role="tabpanel"], [data-testid="ring-day"]')) {
+        seen.content = true;
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   return () =>

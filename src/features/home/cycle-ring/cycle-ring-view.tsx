@@ -2,43 +2,8 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../core/theme/app-colors';
+import { paintRing, ringSize } from './ring-painting';
 import { type RingValues, ringProgress } from './ring-values';
-
-const size = 220;
-const stroke = 10;
-
-function paintRing(canvas: HTMLCanvasElement, hasData: boolean, progress: number): void {
-  const scale = window.devicePixelRatio || 1;
-  canvas.width = size * scale;
-  canvas.height = size * scale;
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  context.scale(scale, scale);
-  const centre = size / 2;
-  const radius = size / 2 - 12;
-  context.lineWidth = stroke;
-  context.lineCap = 'round';
-  context.strokeStyle = `rgba(255, 255, 255, ${(hasData ? 40 : 25) / 255})`;
-  context.beginPath();
-  context.arc(centre, centre, radius, 0, Math.PI * 2);
-  context.stroke();
-  if (!hasData || !(progress > 0)) return;
-  const top = -Math.PI / 2;
-  const gradient = context.createConicGradient(top, centre, centre);
-  gradient.addColorStop(0, AppColors.css.tealLight);
-  gradient.addColorStop(0.5, AppColors.css.lavender);
-  gradient.addColorStop(1, '#ffcdd2');
-  context.strokeStyle = gradient;
-  context.beginPath();
-  context.arc(centre, centre, radius, top, top + Math.min(progress, 1) * Math.PI * 2);
-  context.stroke();
-  // The round start cap lies just before the top, where the sweep has reached its end colour:
-  // paint it in the start colour.
-  context.fillStyle = AppColors.css.tealLight;
-  context.beginPath();
-  context.arc(centre, centre - radius, stroke / 2, Math.PI / 2, (Math.PI * 3) / 2);
-  context.fill();
-}
 
 interface CycleRingViewProps {
   /** Nothing until the data has been read: only the track is drawn then. */
@@ -100,8 +65,12 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
   );
 
   const body = (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      <canvas ref={canvas} style={{ width: size, height: size, display: 'block' }} aria-hidden />
+    <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
+      <canvas
+        ref={canvas}
+        style={{ width: ringSize, height: ringSize, display: 'block' }}
+        aria-hidden
+      />
       <Box
         sx={{
           position: 'absolute',

@@ -1,4 +1,6 @@
+import { useLayoutEffect } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
+import { removeFirstFrame } from '../../../shared/first-frame';
 import { useContainer } from '../../../shared/providers/container-context';
 import { useNavigation } from '../../../shared/providers/navigation-provider';
 import { useStream } from '../../../shared/providers/use-stream';
@@ -23,5 +25,9 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
       : database
         ? undefined
         : placeholderRing;
+  // The first frame drawn ahead of the app gives way once this ring can show as much.
+  useLayoutEffect(() => {
+    if (values) removeFirstFrame();
+  }, [values]);
   return <CycleRingView values={values} onStart={() => void navigation.go('/home/log-period')} />;
 }

@@ -8,6 +8,9 @@ export interface RingValues {
   readonly statusText: string | undefined;
 }
 
+/** What the ring reads of a cycle. */
+export type RingCycle = Pick<Cycle, 'periodStartDate' | 'cycleLength'>;
+
 export const placeholderRing: RingValues = {
   hasData: false,
   currentDay: undefined,
@@ -47,8 +50,8 @@ function expectedLength(lengths: readonly number[], currentDay: number) {
  * is undefined until its first result.
  */
 export function ringValues(
-  currentCycle: Cycle | undefined,
-  recentCycles: readonly Cycle[] | undefined,
+  currentCycle: RingCycle | undefined,
+  recentCycles: readonly RingCycle[] | undefined,
   today: Date,
 ): RingValues {
   if (!currentCycle) return placeholderRing;
