@@ -3,15 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { MirelCycleApp } from './app/mirel-cycle-app';
 import { registerIntegrations } from './app/register-integrations';
 import { NotificationService } from './core/services/notification-service';
-import { ringReadWithin, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
+import { appLockProvider } from './features/auth/lock-controller';
+import { ringRead, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
 import { noteAppDrawing, removeFirstFrame } from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
+import { appLockSettingProvider } from './shared/providers/app-lock-setting';
 
 // Long enough for a returning user's ring on a slow phone; a longer wait would only delay
-// the first frame.
-const firstFrameWaitMs = 150;
+// the first render.
+const firstRenderWaitMs = 150;
 // The longest a first frame drawn ahead of the app stays over it.
 const firstFrameLimitMs = 3000;
 
@@ -26,10 +28,16 @@ async function main(): Promise<void> {
   await NotificationService.instance.initialize();
 
   const container = new AppContainer(platform);
-  // The ring's queries start now and open the file (checked, migrated) on their way. The first
-  // frame waits a moment for them: drawing the ring with its day at once costs less than
-  // drawing it twice.
-  await ringReadWithin(container.read(ringStreamsProvider), firstFrameWaitMs);
+  // The ring's queries and the lock's setting are read now, opening the file (checked,
+  // migrated) on their way. The first render waits a moment for them: drawing Today with its
+  // day at once costs less than drawing the lock's blank page, then Today, then its day. The
+  // lock, created first, has decided by the time its setting's reading settles here.
+  container.read(appLockProvider);
+  const lockDecided = container.read(appLockSettingProvider).loaded;
+  await Promise.race([
+    Promise.all([ringRead(container.read(ringStreamsProvider)), lockDecided]),
+    new Promise((resolve) => setTimeout(resolve, firstRenderWaitMs)),
+  ]);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });

@@ -24,8 +24,8 @@ export const ringStreamsProvider = containerEntry({
 
 type RingStreams = ReturnType<(typeof ringStreamsProvider)['create']>;
 
-/** Settles once both of the ring's streams have answered (or failed), or after `ms`. */
-export function ringReadWithin(streams: RingStreams, ms: number): Promise<void> {
+/** Settles once both of the ring's streams have answered (or failed). */
+export function ringRead(streams: RingStreams): Promise<void> {
   const answered = (stream: RingStreams['current'] | RingStreams['recent']) =>
     new Promise<void>((resolve) => {
       let stop = () => {};
@@ -36,8 +36,5 @@ export function ringReadWithin(streams: RingStreams, ms: number): Promise<void> 
       };
       stop = stream.subscribe(done, done);
     });
-  return Promise.race([
-    Promise.all([answered(streams.current), answered(streams.recent)]).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, ms)),
-  ]);
+  return Promise.all([answered(streams.current), answered(streams.recent)]).then(() => undefined);
 }
