@@ -37,15 +37,16 @@ function ring(values: RingValues): HTMLElement {
     inset: '0',
     'justify-content': 'center',
   });
+  const day = element(
+    'div',
+    { 'font-size': 56, 'line-height': '1.05', 'font-weight': '800', color: '#ffffff' },
+    String(values.currentDay),
+  );
+  day.dataset.testid = 'ring-day';
   centre.append(
     element('p', { ...text('bodyMedium'), color: 'rgba(255,255,255,0.7)' }, 'Day'),
-    element(
-      'div',
-      { 'font-size': 56, 'line-height': '1.05', 'font-weight': '800', color: '#ffffff' },
-      String(values.currentDay),
-    ),
+    day,
   );
-  centre.lastElementChild?.setAttribute('data-testid', 'ring-day');
   if (values.statusText) {
     centre.append(
       element(

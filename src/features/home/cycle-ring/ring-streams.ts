@@ -4,8 +4,8 @@ import { databaseProvider } from '../../../shared/providers/database-provider';
 
 /**
  * What the ring follows: the current cycle and the six latest. Start-up reads this entry
- * before the first frame, so the queries run while React draws and the ring shows the day
- * as soon as it can.
+ * before the app's first render, so the queries run early and the ring shows the day as soon
+ * as it can.
  */
 export const ringStreamsProvider = containerEntry({
   name: 'ringStreamsProvider',
