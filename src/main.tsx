@@ -24,18 +24,20 @@ async function main(): Promise<void> {
     console.debug(message, error),
   );
   NotificationService.connect(platform.notifications);
-  // Nothing is shown before notifications are set up.
-  await NotificationService.instance.initialize();
+  const notificationsReady = NotificationService.instance.initialize();
 
   const container = new AppContainer(platform);
-  // The ring's queries and the lock's setting are read now, opening the file (checked,
+  // The ring's queries and the lock's setting are read meanwhile, opening the file (checked,
   // migrated) on their way. The first render waits a moment for them: drawing Today with its
   // day at once costs less than drawing the lock's blank page, then Today, then its day. The
   // lock, created first, has decided by the time its setting's reading settles here.
   container.read(appLockProvider);
   const lockDecided = container.read(appLockSettingProvider).loaded;
+  const ringReady = ringRead(container.read(ringStreamsProvider));
+  // Nothing is shown before notifications are set up.
+  await notificationsReady;
   await Promise.race([
-    Promise.all([ringRead(container.read(ringStreamsProvider)), lockDecided]),
+    Promise.all([ringReady, lockDecided]),
     new Promise((resolve) => setTimeout(resolve, firstRenderWaitMs)),
   ]);
   window.addEventListener('pagehide', (event) => {
