@@ -11,9 +11,10 @@ import { initialPath } from './core/router/routes';
 import { prestartDatabase, readPrestartedDatabase } from './platform/web-platform';
 import { showFirstFrame } from './shared/first-frame';
 
-// The app's code waits this long at most for the ring's rows; past it the app starts, and the
-// first frame still goes up if the rows come before the app draws.
-const ringRowsWaitMs = 400;
+// The app's code waits this long at most for the ring's rows, long enough for a slow phone to
+// open its file; past it the app starts, and the first frame still goes up if the rows come
+// before the app draws.
+const ringRowsWaitMs = 1000;
 
 // The database worker starts first. While it opens the file, only this small script runs:
 // evaluating the app's code would hold the main thread, and with it the first frame, until
