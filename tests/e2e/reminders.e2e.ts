@@ -67,6 +67,9 @@ test.describe('daily reminder', () => {
         shown.close();
       }
     });
+    // Closing is carried out later: one still pending could close the next evening's, which
+    // has the same tag.
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
     await page.reload();
     await expect.poll(() => shownNotifications(page)).toHaveLength(1);
   });
