@@ -156,6 +156,20 @@ describe('SymptomLogScreen', () => {
     await expect.element(app.saveButton).toHaveTextContent('Done');
   });
 
+  it('keeps the pages where the tabs put them when the browser scrolls a tile into view', async () => {
+    const app = await openScreen();
+    await app.ready();
+    await app.tab('Pain').click();
+    const pain = app.screen.getByRole('tabpanel', { name: 'Pain' }).element();
+    const pagesViewport = pain.parentElement?.parentElement;
+    // What focus or an assistive tool does: reveal an element wherever its scroll parent is.
+    // The pages move only as the tabs and swipes move them, never by scrolling their viewport.
+    // (The tile of a page not shown is hidden from the accessibility tree: found by its label.)
+    pagesViewport?.querySelector('[aria-label="Exercise"]')?.scrollIntoView();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(pagesViewport?.scrollLeft).toBe(0);
+  });
+
   it('replaces the day with the selection: acne and bloating saved as bloating alone', async () => {
     const app = await openScreen([
       [today, 'acne', 2],

@@ -130,9 +130,11 @@ export function SymptomLogScreen() {
           <Box sx={{ p: 2 }}>
             <DateChip date={shownDay.date} onTap={() => setPicking(new Date())} />
           </Box>
+          {/* Clipped, not hidden: a hidden box can still be scrolled by the browser (to show a
+              focused tile), which would leave the pages off their places for good. */}
           <Box
             ref={pages.viewportRef}
-            sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+            sx={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y pinch-zoom' }}
           >
             <Box sx={{ display: 'flex', height: '100%' }}>
               {symptomCategories.map((category, index) => (
