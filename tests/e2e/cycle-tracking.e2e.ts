@@ -99,7 +99,7 @@ test('logging an end with no period in progress is refused and writes nothing', 
   await screen.periodLog.chooseEnded();
   await screen.periodLog.logEnd();
   await screen.today.expectMessage('There is no period in progress to end.');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(screen.today.startTracking).toBeVisible();
 });
 

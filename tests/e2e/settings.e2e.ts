@@ -86,7 +86,7 @@ test('the about dialog names the app and opens the licences of every package in 
   await react.getByText('react', { exact: true }).click();
   await expect(react.getByText(/Permission is hereby granted/)).toBeVisible();
 
-  await licenses.getByRole('button', { name: 'Back' }).click();
+  await licenses.getByRole('button', { name: 'Back', exact: true }).click();
   await about.getByRole('button', { name: 'Close' }).click();
   await expect(about).toBeHidden();
 });

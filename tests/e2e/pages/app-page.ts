@@ -35,7 +35,11 @@ export class AppPage {
   }
 
   async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await this.page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
   }
 
   /** Checks the location and the title on top, and that the page passes the accessibility rules. */
