@@ -112,9 +112,12 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   seen.add(screen);
   await settled(page);
   // Buttons lay an empty ripple layer over their text, which hides the text's background
-  // from axe; without it the colours inside buttons are checked too.
+  // from axe; without it the colours inside buttons are checked too. A message may come or
+  // go while axe reads (each lasts its 4 s): without transitions it is read whole or gone,
+  // never half faded.
   const rippleless = await page.addStyleTag({
-    content: '.MuiTouchRipple-root { display: none !important; }',
+    content:
+      '.MuiTouchRipple-root { display: none !important; } *, *::before, *::after { transition: none !important; }',
   });
   const results = await new AxeBuilder({ page })
     .withTags(wcagTags)
