@@ -10,22 +10,10 @@ import { SettingsPage } from './pages/settings-page';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
-import { readStoredDatabase } from './stored-file';
+import { appTables, readStoredDatabase } from './stored-file';
 
 // The stored file is read from a blank page of the same origin, which a worker would serve.
 test.use({ serviceWorkers: 'block' });
-
-const tables = [
-  'cycles',
-  'period_days',
-  'symptom_logs',
-  'food_logs',
-  'medications',
-  'medication_logs',
-  'education_reads',
-  'user_settings',
-  'favourite_meals',
-];
 
 const monday = new Date('2026-05-04T09:30:00-04:00');
 
@@ -34,7 +22,7 @@ async function everyRow(page: Page): Promise<Record<string, SqlValue[][]>> {
   const stored = await readStoredDatabase(page);
   try {
     return Object.fromEntries(
-      tables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
+      appTables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
     );
   } finally {
     stored.close();

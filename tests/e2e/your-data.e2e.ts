@@ -6,22 +6,10 @@ import { scheduledNotifications } from './pages/scheduled-notifications';
 import { SettingsPage } from './pages/settings-page';
 import { SupplementsPage } from './pages/supplements-page';
 import { TodayPage } from './pages/today-page';
-import { readStoredDatabase } from './stored-file';
+import { appTables, readStoredDatabase } from './stored-file';
 
 // The stored file is read from a blank page of the same origin, which a worker would serve.
 test.use({ serviceWorkers: 'block' });
-
-const tables = [
-  'cycles',
-  'period_days',
-  'symptom_logs',
-  'food_logs',
-  'medications',
-  'medication_logs',
-  'education_reads',
-  'user_settings',
-  'favourite_meals',
-];
 
 /** A period started today and one supplement, logged through the app's own screens. */
 async function logSomeData(page: Page): Promise<void> {
@@ -97,7 +85,7 @@ test('delete all data asks first, and on confirming leaves every table empty', a
 
   const stored = await readStoredDatabase(page);
   try {
-    for (const table of tables) {
+    for (const table of appTables) {
       expect(stored.rows(`SELECT COUNT(*) FROM ${table}`), table).toEqual([[0]]);
     }
     expect(stored.rows('PRAGMA user_version')).toEqual([[2]]);
