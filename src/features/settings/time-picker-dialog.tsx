@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS } from 'date-fns/locale';
 import { useId, useState } from 'react';
+import { visuallyHidden } from '../../shared/views/visually-hidden';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -24,15 +25,6 @@ export interface TimePickerDialogProps {
 const toolbarTexts = {
   '& .MuiPickersToolbar-root .MuiPickersToolbarText-root': { color: 'rgba(255, 255, 255, 0.72)' },
   '& .MuiPickersToolbar-root .MuiPickersToolbarText-root[data-selected]': { color: '#ffffff' },
-} as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
 } as const;
 
 /** The platform time picker: a clock dial in a dialog with Cancel and OK. */

@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS } from 'date-fns/locale';
 import { useId, useState } from 'react';
+import { visuallyHidden } from './visually-hidden';
 
 export interface DatePickerDialogProps {
   readonly initial: Date;
@@ -14,15 +15,6 @@ export interface DatePickerDialogProps {
 }
 
 /** The platform date picker, styled by the theme: a white sheet with a purple header and OK / Cancel. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
   const [value, setValue] = useState<Date | null>(initial);
   const titleId = useId();

@@ -1,13 +1,12 @@
 import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
-import { BarChart } from '@mui/x-charts/BarChart';
 import { useMemo } from 'react';
 import type { Cycle, PeriodDay } from '../../../core/database/schema/records';
 import { argbToCss, flowColor } from '../../../core/theme/app-colors';
-import { ChartCard, ChartPlaceholder } from './chart-card';
+import { ChartPlaceholder } from './chart-card';
 import { ChartTheme } from './chart-theme';
-import { TooltipTextProvider } from './chart-tooltip';
 import { flowCycleCount, flowGroups, flowSummary } from './flow-pattern-values';
-import { type BarShape, BarShapeProvider, RoundedTopBar } from './rounded-top-bar';
+import { RoundedBarChartCard } from './rounded-bar-chart-card';
+import type { BarShape } from './rounded-top-bar';
 
 export interface FlowPatternChartProps {
   /** Oldest first. */
@@ -59,24 +58,14 @@ export function FlowPatternChart({ periodDays, cycles }: FlowPatternChartProps) 
     );
   }
   return (
-    <ChartCard description={flowSummary(groups)}>
-      <BarShapeProvider value={shape}>
-        <TooltipTextProvider value={ChartTheme.barTouchData.text}>
-          <BarChart
-            height={200}
-            series={series}
-            xAxis={[{ ...xAxis, scaleType: 'band', data: groups.map((group) => group.position) }]}
-            yAxis={[yAxis]}
-            grid={ChartTheme.gridData}
-            margin={ChartTheme.margin}
-            sx={ChartTheme.sx}
-            hideLegend
-            axisHighlight={{ x: 'none' }}
-            disableKeyboardNavigation
-            slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
-          />
-        </TooltipTextProvider>
-      </BarShapeProvider>
-    </ChartCard>
+    <RoundedBarChartCard
+      description={flowSummary(groups)}
+      shape={shape}
+      tooltip={ChartTheme.barTouchData.text}
+      height={200}
+      series={series}
+      xAxis={[{ ...xAxis, scaleType: 'band', data: groups.map((group) => group.position) }]}
+      yAxis={[yAxis]}
+    />
   );
 }

@@ -1,13 +1,13 @@
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { BarChart } from '@mui/x-charts/BarChart';
 import { useMemo } from 'react';
 import { argbToCss } from '../../../core/theme/app-colors';
 import type { MedicationAdherenceTrend } from '../domain/correlation-result';
-import { ChartCard, ChartPlaceholder } from './chart-card';
+import { ChartPlaceholder } from './chart-card';
 import { ChartTheme } from './chart-theme';
-import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
+import type { TooltipText } from './chart-tooltip';
 import { adherenceBars, adherenceSummary } from './medication-adherence-values';
-import { type BarShape, BarShapeProvider, RoundedTopBar } from './rounded-top-bar';
+import { RoundedBarChartCard } from './rounded-bar-chart-card';
+import type { BarShape } from './rounded-top-bar';
 
 export interface MedicationAdherenceChartProps {
   readonly trends: readonly MedicationAdherenceTrend[];
@@ -52,30 +52,20 @@ export function MedicationAdherenceChart({ trends }: MedicationAdherenceChartPro
     );
   }
   return (
-    <ChartCard description={adherenceSummary(bars)}>
-      <BarShapeProvider value={shape}>
-        <TooltipTextProvider value={tooltip}>
-          <BarChart
-            height={220}
-            series={[
-              {
-                id: 'adherence',
-                data: bars.map((bar) => bar.percent),
-                colorGetter: ({ dataIndex }) => argbToCss(bars[dataIndex]?.colour ?? 0),
-              },
-            ]}
-            xAxis={[{ ...xAxis, scaleType: 'band', data: bars.map((_, i) => i) }]}
-            yAxis={[yAxis]}
-            grid={ChartTheme.gridData}
-            margin={ChartTheme.margin}
-            sx={ChartTheme.sx}
-            hideLegend
-            axisHighlight={{ x: 'none' }}
-            disableKeyboardNavigation
-            slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
-          />
-        </TooltipTextProvider>
-      </BarShapeProvider>
-    </ChartCard>
+    <RoundedBarChartCard
+      description={adherenceSummary(bars)}
+      shape={shape}
+      tooltip={tooltip}
+      height={220}
+      series={[
+        {
+          id: 'adherence',
+          data: bars.map((bar) => bar.percent),
+          colorGetter: ({ dataIndex }) => argbToCss(bars[dataIndex]?.colour ?? 0),
+        },
+      ]}
+      xAxis={[{ ...xAxis, scaleType: 'band', data: bars.map((_, i) => i) }]}
+      yAxis={[yAxis]}
+    />
   );
 }
