@@ -34,7 +34,7 @@ export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCard
             height: 12,
             borderRadius: '50%',
             border: `2px solid ${markColor}`,
-            bgcolor: filled ? markColor : 'transparent',
+            bgcolor: markColor,
             flexShrink: 0,
           }}
         />

@@ -38,3 +38,24 @@ it('says so when a deletion fails, and keeps the row', async () => {
   await expect.element(row).toBeVisible();
   expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
 });
+
+it('marks a day with entries in primary and an empty day in the border colour, both filled', async () => {
+  const connection = openTestingSqlite();
+  await new AppDatabase(connection).insertFoodLog({
+    date: localMidnight(new Date()),
+    mealType: 'lunch',
+    description: 'soup',
+  });
+  const { screen } = await renderWithApp(
+    <HistoryScreen />,
+    createTestingPlatform({ openSqlite: () => connection }),
+  );
+  await expect.element(screen.getByText('Lunch: soup')).toBeVisible();
+  const [today, yesterday] = [...document.querySelectorAll('li')].map((day) => {
+    const mark = day.querySelector('[aria-hidden] > div') as HTMLElement;
+    const style = getComputedStyle(mark);
+    return { fill: style.backgroundColor, outline: style.borderTopColor };
+  });
+  expect(today).toEqual({ fill: 'rgb(107, 53, 165)', outline: 'rgb(107, 53, 165)' });
+  expect(yesterday).toEqual({ fill: 'rgb(224, 212, 237)', outline: 'rgb(224, 212, 237)' });
+});
