@@ -88,3 +88,15 @@ test('the favourites sheet opens at 60 % and rests at 85 % or 30 % when dragged'
   await food.dragSheetTo(600);
   expect(await food.sheetShare()).toBeCloseTo(0.3, 2);
 });
+
+test('a tag just tapped shows the fill of its state, not a hover tint', async ({ page }) => {
+  const { food } = await openFoodLog(page);
+  const dairy = food.tag('Dairy');
+  const fill = () => dairy.evaluate((chip) => getComputedStyle(chip).backgroundColor);
+  await dairy.tap();
+  await expect(dairy).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(fill).toBe('rgba(77, 182, 172, 0.157)');
+  await dairy.tap();
+  await expect(dairy).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(fill).toBe('rgb(255, 255, 255)');
+});

@@ -2,6 +2,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Chip } from '@mui/material';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
 import { blend, readableOn } from '../../core/theme/readable-color';
+import { chipFill } from '../../shared/views/chip-fill';
 
 const selectedTint = 40;
 const selectedHoverTint = 56;
@@ -35,22 +36,14 @@ export function SelectionChip({ label, selected, kind, onTap }: SelectionChipPro
         fontSize: '0.875rem',
         lineHeight: '20px',
         border: `1px solid ${selected ? 'transparent' : AppColors.css.border}`,
-        bgcolor: selected ? withAlpha(AppColors.teal, selectedTint) : '#ffffff',
         color: selected ? selectedText : AppColors.css.textSecondary,
         fontWeight: selected ? 600 : 400,
-        // Touch screens keep :hover after a tap, which would tint a chip just switched off.
-        '@media (hover: hover)': {
-          '&&:hover': {
-            bgcolor: selected
-              ? withAlpha(AppColors.teal, selectedHoverTint)
-              : AppColors.css.surfaceTint,
-          },
-        },
-        '&&.Mui-focusVisible': {
-          bgcolor: selected
-            ? withAlpha(AppColors.teal, selectedHoverTint)
-            : AppColors.css.surfaceTint,
-        },
+        ...(selected
+          ? chipFill(
+              withAlpha(AppColors.teal, selectedTint),
+              withAlpha(AppColors.teal, selectedHoverTint),
+            )
+          : chipFill('#ffffff', AppColors.css.surfaceTint)),
         '& .MuiChip-icon': { color: selectedText, fontSize: 18, m: 0 },
       }}
     />

@@ -1,4 +1,5 @@
 import { AppColors } from '../../core/theme/app-colors';
+import { chipFill } from '../../shared/views/chip-fill';
 import { type RangeDays, rangeChoices } from './insights-range';
 import { RangeChipGroup } from './range-chip-group';
 
@@ -10,13 +11,9 @@ const chipLook = (isSelected: boolean) => ({
   fontSize: '0.875rem',
   lineHeight: '20px',
   border: `1px solid ${isSelected ? c.primary : c.border}`,
-  bgcolor: isSelected ? c.primary : '#ffffff',
   color: isSelected ? '#ffffff' : c.textPrimary,
   fontWeight: isSelected ? 600 : 400,
-  // Touch screens keep :hover after a tap; the fill stays what the choice says.
-  '&&:hover, &&.Mui-focusVisible': {
-    bgcolor: isSelected ? c.primaryDark : c.surfaceTint,
-  },
+  ...(isSelected ? chipFill(c.primary, c.primaryDark) : chipFill('#ffffff', c.surfaceTint)),
 });
 
 interface DateRangeChipsProps {

@@ -1,4 +1,5 @@
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { chipFill } from '../../shared/views/chip-fill';
 import { RangeChipGroup } from './range-chip-group';
 import { type ReportRangeDays, reportRangeChoices } from './report-range';
 
@@ -7,14 +8,9 @@ const selectedFill = withAlpha(AppColors.primary, 40);
 const selectedHoverFill = withAlpha(AppColors.primary, 56);
 
 const chipLook = (isSelected: boolean) => ({
-  bgcolor: isSelected ? selectedFill : c.surfaceTint,
   color: isSelected ? c.primary : c.textSecondary,
   fontWeight: isSelected ? 600 : 400,
-  // Touch screens keep :hover after a tap; the fill stays what the choice says.
-  '@media (hover: hover)': {
-    '&&:hover': { bgcolor: isSelected ? selectedHoverFill : c.border },
-  },
-  '&&.Mui-focusVisible': { bgcolor: isSelected ? selectedHoverFill : c.border },
+  ...(isSelected ? chipFill(selectedFill, selectedHoverFill) : chipFill(c.surfaceTint, c.border)),
 });
 
 interface ReportRangeChipsProps {

@@ -8,6 +8,7 @@ import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { CappedTextField } from '../../shared/views/capped-text-field';
+import { chipFill } from '../../shared/views/chip-fill';
 import { SaveButton } from '../../shared/views/save-button';
 import { useSave } from '../../shared/views/use-save';
 import {
@@ -154,6 +155,7 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
                   }}
                   sx={{
                     color: c.textPrimary,
+                    ...chipFill(c.surfaceTint, c.border),
                     '& .MuiChip-icon': { fontSize: 16, color: c.primary, ml: 0, mr: '4px' },
                   }}
                 />
@@ -266,12 +268,11 @@ function ChoiceGroup<T extends string>({
               onClick={() => onSelect(option.value)}
               sx={{
                 '& .MuiChip-icon': { fontSize: 16, color: c.primaryDark, ml: 0, mr: '4px' },
-                bgcolor: chosen ? withAlpha(AppColors.primary, 30) : undefined,
                 color: chosen ? c.primaryDark : c.textSecondary,
                 fontWeight: chosen ? 600 : 400,
-                '&.MuiChip-clickable:hover': {
-                  bgcolor: chosen ? withAlpha(AppColors.primary, 40) : undefined,
-                },
+                ...(chosen
+                  ? chipFill(withAlpha(AppColors.primary, 30), withAlpha(AppColors.primary, 40))
+                  : chipFill(c.surfaceTint, c.border)),
               }}
             />
           );
