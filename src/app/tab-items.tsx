@@ -1,8 +1,8 @@
+import AutoStories from '@mui/icons-material/AutoStories';
+import AutoStoriesOutlined from '@mui/icons-material/AutoStoriesOutlined';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import ImportContacts from '@mui/icons-material/ImportContacts';
-import ImportContactsOutlined from '@mui/icons-material/ImportContactsOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import type { ReactElement } from 'react';
 import type { RoutePath, TabIndex } from '../core/router/routes';
@@ -38,8 +38,8 @@ export const tabItems: readonly TabItem[] = [
     root: '/learn',
     label: 'Learn',
     accessibilityLabel: 'Learn tab',
-    icon: <ImportContactsOutlined />,
-    activeIcon: <ImportContacts />,
+    icon: <AutoStoriesOutlined />,
+    activeIcon: <AutoStories />,
   },
   {
     index: 3,
