@@ -2,10 +2,17 @@ import { iconButtonClasses } from '@mui/material/IconButton';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { typographyClasses } from '@mui/material/Typography';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
-import { AppColors, withAlpha } from './app-colors';
+import { AppColors, argbToCss, withAlpha } from './app-colors';
+import { blend, readableOn } from './readable-color';
 import { fontFamily, typeScale } from './type-scale';
 
 const c = AppColors.css;
+
+// The toolkit's faint hint (the text colour at 42 %) reads at 2.6:1 on a field's fill:
+// the same shade, darkened until it reads.
+const placeholderColor = argbToCss(
+  readableOn(blend(AppColors.textPrimary, 107, AppColors.surfaceTint), AppColors.surfaceTint),
+);
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -153,7 +160,10 @@ function buildLight(): Theme {
               padding: 0,
             },
           },
-          input: { padding: '22px 16px 6px' },
+          input: {
+            padding: '22px 16px 6px',
+            '&::placeholder': { color: placeholderColor, opacity: 1 },
+          },
         },
       },
       MuiTextField: { defaultProps: { variant: 'filled' } },

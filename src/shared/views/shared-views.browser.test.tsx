@@ -5,6 +5,7 @@ import { contrastRatio } from '../../core/theme/readable-color';
 import { renderWithApp } from '../testing/render-with-app';
 import { swipeAcross } from '../testing/swipe';
 import { textClashes } from '../testing/text-box';
+import { CappedTextField } from './capped-text-field';
 import { ConfirmationHost } from './confirmation-host';
 import { confirmationsProvider } from './confirmations';
 import { MirelEmptyState } from './mirel-empty-state';
@@ -76,6 +77,19 @@ describe('transient messages', () => {
     const message = screen.getByText(/added$/);
     await expect.element(message).toBeVisible();
     expect(textClashes(document.body, [message.element()], [])).toEqual([]);
+  });
+});
+
+describe('text field', () => {
+  it('draws its placeholder at AA contrast on its fill', async () => {
+    const { screen } = await renderWithApp(
+      <CappedTextField id="name" cap={80} value="" onChange={() => {}} placeholder="e.g., Zinc" />,
+    );
+    const input = screen.getByPlaceholder('e.g., Zinc').element();
+    const fill = getComputedStyle(input.closest('.MuiFilledInput-root') as Element).backgroundColor;
+    const { color, opacity } = getComputedStyle(input, '::placeholder');
+    expect(opacity).toBe('1');
+    expect(contrastRatio(cssToArgb(color), cssToArgb(fill))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
