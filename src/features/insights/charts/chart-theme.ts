@@ -38,6 +38,8 @@ export const ChartTheme = {
       tickSize: 3,
       tickLabelStyle: { fill: cardTextColour(140), fontSize: 10, fontWeight: 500 },
       valueFormatter: (x: number) => bottomLabel(bottomLabels, x),
+      // Every bar keeps its label, however close the next one comes.
+      tickLabelInterval: () => true,
     } satisfies Partial<XAxis<'band'>>;
     const yAxis = {
       position: 'left',

@@ -94,6 +94,7 @@ async function show(chart: ReactNode) {
 const barsDrawn = () => [
   ...document.querySelectorAll<SVGPathElement>(`path.${barClasses.element}`),
 ];
+const tooltipText = () => document.querySelector('.MuiChartsTooltip-root')?.textContent ?? '';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
 async function axeViolations() {
@@ -152,7 +153,7 @@ describe('insight charts with data', () => {
   );
 
   it('flow: one 6-point bar per period day, coloured by intensity, labelled by cycle position', async () => {
-    const screen = await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
+    await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
     await settle();
     const bars = barsDrawn();
     const widths = bars.map((bar) => Math.round(bar.getBBox().width));
@@ -163,8 +164,23 @@ describe('insight charts with data', () => {
     const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
     expect(labels).toEqual(expect.arrayContaining(['C1', 'C3', '0', '5']));
     expect(labels).not.toContain('C2');
-    await userEvent.hover(bars[6] as Element);
-    await expect.element(screen.getByText('5', { exact: true }).last()).toBeVisible();
+  });
+
+  it("flow: each drawn bar's tooltip shows that day's intensity", async () => {
+    await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
+    await settle();
+    const leftToRight = barsDrawn().sort((a, b) => a.getBBox().x - b.getBBox().x);
+    const shown: string[] = [];
+    for (const bar of leftToRight) {
+      await userEvent.hover(bar);
+      await expect.poll(() => tooltipText()).not.toBe('');
+      shown.push(tooltipText());
+      await userEvent.unhover(bar);
+      await expect.poll(() => tooltipText()).toBe('');
+    }
+    // C1's days oldest first, then C3's.
+    expect(shown).toEqual(['2', '4', '5', '3', '1', '3', '5', '2']);
+    await userEvent.hover(leftToRight[2] as Element);
     await snapPage('tooltip-flow');
   });
 
@@ -205,6 +221,29 @@ describe('insight charts with data', () => {
     await expect.element(screen.getByText('Magnesium Glycinate')).toBeVisible();
     await expect.element(screen.getByText('60%')).toBeVisible();
     await snapPage('tooltip-adherence');
+  });
+
+  it('adherence: every one of eight supplements keeps its label', async () => {
+    const names = ['Magnesium', 'Metformin', 'Inositol', 'Berberine', 'Vitamin D', 'Omega-3'];
+    const eight = [...names, 'Spearmint Tea', 'Folic Acid'].map((medicationName, i) => ({
+      medicationName,
+      medicationId: i + 1,
+      adherenceRate: 0.5,
+    }));
+    await show(<MedicationAdherenceChart trends={eight} />);
+    await settle();
+    const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
+    expect(labels.filter((label) => !/^\d+$/.test(label ?? ''))).toEqual([
+      'Magnesi.',
+      'Metform.',
+      'Inositol',
+      'Berberi.',
+      'Vitamin.',
+      'Omega-3',
+      'Spearmi.',
+      'Folic A.',
+    ]);
+    await snap('chart-adherence-eight');
   });
 
   it('trend: day labels within the points, the touched point with one decimal', async () => {

@@ -1,8 +1,20 @@
 import { BarChart, type BarChartProps } from '@mui/x-charts/BarChart';
+import { useMemo, useState } from 'react';
 import { ChartCard } from './chart-card';
 import { ChartTheme } from './chart-theme';
 import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
-import { type BarShape, BarShapeProvider, RoundedTopBar } from './rounded-top-bar';
+import {
+  BarPointingProvider,
+  type BarShape,
+  BarShapeProvider,
+  type PointedBar,
+  RoundedTopBar,
+} from './rounded-top-bar';
+
+const sameBar = (a: PointedBar | null, b: PointedBar) =>
+  a?.seriesId === b.seriesId && a.dataIndex === b.dataIndex;
+
+const ignore = () => {};
 
 interface RoundedBarChartCardProps
   extends Pick<BarChartProps, 'height' | 'series' | 'xAxis' | 'yAxis'> {
@@ -19,21 +31,34 @@ export function RoundedBarChartCard({
   tooltip,
   ...chart
 }: RoundedBarChartCardProps) {
+  // The tooltip names the drawn bar under the pointer, never the chart's guess from its slots.
+  const [pointed, setPointed] = useState<PointedBar | null>(null);
+  const pointing = useMemo(
+    () => ({
+      point: (bar: PointedBar) => setPointed((shown) => (sameBar(shown, bar) ? shown : bar)),
+      release: (bar: PointedBar) => setPointed((shown) => (sameBar(shown, bar) ? null : shown)),
+    }),
+    [],
+  );
   return (
     <ChartCard description={description}>
       <BarShapeProvider value={shape}>
-        <TooltipTextProvider value={tooltip}>
-          <BarChart
-            {...chart}
-            grid={ChartTheme.gridData}
-            margin={ChartTheme.margin}
-            sx={ChartTheme.sx}
-            hideLegend
-            axisHighlight={{ x: 'none' }}
-            disableKeyboardNavigation
-            slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
-          />
-        </TooltipTextProvider>
+        <BarPointingProvider value={pointing}>
+          <TooltipTextProvider value={tooltip}>
+            <BarChart
+              {...chart}
+              tooltipItem={pointed}
+              onTooltipItemChange={ignore}
+              grid={ChartTheme.gridData}
+              margin={ChartTheme.margin}
+              sx={ChartTheme.sx}
+              hideLegend
+              axisHighlight={{ x: 'none' }}
+              disableKeyboardNavigation
+              slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
+            />
+          </TooltipTextProvider>
+        </BarPointingProvider>
       </BarShapeProvider>
     </ChartCard>
   );

@@ -22,6 +22,26 @@ const BarShapeContext = createContext<BarShape>({
 
 export const BarShapeProvider = BarShapeContext.Provider;
 
+/** A bar by its series and index, as the chart's tooltip names it. */
+export interface PointedBar {
+  readonly type: 'bar';
+  readonly seriesId: string;
+  readonly dataIndex: number;
+}
+
+interface BarPointing {
+  readonly point: (bar: PointedBar) => void;
+  readonly release: (bar: PointedBar) => void;
+}
+
+const BarPointingContext = createContext<BarPointing>({ point: () => {}, release: () => {} });
+
+/**
+ * Tells which drawn bar is under the pointer. The chart's own hit test works on the slots
+ * it lays out, not on where these bars are drawn inside them.
+ */
+export const BarPointingProvider = BarPointingContext.Provider;
+
 /** A vertical bar's outline with its top corners rounded. */
 function topRoundedPath(x: number, top: number, width: number, bottom: number, radius: number) {
   const height = Math.max(0, bottom - top);
@@ -51,6 +71,8 @@ export function RoundedTopBar({
   className,
 }: BarProps) {
   const { placement, radius } = useContext(BarShapeContext);
+  const pointing = useContext(BarPointingContext);
+  const bar: PointedBar = { type: 'bar', seriesId, dataIndex };
   const axis = useXAxis<'band'>();
   const category = axis.data?.[dataIndex];
   const bandStart = category === undefined ? 0 : (axis.scale(category) ?? 0);
@@ -69,6 +91,10 @@ export function RoundedTopBar({
       className={className}
       d={topRoundedPath(shownX, shownTop, shownWidth, yOrigin, radius)}
       fill={color}
+      onPointerEnter={() => pointing.point(bar)}
+      onPointerDown={() => pointing.point(bar)}
+      onPointerLeave={() => pointing.release(bar)}
+      onPointerCancel={() => pointing.release(bar)}
     />
   );
 }
