@@ -1,5 +1,6 @@
 import rollupPluginLicense from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
+import { type CarriedPackage, packagesCarriedBy } from './prebuilt-bundles.ts';
 import { standardLicenceText } from './standard-licence-texts.ts';
 
 /** One package in the build, as the licences page lists it. */
@@ -36,6 +37,13 @@ interface BundleEntry {
 
 const byName = (a: LicensedPackage, b: LicensedPackage) => a.name.localeCompare(b.name);
 
+const carriedPackage = ({ name, version, license, holder }: CarriedPackage): LicensedPackage => ({
+  name,
+  version,
+  license,
+  text: standardLicenceText(license, holder) ?? `Licensed under ${license}.`,
+});
+
 function asPackage(dependency: FoundDependency): LicensedPackage {
   const name = dependency.name ?? 'unnamed package';
   const license = dependency.license ?? 'UNLICENSED';
@@ -54,14 +62,27 @@ function asPackage(dependency: FoundDependency): LicensedPackage {
  */
 export function thirdPartyLicenses(fileName: string): { app: Plugin; worker: () => Plugin } {
   let found: LicensedPackage[] = [];
+  const carried = new Map<string, CarriedPackage>();
   const scanner = rollupPluginLicense({
     thirdParty: {
       includePrivate: false,
       output: (dependencies: FoundDependency[]) => {
-        found = dependencies.map(asPackage).sort(byName);
+        const scanned = dependencies.map(asPackage);
+        const more = [...carried.values()]
+          .filter(({ name }) => !scanned.some((known) => known.name === name))
+          .map(carriedPackage);
+        found = [...scanned, ...more].sort(byName);
       },
     },
   }) as unknown as LicenseScanner;
+
+  // A prebuilt file (pdfmake's) is one module id but holds many packages: its map names them.
+  const withCarried = (ids: readonly string[]) =>
+    ids.flatMap((id) => {
+      const { folders, notInstalled } = packagesCarriedBy(id.split('?')[0] ?? id);
+      for (const extra of notInstalled) carried.set(extra.name, extra);
+      return [id, ...folders.map((folder) => `${folder}/package.json`)];
+    });
 
   // Fonts, wasm and styles come in as files; their origins count as much as the code.
   const scan = (bundle: Record<string, BundleEntry>) => {
@@ -69,7 +90,10 @@ export function thirdPartyLicenses(fileName: string): { app: Plugin; worker: () 
       entry.type === 'chunk' ? (entry.moduleIds ?? []) : (entry.originalFileNames ?? []),
     );
     const modules = Object.fromEntries(
-      ids.filter((id) => id.includes('node_modules')).map((id) => [id, { renderedLength: 1 }]),
+      withCarried(ids.filter((id) => id.includes('node_modules'))).map((id) => [
+        id,
+        { renderedLength: 1 },
+      ]),
     );
     scanner.renderChunk('', { modules });
   };

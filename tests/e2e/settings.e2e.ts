@@ -78,7 +78,10 @@ test('the about dialog names the app and opens the licences of every package in 
   for (const name of ['react', '@mui/material', '@sqlite.org/sqlite-wasm', 'drizzle-orm']) {
     await expect(packages.getByText(name, { exact: true })).toBeVisible();
   }
-  await expect(packages.getByText('@fontsource/plus-jakarta-sans', { exact: true })).toBeAttached();
+  // Fonts come in as files; pdfkit and ieee754 only inside pdfmake's prebuilt file.
+  for (const name of ['@fontsource/plus-jakarta-sans', 'pdfkit', 'ieee754']) {
+    await expect(packages.getByText(name, { exact: true })).toBeAttached();
+  }
   await checkAccessibility(page, 'Licenses');
   const react = packages.locator('details').filter({
     has: page.getByText('react', { exact: true }),
