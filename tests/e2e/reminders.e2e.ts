@@ -96,6 +96,11 @@ test.describe('daily reminder', () => {
     await expect(settings.row('Reminder Time')).toContainText('8:30 AM');
     await page.reload();
     await expect(settings.row('Reminder Time')).toContainText('8:30 AM');
+
+    // OK on the time as it stands still sets the reminder again.
+    await settings.row('Reminder Time').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await settings.expectMessage('Reminder updated to 8:30 AM');
   });
 });
 

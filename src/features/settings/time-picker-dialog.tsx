@@ -1,4 +1,4 @@
-import { Box, Dialog } from '@mui/material';
+import { Box, Button, Dialog, DialogActions } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
@@ -44,13 +44,20 @@ export default function TimePickerDialog({ initial, uses24Hour, onDone }: TimePi
           ampm={!uses24Hour}
           value={value}
           onChange={setValue}
-          onAccept={(picked) =>
-            onDone(picked ? { hour: picked.getHours(), minute: picked.getMinutes() } : undefined)
-          }
-          onClose={() => onDone(undefined)}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          // The toolkit's own OK reports nothing for a time left as it was; ours always does.
+          slotProps={{ actionBar: { actions: [] } }}
           sx={toolbarTexts}
         />
+        <DialogActions>
+          <Button onClick={() => onDone(undefined)}>Cancel</Button>
+          <Button
+            onClick={() =>
+              onDone(value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined)
+            }
+          >
+            OK
+          </Button>
+        </DialogActions>
       </Dialog>
     </LocalizationProvider>
   );
