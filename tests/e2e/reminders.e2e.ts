@@ -134,6 +134,9 @@ test('the period alert is set from three logged cycles, moved by the days-before
   await settings.chooseDaysBefore('3 days before');
   await settings.expectMessage('Alert set: 3 days before ~May 26');
   expect(await scheduledNotifications(page)).toEqual(['1 at 5/23/2026, 12:00:00 AM']);
+  await page.reload();
+  await settings.chooseDaysBefore('3 days before');
+  await settings.expectMessage('Alert set: 3 days before ~May 26');
   await checkAccessibility(page, 'More with period predictions on');
 
   // The alert has fired; the period comes on 25 May. Logging it sets the next alert.

@@ -52,11 +52,15 @@ export function NotificationSection() {
               variant="standard"
               disableUnderline
               value={settings.predictionDaysBefore}
-              onChange={(event) => void actions.changeDaysBefore(Number(event.target.value))}
               sx={{ fontSize: 14, fontWeight: 600, color: 'primary.main' }}
             >
+              {/* A choice is taken even when it is the one shown: it sets the alert again. */}
               {dayChoices.map((days) => (
-                <MenuItem key={days} value={days}>
+                <MenuItem
+                  key={days}
+                  value={days}
+                  onClick={() => void actions.changeDaysBefore(days)}
+                >
                   {daysBeforeLabel(days)}
                 </MenuItem>
               ))}
