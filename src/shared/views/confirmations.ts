@@ -22,15 +22,28 @@ export class Confirmations {
 
   readonly current = (): PendingConfirmation | undefined => this.queue[0];
 
-  /** Resolves true for the confirming action; false for "Cancel" or a dismissal. */
-  ask(request: ConfirmationRequest): Promise<boolean> {
+  /**
+   * Resolves true for the confirming action; false for "Cancel", a dismissal, or when
+   * `withdrawn` aborts first (the asker is gone).
+   */
+  ask(request: ConfirmationRequest, withdrawn?: AbortSignal): Promise<boolean> {
     return new Promise((resolve) => {
       const id = this.nextId++;
+      let answered = false;
       const answer = (confirmed: boolean) => {
+        if (answered) return;
+        answered = true;
+        withdrawn?.removeEventListener('abort', withdraw);
         this.queue = this.queue.filter((pending) => pending.id !== id);
         this.changed();
         resolve(confirmed);
       };
+      const withdraw = () => answer(false);
+      if (withdrawn?.aborted) {
+        resolve(false);
+        return;
+      }
+      withdrawn?.addEventListener('abort', withdraw);
       this.queue = [...this.queue, { ...request, id, answer }];
       this.changed();
     });

@@ -1,4 +1,5 @@
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { contrastRatio } from '../../core/theme/readable-color';
@@ -14,6 +15,7 @@ import { SwipeToConfirmRow } from './swipe-to-confirm-row';
 import { TitleBar } from './title-bar';
 import { TransientMessageHost } from './transient-message-host';
 import { transientMessagesProvider } from './transient-messages';
+import { useConfirm } from './use-confirm';
 import { type SaveSteps, useSave } from './use-save';
 
 describe('empty state', () => {
@@ -93,6 +95,31 @@ describe('text field', () => {
   });
 });
 
+function Asker({ answers }: { readonly answers: boolean[] }) {
+  const confirm = useConfirm();
+  const ask = async () => {
+    answers.push(await confirm({ title: 'Delete All Data?', message: '', confirmLabel: 'Go' }));
+  };
+  return (
+    <button type="button" onClick={() => void ask()}>
+      Ask
+    </button>
+  );
+}
+
+function LeavingPage({ answers }: { readonly answers: boolean[] }) {
+  const [asking, setAsking] = useState(true);
+  return (
+    <>
+      {asking && <Asker answers={answers} />}
+      <button type="button" onClick={() => setAsking(false)}>
+        Leave
+      </button>
+      <ConfirmationHost />
+    </>
+  );
+}
+
 describe('confirmation dialog', () => {
   it.each([
     ['the red action', 'Delete', true],
@@ -114,6 +141,19 @@ describe('confirmation dialog', () => {
     await expect.element(screen.getByRole('dialog')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     expect(await asked).toBe(false);
+  });
+
+  it('withdraws the question, unconfirmed, when the view that asked goes', async () => {
+    const answers: boolean[] = [];
+    const { screen } = await renderWithApp(<LeavingPage answers={answers} />);
+    await screen.getByRole('button', { name: 'Ask' }).click();
+    await expect.element(screen.getByRole('dialog')).toBeVisible();
+    // The dialog is modal: the view goes the way a lock or a closed page takes it.
+    (
+      screen.getByRole('button', { name: 'Leave', includeHidden: true }).element() as HTMLElement
+    ).click();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(answers).toEqual([false]);
   });
 });
 

@@ -1,8 +1,19 @@
+import { useEffect, useRef } from 'react';
 import { useEntry } from '../providers/container-context';
 import { type ConfirmationRequest, confirmationsProvider } from './confirmations';
 
-/** Returns `ask`, which resolves true only when the user confirms. */
+/**
+ * Returns `ask`, which resolves true only when the user confirms. A question still open when
+ * the asking view goes (its page closed, the app locked) is withdrawn as not confirmed, so it
+ * never returns over another page, nor is answered for a view that can no longer report.
+ */
 export function useConfirm(): (request: ConfirmationRequest) => Promise<boolean> {
   const confirmations = useEntry(confirmationsProvider);
-  return (request) => confirmations.ask(request);
+  const shown = useRef<AbortController | undefined>(undefined);
+  useEffect(() => {
+    const controller = new AbortController();
+    shown.current = controller;
+    return () => controller.abort();
+  }, []);
+  return (request) => confirmations.ask(request, shown.current?.signal);
 }
