@@ -61,6 +61,44 @@ test('after a reload on a covering page each back press pops one page', async ({
   await expect(page).toHaveURL('about:blank');
 });
 
+test('the back gesture closes an open sheet first, then pops its page', async ({ page }) => {
+  const app = new AppPage(page);
+  await page.goto('about:blank');
+  await app.open('/more/medications');
+  await app.expectAt('/more/medications', 'My Supplements');
+  await page.getByRole('button', { name: 'Add Supplements' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Add supplements' });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await app.expectAt('/more/medications', 'My Supplements');
+  await page.goBack();
+  await app.expectTabRoot('/more', 'More', 'More');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the back gesture answers an open question with Cancel and keeps the page', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/more');
+  await page.getByRole('button', { name: /^Delete All Data/ }).click();
+  const question = page.getByRole('dialog', { name: 'Delete All Data?' });
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await app.expectTabRoot('/more', 'More', 'More');
+  // The question's entry is gone with it: the page is where back starts again.
+  await page.getByRole('button', { name: /^Delete All Data/ }).click();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+  await page.getByRole('button', { name: /^My Supplements/ }).click();
+  await app.expectAt('/more/medications', 'My Supplements');
+  await page.goBack();
+  await app.expectTabRoot('/more', 'More', 'More');
+});
+
 test.describe('deep links', () => {
   for (const [path, title] of [
     ['/calendar', 'Calendar'],

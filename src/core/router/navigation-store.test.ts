@@ -142,3 +142,68 @@ describe('navigation', () => {
     expect(state().covering).toEqual([insights]);
   });
 });
+
+describe('sheets and dialogs over a page', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function withOverlay(path: string) {
+    const started = startAt(path);
+    const closed: string[] = [];
+    const release = started.store.openOverlay(() => closed.push('sheet'));
+    await settled();
+    return { ...started, closed, release };
+  }
+
+  it('closes on back, keeping the page; the next back pops the page', async () => {
+    const { history, state, closed } = await withOverlay('/more/medications');
+    expect(history.paths).toEqual(['/more', '/more/medications', '/more/medications']);
+    expect(history.userBack()).toBe(true);
+    expect(closed).toEqual(['sheet']);
+    expect(state().location).toBe('/more/medications');
+    expect(history.userBack()).toBe(true);
+    expect(state()).toMatchObject({ location: '/more', covering: [] });
+  });
+
+  it('takes its entry back out when it closes by itself', async () => {
+    const { history, state, closed, release } = await withOverlay('/home/log-food');
+    release();
+    await settled();
+    expect(history.paths).toEqual(['/home', '/home/log-food']);
+    expect(history.userBack()).toBe(true);
+    expect(closed).toEqual([]);
+    expect(state().location).toBe('/home');
+  });
+
+  it('closes the top one of two first, on a tab root too', async () => {
+    const { store, history, closed } = await withOverlay('/more');
+    store.openOverlay(() => closed.push('licences'));
+    await settled();
+    expect(history.paths).toEqual(['/more', '/more', '/more']);
+    history.userBack();
+    expect(closed).toEqual(['licences']);
+    history.userBack();
+    expect(closed).toEqual(['licences', 'sheet']);
+    expect(history.userBack()).toBe(false);
+  });
+
+  it.each([
+    ['a navigation', (store: NavigationStore) => store.go('/calendar'), ['/calendar']],
+    ['a pop', (store: NavigationStore) => store.pop(), ['/home']],
+  ])('closes under %s, leaving no entry of its own', async (_, navigate, paths) => {
+    const { store, history, closed } = await withOverlay('/home/history');
+    await navigate(store);
+    expect(closed).toEqual(['sheet']);
+    expect(history.paths).toEqual(paths);
+  });
+
+  it('after a reload with a sheet open, one back pops one page', async () => {
+    const { history } = await withOverlay('/home/log-food');
+    history.reload();
+    const store = new NavigationStore(history);
+    await settled();
+    expect(history.paths).toEqual(['/home', '/home/log-food']);
+    expect(store.getSnapshot().location).toBe('/home/log-food');
+    history.userBack();
+    expect(store.getSnapshot().location).toBe('/home');
+  });
+});

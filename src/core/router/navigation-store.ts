@@ -37,8 +37,17 @@ export interface NavigationState {
  * path; the pages of its parent chain are stacked beneath. The platform history holds one
  * entry per stacked page so that the back gesture pops the top one.
  */
+/** A sheet or dialog that the back gesture closes before it pops a page. */
+interface Overlay {
+  readonly close: () => void;
+  /** Whether its entry is in the history now. */
+  entered: boolean;
+}
+
 export class NavigationStore {
   private state: NavigationState;
+  /** Open overlays, bottom to top. */
+  private overlays: Overlay[] = [];
   private readonly listeners = new ListenerSet();
   private nextKey = 1;
   private queue: Promise<void> = Promise.resolve();
@@ -55,6 +64,9 @@ export class NavigationStore {
     // After a reload the stack beneath is still in the history: take it over as it is,
     // so that no entry is there twice.
     if (!this.adopt(entry)) this.show(initialPath(entry.path), entry.extra);
+    // A reload with a sheet open leaves the sheet's entry on top, with no sheet: step off it,
+    // so the next back closes a page.
+    else if (entry.overlay) void this.enqueue(() => this.history.back(1));
     history.onBack((landed) => this.landedBack(landed));
   }
 
@@ -65,7 +77,7 @@ export class NavigationStore {
   /** Replaces the location by `path`, stacking its parent chain beneath. */
   go(path: string, extra?: NavigationExtra): Promise<void> {
     return this.enqueue(async () => {
-      await this.history.back(this.state.covering.length);
+      await this.history.back(this.closeOverlays() + this.state.covering.length);
       this.show(path, extra);
     });
   }
@@ -75,9 +87,52 @@ export class NavigationStore {
     return this.enqueue(async () => {
       const depth = this.state.covering.length;
       if (depth === 0) return;
-      await this.history.back(1);
+      await this.history.back(this.closeOverlays() + 1);
       this.setCovering(this.state.covering.slice(0, depth - 1));
     });
+  }
+
+  /**
+   * Gives an open sheet or dialog its own history entry, so that the back gesture calls
+   * `close` instead of popping the page beneath. Returns the release, to be called when it
+   * closes in any other way; it takes the entry back out.
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: Overlay = { close, entered: false };
+    this.overlays.push(overlay);
+    void this.enqueue(async () => {
+      if (!this.overlays.includes(overlay)) return;
+      const top = this.state.covering.at(-1);
+      const path = top?.path ?? this.state.resolved?.base ?? this.state.location;
+      const depth = this.state.covering.length;
+      this.history.push(
+        top?.extra
+          ? { path, extra: top.extra, depth, overlay: true }
+          : { path, depth, overlay: true },
+      );
+      overlay.entered = true;
+    });
+    return () => {
+      if (!this.overlays.includes(overlay)) return;
+      this.overlays = this.overlays.filter((open) => open !== overlay);
+      void this.enqueue(async () => {
+        if (!overlay.entered) return;
+        overlay.entered = false;
+        await this.history.back(1);
+      });
+    };
+  }
+
+  /** Closes every open overlay; the count of their entries still in the history. */
+  private closeOverlays(): number {
+    const open = this.overlays;
+    this.overlays = [];
+    const entered = open.filter((overlay) => overlay.entered).length;
+    for (const overlay of open.reverse()) {
+      overlay.entered = false;
+      overlay.close();
+    }
+    return entered;
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
@@ -144,6 +199,20 @@ export class NavigationStore {
   }
 
   private landedBack(entry: HistoryEntry): void {
+    const top = this.overlays.findLast((overlay) => overlay.entered);
+    const samePage =
+      entry.depth === this.state.covering.length &&
+      entry.path === (this.state.covering.at(-1)?.path ?? this.state.resolved?.base);
+    if (top && samePage) {
+      // The back gesture took the overlay's entry: it closes, the page stays.
+      top.entered = false;
+      this.overlays = this.overlays.filter((overlay) => overlay !== top);
+      top.close();
+      return;
+    }
+    // Gone further back than the overlays' entries (the browser's history list).
+    for (const overlay of this.overlays) overlay.entered = false;
+    this.closeOverlays();
     if (this.adopt(entry)) return;
     // An entry the app did not write as part of a stack: show it as a fresh location.
     this.show(entry.path, entry.extra);

@@ -10,6 +10,7 @@ import { blend, readableOn } from '../../core/theme/readable-color';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { decodeTags } from './food-entry';
 
@@ -44,6 +45,7 @@ const tallestHeight = `calc(${tallest} * (100% - env(safe-area-inset-top) - 34px
 
 /** The draggable sheet of favourite meals: tap one to pre-fill, swipe one away to remove it. */
 export function FavouriteMealsSheet({ open, onClose, onPick }: FavouriteMealsSheetProps) {
+  useBackCloses(open, onClose);
   const container = useRef<HTMLDivElement>(null);
   return (
     <Sheet

@@ -10,6 +10,7 @@ import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { CappedTextField } from '../../shared/views/capped-text-field';
 import { chipFill } from '../../shared/views/chip-fill';
 import { SaveButton } from '../../shared/views/save-button';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { useSave } from '../../shared/views/use-save';
 import {
   commonSupplements,
@@ -43,6 +44,7 @@ const openingSnap = 2;
 /** The bottom sheet in which a new supplement is entered. */
 export function AddMedicationSheet({ open, onClose, database }: AddMedicationSheetProps) {
   const titleId = useId();
+  useBackCloses(open, onClose);
   return (
     <Sheet
       isOpen={open}
@@ -58,6 +60,9 @@ export function AddMedicationSheet({ open, onClose, database }: AddMedicationShe
         role="dialog"
         aria-modal
         aria-labelledby={titleId}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
         style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
       >
         <Box

@@ -1,6 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { appIconUrl, appLegalese, appName, appVersion } from './app-info';
 
 interface AboutDialogProps {
@@ -10,6 +11,7 @@ interface AboutDialogProps {
 
 /** Material's standard about dialog: icon, name, version, legal line, licences and Close. */
 export function AboutDialog({ onViewLicenses, onClose }: AboutDialogProps) {
+  useBackCloses(true, onClose);
   const titleId = useId();
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId}>

@@ -12,6 +12,7 @@ import {
 import { useEffect, useId, useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { appLegalese, appName, appVersion } from './app-info';
 import { type LicensedPackage, loadThirdPartyLicenses } from './third-party-licenses';
 
@@ -68,6 +69,7 @@ function PackageLicence({ entry }: { readonly entry: LicensedPackage }) {
 
 /** Every third-party package in the app, each opening to its licence text. */
 export function LicensesDialog({ onClose }: { readonly onClose: () => void }) {
+  useBackCloses(true, onClose);
   const titleId = useId();
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   useEffect(() => {

@@ -8,6 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId } from 'react';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 
 const promises = [
   '• All data stored locally on your device',
@@ -19,6 +20,7 @@ const promises = [
 
 /** What the app does with the user's data, in five lines. */
 export function PrivacyDialog({ onClose }: { readonly onClose: () => void }) {
+  useBackCloses(true, onClose);
   const titleId = useId();
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId}>

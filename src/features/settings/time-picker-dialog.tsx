@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS } from 'date-fns/locale';
 import { useId, useState } from 'react';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { visuallyHidden } from '../../shared/views/visually-hidden';
 
 export interface TimeOfDay {
@@ -33,6 +34,7 @@ export default function TimePickerDialog({ initial, uses24Hour, onDone }: TimePi
     () => new Date(2000, 0, 1, initial.hour, initial.minute),
   );
   const titleId = useId();
+  useBackCloses(true, () => onDone(undefined));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <Dialog open onClose={() => onDone(undefined)} aria-labelledby={titleId}>

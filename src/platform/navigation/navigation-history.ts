@@ -9,6 +9,8 @@ export interface HistoryEntry {
    * by the app; missing on entries the app did not write.
    */
   readonly depth?: number;
+  /** An entry of a sheet or dialog over the page of the same depth: back closes it. */
+  readonly overlay?: true;
 }
 
 /**

@@ -5,6 +5,7 @@ interface StoredState {
   readonly path: string;
   readonly extra?: NavigationExtra;
   readonly depth?: number;
+  readonly overlay?: true;
 }
 
 const isStored = (state: unknown): state is StoredState =>
@@ -13,10 +14,11 @@ const isStored = (state: unknown): state is StoredState =>
 const stored = (entry: HistoryEntry): StoredState => ({ ombrine: true, ...entry });
 
 /** The entry as the app wrote it, without keys that were left out. */
-const entryOf = ({ path, extra, depth }: StoredState): HistoryEntry => ({
+const entryOf = ({ path, extra, depth, overlay }: StoredState): HistoryEntry => ({
   path,
   ...(extra && { extra }),
   ...(depth !== undefined && { depth }),
+  ...(overlay && { overlay }),
 });
 
 /** The browser's session history; the back gesture lands on the entry beneath. */

@@ -10,11 +10,13 @@ import { useSyncExternalStore } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../providers/container-context';
 import { confirmationsProvider } from './confirmations';
+import { useBackCloses } from './use-back-closes';
 
 /** The confirmation dialog: "Cancel" and a red confirming action; dismissing cancels. */
 export function ConfirmationHost() {
   const confirmations = useEntry(confirmationsProvider);
   const pending = useSyncExternalStore(confirmations.subscribe, confirmations.current);
+  useBackCloses(pending !== undefined, () => pending?.answer(false));
   return (
     <Dialog
       open={pending !== undefined}

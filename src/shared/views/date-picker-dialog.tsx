@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS } from 'date-fns/locale';
 import { useId, useState } from 'react';
+import { useBackCloses } from './use-back-closes';
 import { visuallyHidden } from './visually-hidden';
 
 export interface DatePickerDialogProps {
@@ -18,6 +19,7 @@ export interface DatePickerDialogProps {
 export default function DatePickerDialog({ initial, first, last, onDone }: DatePickerDialogProps) {
   const [value, setValue] = useState<Date | null>(initial);
   const titleId = useId();
+  useBackCloses(true, () => onDone(undefined));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <Dialog open onClose={() => onDone(undefined)} aria-labelledby={titleId}>
