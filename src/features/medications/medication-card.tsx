@@ -15,6 +15,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import type { Medication } from '../../core/database/schema/records';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { useBackCloses } from '../../shared/views/use-back-closes';
 import { categoryIcon } from './category-icon';
 import { medicationSubtitle } from './medication-vocabulary';
 
@@ -50,6 +51,7 @@ interface MedCardProps {
 
 export function MedCard({ medication, onAction }: MedCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(menuAnchor !== null, () => setMenuAnchor(null));
   const { isActive, name } = medication;
   const Icon = categoryIcon(medication.category);
   const subtitle = medicationSubtitle(medication);
