@@ -8,9 +8,10 @@ import { AppContainer } from '../shared/providers/app-container';
 import { MirelCycleApp } from './mirel-cycle-app';
 
 /** A file with one period logged today, as the app writes it. */
-async function storedFile(): Promise<Uint8Array> {
+async function storedFile(settings: Record<string, string> = {}): Promise<Uint8Array> {
   const connection = openTestingSqlite();
   const db = new AppDatabase(connection);
+  for (const [key, value] of Object.entries(settings)) await db.setSetting(key, value);
   const today = new Date();
   await db.insertCycle({
     periodStartDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
@@ -26,6 +27,8 @@ const withHeader = (bytes: Uint8Array, header: string) => {
 
 async function startOn(openSqlite: () => SqliteConnection) {
   const platform = createTestingPlatform({ start: { path: '/home' }, openSqlite });
+  // The owner does not answer the unlock prompt.
+  platform.biometrics.answer = 'wait';
   const container = new AppContainer(platform);
   const screen = await render(<MirelCycleApp container={container} />);
   const close = async () => {
@@ -73,6 +76,26 @@ describe('a data file the app left alone', () => {
     failing = false;
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect.element(screen.getByTestId('ring-day')).toHaveTextContent('1');
+    await close();
+  });
+
+  it('"Try again" with the lock on opens on the lock, never on the data', async () => {
+    const inner = openTestingSqlite(await storedFile({ app_lock_enabled: 'true' }));
+    let failing = true;
+    const flaky: SqliteConnection = {
+      ...inner,
+      execute: async (statement) => {
+        if (failing) throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
+        return inner.execute(statement);
+      },
+    };
+    const { screen, close } = await startOn(() => flaky);
+    await expect.element(screen.getByText('Your data could not be opened')).toBeVisible();
+    failing = false;
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Unlock' })).toBeVisible();
+    expect(screen.getByTestId('ring-day').elements()).toHaveLength(0);
+    expect(screen.getByRole('navigation').elements()).toHaveLength(0);
     await close();
   });
 

@@ -65,6 +65,9 @@ export class AppDatabase extends DataOperations {
   private readonly connection: SqliteConnection;
   private readonly timeZone: () => string | undefined;
   private opening: Promise<void> | undefined;
+  private markOpened: () => void = () => {};
+  /** Settles the first time the file has opened and passed its check; never fails. */
+  readonly opened: Promise<void>;
 
   constructor(connection: SqliteConnection, options: AppDatabaseOptions = {}) {
     const hub = new ChangeHub();
@@ -87,6 +90,9 @@ export class AppDatabase extends DataOperations {
     this.connection = connection;
     this.timeZone = options.timeZone ?? deviceTimeZone;
     ready = () => this.open();
+    this.opened = new Promise((resolve) => {
+      this.markOpened = resolve;
+    });
   }
 
   /**
@@ -95,11 +101,14 @@ export class AppDatabase extends DataOperations {
    * failure the next call, or statement, tries again.
    */
   open(): Promise<void> {
-    this.opening ??= this.prepareFile().catch((error: unknown) => {
-      // Let a later statement try again, e.g. once another tab has let go of the file.
-      this.opening = undefined;
-      throw error;
-    });
+    this.opening ??= this.prepareFile().then(
+      () => this.markOpened(),
+      (error: unknown) => {
+        // Let a later statement try again, e.g. once another tab has let go of the file.
+        this.opening = undefined;
+        throw error;
+      },
+    );
     return this.opening;
   }
 

@@ -112,17 +112,46 @@ describe('app lock', () => {
     expect(app.lock.current()).toBe('open');
   });
 
-  it('opens when the setting cannot be read', async () => {
+  it('opens when the opened file cannot give the setting', async () => {
     const failing = {
       getSetting: async () => {
         throw new Error('disk I/O error');
       },
       setSetting: async () => {},
+      opened: Promise.resolve(),
     };
     const setting = new AppLockSetting(failing);
     const lock = new LockController(setting, new TestingBiometrics(), new TestingLifecycle());
     await setting.loaded;
     expect(lock.current()).toBe('open');
+  });
+
+  it('keeps deciding while the file cannot be opened, and locks once it opens with the lock on', async () => {
+    let opensNow = false;
+    let markOpened = () => {};
+    const unopened = {
+      getSetting: async () => {
+        if (!opensNow) throw new Error('file is not a database');
+        return 'true';
+      },
+      setSetting: async () => {},
+      opened: new Promise<void>((resolve) => {
+        markOpened = resolve;
+      }),
+    };
+    const setting = new AppLockSetting(unopened);
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = 'wait';
+    const lock = new LockController(setting, biometrics, new TestingLifecycle());
+    await settle();
+    expect(lock.current()).toBe('deciding');
+    // "Try again" opens the file.
+    opensNow = true;
+    markOpened();
+    await setting.loaded;
+    await settle();
+    expect(lock.current()).toBe('locked');
+    expect(biometrics.prompts).toHaveLength(1);
   });
 
   it('is left alone by an answer arriving after it was taken down', async () => {

@@ -5,9 +5,16 @@ import { containerEntry } from './app-container';
 import { useEntry } from './container-context';
 import { databaseProvider } from './database-provider';
 
+/** Where the lock's setting is kept, and when the file it is kept in has opened. */
+interface LockSettingStore extends SettingsStore {
+  readonly opened: Promise<void>;
+}
+
 /**
  * Whether the app lock is on: read once at start, then changed only through `set`, so the
- * lock and the switch always agree and a change counts at once.
+ * lock and the switch always agree and a change counts at once. A file that could not be
+ * opened at first is read once it opens ("Try again"): the lock decides on the stored
+ * value, never on a guess, before anything is shown.
  */
 export class AppLockSetting {
   private value: boolean | undefined;
@@ -15,10 +22,16 @@ export class AppLockSetting {
   /** Settles once the stored value has been read (a failed read counts as off). */
   readonly loaded: Promise<boolean>;
 
-  constructor(private readonly store: SettingsStore) {
-    this.loaded = readSetting(store, 'app_lock_enabled').then(
+  constructor(private readonly store: LockSettingStore) {
+    const read = () => readSetting(store, 'app_lock_enabled');
+    this.loaded = read().then(
       (enabled) => this.settle(enabled),
-      () => this.settle(false),
+      // Unopened, the file has nothing to show; opened and still unreadable, the lock is off.
+      () =>
+        store.opened.then(read).then(
+          (enabled) => this.settle(enabled),
+          () => this.settle(false),
+        ),
     );
   }
 

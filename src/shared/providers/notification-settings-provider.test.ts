@@ -40,16 +40,40 @@ describe('reminder settings', () => {
     const { db } = openTestDatabase();
     await db.setSetting('daily_reminder_enabled', 'true');
     let reads = 0;
+    // The third of the five reads fails, the first time and when read again.
     const failingLater = {
       getSetting: async (key: string) => {
-        if (++reads === 3) throw new Error('disk I/O error');
+        if (++reads % 5 === 3) throw new Error('disk I/O error');
         return db.getSetting(key);
       },
       setSetting: db.setSetting.bind(db),
+      opened: db.opened,
     };
     expect(await loaded(new NotificationSettingsNotifier(failingLater))).toEqual(
       defaultNotificationSettings,
     );
+  });
+
+  it('takes the stored values once a file that could not be opened opens', async () => {
+    const { db } = openTestDatabase();
+    await db.setSetting('reminder_hour', '7');
+    let opensNow = false;
+    let markOpened = () => {};
+    const notifier = new NotificationSettingsNotifier({
+      getSetting: async (key: string) => {
+        if (!opensNow) throw new Error('file is not a database');
+        return db.getSetting(key);
+      },
+      setSetting: db.setSetting.bind(db),
+      opened: new Promise<void>((resolve) => {
+        markOpened = resolve;
+      }),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.current()).toEqual(defaultNotificationSettings);
+    opensNow = true;
+    markOpened();
+    expect((await loaded(notifier)).reminderHour).toBe(7);
   });
 
   it('setters store their keys as texts, then change only their fields', async () => {
@@ -89,6 +113,7 @@ describe('reminder settings', () => {
       setSetting: async () => {
         throw new Error('database is locked');
       },
+      opened: db.opened,
     };
     const notifier = new NotificationSettingsNotifier(failing);
     await notifier.loaded;
@@ -110,6 +135,7 @@ describe('reminder settings', () => {
         return value;
       },
       setSetting: db.setSetting.bind(db),
+      opened: db.opened,
     };
     const notifier = new NotificationSettingsNotifier(slowReads);
     await notifier.setPredictionDaysBefore(1);

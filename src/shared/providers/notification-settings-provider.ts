@@ -22,8 +22,9 @@ export class NotificationSettingsNotifier {
 
   private latestLoad: Promise<void>;
 
-  constructor(private readonly store: SettingsStore) {
-    this.latestLoad = this.read();
+  constructor(private readonly store: SettingsStore & { readonly opened: Promise<void> }) {
+    // A file that could not be opened at first is read once it opens ("Try again").
+    this.latestLoad = this.read().then((read) => (read ? undefined : this.readOnceOpened()));
   }
 
   /** Settles once the latest read of the stored values has ended (or failed). */
@@ -37,17 +38,25 @@ export class NotificationSettingsNotifier {
 
   /** Reads the stored values again; a failure keeps what is held. */
   load(): Promise<void> {
-    this.latestLoad = this.read();
+    this.latestLoad = this.read().then(() => undefined);
     return this.latestLoad;
   }
 
-  private async read(): Promise<void> {
+  private async readOnceOpened(): Promise<void> {
+    await this.store.opened;
+    await this.read();
+  }
+
+  /** False when the values could not be read. */
+  private async read(): Promise<boolean> {
     const generation = ++this.generation;
     try {
       const loaded = await loadNotificationSettings(this.store);
       if (generation === this.generation) this.replace(loaded);
+      return true;
     } catch {
       // Nothing to tell: the values held stay.
+      return false;
     }
   }
 
