@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppDatabase } from '../core/database/app-database';
-import type { SqliteConnection } from '../platform/sqlite/sqlite';
+import { type SqliteConnection, StorageFullError } from '../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../platform/testing-platform';
 import { AppContainer } from '../shared/providers/app-container';
@@ -76,6 +76,34 @@ describe('a data file the app left alone', () => {
     failing = false;
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect.element(screen.getByTestId('ring-day')).toHaveTextContent('1');
+    await close();
+  });
+
+  it('with no room to ready the file: says the storage is full, and opens on "Try again"', async () => {
+    // A first start: the tables cannot be created.
+    const inner = openTestingSqlite();
+    let full = true;
+    const cramped: SqliteConnection = {
+      ...inner,
+      execute: async (statement) => {
+        if (full && /CREATE TABLE/i.test(statement.sql)) throw new StorageFullError();
+        return inner.execute(statement);
+      },
+      executeBatch: async (statements) => {
+        if (full && statements.some(({ sql }) => /CREATE TABLE/i.test(sql))) {
+          throw new StorageFullError();
+        }
+        return inner.executeBatch(statements);
+      },
+    };
+    const { screen, close } = await startOn(() => cramped);
+    await expect.element(screen.getByText("Your device's storage is full")).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Save a copy of the file' }).elements()).toHaveLength(
+      0,
+    );
+    full = false;
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByText('Start tracking')).toBeVisible();
     await close();
   });
 

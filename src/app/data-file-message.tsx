@@ -9,7 +9,7 @@ import { useToday } from '../shared/providers/use-today';
 import { MirelEmptyState } from '../shared/views/mirel-empty-state';
 import { useMessages } from '../shared/views/use-messages';
 
-export type DataFileProblem = 'unreadable' | 'newer';
+export type DataFileProblem = 'unreadable' | 'newer' | 'full';
 
 const texts: Record<DataFileProblem, { readonly title: string; readonly subtitle: string }> = {
   unreadable: {
@@ -22,11 +22,16 @@ const texts: Record<DataFileProblem, { readonly title: string; readonly subtitle
     subtitle:
       'This version cannot open it. Nothing was changed: the file is kept exactly as it was. Update Ombrine to use it, or save a copy of the file.',
   },
+  full: {
+    title: "Your device's storage is full",
+    subtitle:
+      'Ombrine needs a little room to open its data. Nothing was changed. Free some space and try again.',
+  },
 };
 
 interface DataFileMessageProps {
   readonly problem: DataFileProblem;
-  /** Opens the data once more; only offered when the file could not be read. */
+  /** Opens the data once more; offered when the file could not be read, or had no room. */
   readonly onRetry: () => Promise<void>;
 }
 
@@ -79,11 +84,18 @@ export function DataFileMessage({ problem, onRetry }: DataFileMessageProps) {
           subtitle={subtitle}
         />
         <Stack spacing={1.5} sx={{ px: 4, pb: 4, mx: 'auto', maxWidth: 360 }}>
-          <Button variant="contained" disabled={busy} onClick={() => void saveCopy()}>
-            Save a copy of the file
-          </Button>
-          {problem === 'unreadable' && (
-            <Button variant="outlined" disabled={busy} onClick={() => void run(onRetry)}>
+          {/* A copy needs room too: a full device gets only the way out. */}
+          {problem !== 'full' && (
+            <Button variant="contained" disabled={busy} onClick={() => void saveCopy()}>
+              Save a copy of the file
+            </Button>
+          )}
+          {problem !== 'newer' && (
+            <Button
+              variant={problem === 'full' ? 'contained' : 'outlined'}
+              disabled={busy}
+              onClick={() => void run(onRetry)}
+            >
               Try again
             </Button>
           )}

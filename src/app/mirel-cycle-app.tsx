@@ -31,7 +31,8 @@ function AppBody() {
   useIdlePreload(access === 'ready');
   const navigation = useNavigationState();
   const lockPhase = useLockPhase();
-  const fullScreenMessage = access === 'elsewhere' || access === 'unreadable' || access === 'newer';
+  const fullScreenMessage =
+    access === 'elsewhere' || access === 'unreadable' || access === 'newer' || access === 'full';
   let barColor = statusBarColor(navigation);
   if (fullScreenMessage) barColor = AppColors.css.background;
   // The lock page starts with the night colour at its top.
@@ -45,7 +46,7 @@ function AppBody() {
   // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
   useEntry(periodAlertKeeperProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
-  if (access === 'unreadable' || access === 'newer') {
+  if (access === 'unreadable' || access === 'newer' || access === 'full') {
     return (
       <Suspense>
         <DataFileMessage problem={access} onRetry={retry} />

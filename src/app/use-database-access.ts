@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NewerDatabaseError } from '../core/database/file-check';
-import { DatabaseOpenElsewhereError } from '../platform/sqlite/sqlite';
+import { DatabaseOpenElsewhereError, StorageFullError } from '../platform/sqlite/sqlite';
 import { useEntry } from '../shared/providers/container-context';
 import { databaseProvider } from '../shared/providers/database-provider';
 
 /**
- * Whether this tab may use the data. 'unreadable' and 'newer' mean the file was left as it
- * is; every other failure to open counts as 'unreadable' too, so that data that could not be
- * read is never shown as if there were none.
+ * Whether this tab may use the data. 'unreadable', 'newer' and 'full' (no room to ready the
+ * file) mean the file was left as it is; every other failure to open counts as 'unreadable'
+ * too, so that data that could not be read is never shown as if there were none.
  */
-export type DatabaseAccess = 'opening' | 'ready' | 'elsewhere' | 'unreadable' | 'newer';
+export type DatabaseAccess = 'opening' | 'ready' | 'elsewhere' | 'unreadable' | 'newer' | 'full';
 
 const accessAfter = (error: unknown): DatabaseAccess => {
   if (error instanceof DatabaseOpenElsewhereError) return 'elsewhere';
+  if (error instanceof StorageFullError) return 'full';
   return error instanceof NewerDatabaseError ? 'newer' : 'unreadable';
 };
 
