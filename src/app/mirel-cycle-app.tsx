@@ -8,6 +8,7 @@ import type { AppContainer } from '../shared/providers/app-container';
 import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
 import { periodAlertKeeperProvider } from '../shared/providers/period-alert-keeper';
+import { timeZoneKeeperProvider } from '../shared/providers/time-zone-keeper';
 import { ConfirmationHostOnDemand, MessageHostOnDemand } from '../shared/views/on-demand-hosts';
 import { RouterView } from './router-view';
 import { SingleTabMessage } from './single-tab-message';
@@ -45,6 +46,7 @@ function AppBody() {
   useNotificationTaps();
   // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
   useEntry(periodAlertKeeperProvider);
+  useEntry(timeZoneKeeperProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
   if (access === 'unreadable' || access === 'newer' || access === 'full') {
     return (

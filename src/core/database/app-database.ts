@@ -66,6 +66,7 @@ export class AppDatabase extends DataOperations {
   private readonly timeZone: () => string | undefined;
   private opening: Promise<void> | undefined;
   private markOpened: () => void = () => {};
+  private isOpen = false;
   /** Settles the first time the file has opened and passed its check; never fails. */
   readonly opened: Promise<void>;
 
@@ -102,7 +103,10 @@ export class AppDatabase extends DataOperations {
    */
   open(): Promise<void> {
     this.opening ??= this.prepareFile().then(
-      () => this.markOpened(),
+      () => {
+        this.isOpen = true;
+        this.markOpened();
+      },
       (error: unknown) => {
         // Let a later statement try again, e.g. once another tab has let go of the file.
         this.opening = undefined;
@@ -185,6 +189,23 @@ export class AppDatabase extends DataOperations {
       }
     });
     this.hub.notify(tables.allTables.map(tables.tableName));
+  }
+
+  /**
+   * Keeps the stored calendar days on their dates when the device's zone changed while the
+   * app kept running (a flight with the app left open), as a start in the new zone would.
+   * Every change stream hears of a move. A file not open yet is left to its start.
+   */
+  async followTimeZone(): Promise<void> {
+    if (!this.isOpen) return;
+    const zone = this.timeZone();
+    const moved = await this.alone(async () => {
+      const recorded = await readRecordedZone(this.connection);
+      if (!zone || recorded === zone) return false;
+      await keepCalendarDaysInZone(this.connection, zone, recorded);
+      return true;
+    });
+    if (moved) this.hub.notify(tables.allTables.map(tables.tableName));
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type CalendarDate, dayStartIn, deviceTimeZone } from '../dates/zoned-days';
+import { AppDatabase } from './app-database';
 import { keepCalendarDaysInZone } from './calendar-days-rebase';
 import { day, openTestDatabase, type TestDatabase } from './test-support';
 
@@ -211,5 +212,34 @@ describe('calendar days after the time zone changed', () => {
     await db.open();
     expect(await storedZone(raw)).toBe(here);
     expect(await allDayValues(raw)).toEqual(before);
+  });
+});
+
+describe('calendar days when the zone changes while the app runs', () => {
+  it('follow the device to its new zone when asked, and every change stream hears of it', async () => {
+    let zone = 'America/Los_Angeles';
+    const test = await writtenIn(zone);
+    const { db, raw } = {
+      ...test,
+      db: new AppDatabase(test.connection, { timeZone: () => zone }),
+    };
+    await db.open();
+    const heard: number[] = [];
+    const stop = db.watchRecentCycles(20).subscribe((cycles) => heard.push(cycles.length));
+    await expect.poll(() => heard).toEqual([dates.length]);
+
+    await db.followTimeZone();
+    expect(await storedZone(raw)).toBe('America/Los_Angeles');
+    expect(heard).toHaveLength(1);
+
+    zone = here;
+    await db.followTimeZone();
+    const date = dates[0] as CalendarDate;
+    expect(await db.getFoodLogsForDate(day(date.year, date.month, date.day, 15))).toMatchObject([
+      { description: 'Meal 0' },
+    ]);
+    expect(await storedZone(raw)).toBe(here);
+    await expect.poll(() => heard).toHaveLength(2);
+    stop();
   });
 });
