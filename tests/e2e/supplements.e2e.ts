@@ -63,3 +63,13 @@ test('two of three supplements marked for the day before stay marked on reopenin
   await expect(log.toggle('Inositol (Myo)', 'Taken')).toHaveAttribute('aria-pressed', 'false');
   await expect(log.toggle('Inositol (Myo)', 'Skipped')).toHaveAttribute('aria-pressed', 'false');
 });
+
+test('the add sheet takes the focus when it is up and closes on Escape', async ({ page }) => {
+  const app = new AppPage(page);
+  const supplements = new SupplementsPage(page);
+  await app.open('/more/medications');
+  await page.getByRole('button', { name: 'Add Supplements' }).first().click();
+  await expect(supplements.sheet).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(supplements.sheet).toBeHidden();
+});

@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, Chip, Divider, Stack, Typography } from '@mui/material';
 import { useMotionTemplate } from 'motion/react';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
@@ -44,11 +44,14 @@ const openingSnap = 2;
 /** The bottom sheet in which a new supplement is entered. */
 export function AddMedicationSheet({ open, onClose, database }: AddMedicationSheetProps) {
   const titleId = useId();
+  const container = useRef<HTMLDivElement>(null);
   useBackCloses(open, onClose);
   return (
     <Sheet
       isOpen={open}
       onClose={onClose}
+      // Focus moves into the sheet once it is up (it cannot take focus while hidden).
+      onOpenEnd={() => container.current?.focus({ preventScroll: true })}
       detent="content"
       snapPoints={snapPoints}
       initialSnap={openingSnap}
@@ -57,6 +60,8 @@ export function AddMedicationSheet({ open, onClose, database }: AddMedicationShe
     >
       <Sheet.Container
         {...bottomBarMark}
+        ref={container}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         aria-labelledby={titleId}
