@@ -73,6 +73,26 @@ describe('app lock', () => {
     expect(app.lock.current()).toBe('open');
   });
 
+  it('does not ask again when a cancelled prompt gives the focus back', async () => {
+    const biometrics = new TestingBiometrics();
+    biometrics.answer = 'wait';
+    const lifecycle = new TestingLifecycle();
+    const { db } = openTestDatabase();
+    await db.setSetting('app_lock_enabled', 'true');
+    const setting = new AppLockSetting(db);
+    const lock = new LockController(setting, biometrics, lifecycle);
+    await setting.loaded;
+    await settle();
+    // The prompt takes the focus; the owner cancels it; the focus comes back.
+    lifecycle.moveThrough('inactive');
+    biometrics.finishPrompt(false);
+    await settle();
+    lifecycle.moveThrough('resumed');
+    await settle();
+    expect(lock.current()).toBe('locked');
+    expect(biometrics.prompts).toHaveLength(1);
+  });
+
   it('collapses overlapping requests into one prompt', async () => {
     const biometrics = new TestingBiometrics();
     biometrics.answer = 'wait';

@@ -31,6 +31,8 @@ export class LockController {
   private phase: LockPhase = 'deciding';
   private authenticating = false;
   private disposed = false;
+  /** Whether the app went to the background since the lock last asked. */
+  private wentAway = false;
   private readonly listeners = new ListenerSet();
   private readonly stopListening: () => void;
 
@@ -77,8 +79,15 @@ export class LockController {
 
   private lifecycleChanged(state: LifecycleState): void {
     if (this.phase === 'deciding') return;
-    if (isAway(state) && this.setting.current() === true) this.show('locked');
-    else if (state === 'resumed' && this.phase === 'locked') void this.authenticate();
+    if (isAway(state)) {
+      this.wentAway = true;
+      if (this.setting.current() === true) this.show('locked');
+    } else if (state === 'resumed' && this.phase === 'locked' && this.wentAway) {
+      // Only a return from the background asks again: the prompt itself takes the focus
+      // away and gives it back, and a cancelled prompt must not come straight back.
+      this.wentAway = false;
+      void this.authenticate();
+    }
   }
 
   private show(phase: LockPhase): void {
