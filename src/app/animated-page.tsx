@@ -14,6 +14,8 @@ interface AnimatedPageProps {
   /** When set, the page plays its transition backwards and then calls `onLeft`. */
   readonly leaving?: boolean;
   readonly onLeft?: () => void;
+  /** True while another page lies over this one: it leaves taps, focus and the accessibility tree. */
+  readonly covered?: boolean;
   readonly zIndex: number;
   readonly label: string;
   readonly children: ReactNode;
@@ -25,6 +27,7 @@ export function AnimatedPage({
   enters = true,
   leaving = false,
   onLeft,
+  covered = false,
   zIndex,
   label,
   children,
@@ -59,11 +62,14 @@ export function AnimatedPage({
       role="region"
       aria-label={label}
       data-page={label}
-      inert={leaving}
+      inert={leaving || covered}
       sx={{
         position: 'fixed',
         inset: 0,
         zIndex,
+        // Stays visible while the page above fades in over it, then hides.
+        visibility: covered ? 'hidden' : 'visible',
+        transition: covered ? 'visibility 0s linear 300ms' : 'none',
         bgcolor: 'background.default',
         display: 'flex',
         flexDirection: 'column',

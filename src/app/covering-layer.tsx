@@ -48,12 +48,14 @@ export function CoveringLayer({ pages, render, titleOf }: CoveringLayerProps) {
     setShown((all) => all.filter((entry) => entry.page.key !== key || !entry.leaving));
   }, []);
 
+  const top = shown.findLastIndex((entry) => !entry.leaving);
   return shown.map(({ page, leaving, enters }, index) => (
     <AnimatedPage
       key={page.key}
       transition={fadeSlideTransition}
       enters={enters}
       leaving={leaving}
+      covered={!leaving && index < top}
       onLeft={leaving ? () => remove(page.key) : undefined}
       zIndex={10 + index}
       label={titleOf(page)}

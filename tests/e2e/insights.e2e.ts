@@ -71,6 +71,13 @@ test('the chips, the default symptom kept across ranges, the sections and both w
   await expect(insights.chooser).toHaveText(/^\W*$/);
   await insights.chooseRange(90);
   await expect(insights.chooser).toHaveText('Headache');
+  // Back with the list open closes the list, not the page.
+  await insights.chooser.click();
+  await expect(page.getByRole('listbox', { name: 'Symptom' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox', { name: 'Symptom' })).toBeHidden();
+  await insights.expectOpen();
+  await expect(insights.chooser).toHaveText('Headache');
 
   await insights.reportButton('top bar').click();
   await app.expectAt('/home/insights/report', 'PDF Report');

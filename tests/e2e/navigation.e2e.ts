@@ -26,6 +26,22 @@ test('the report pops to insights, then to Today', async ({ page }) => {
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
 });
 
+test('a covered page beneath another takes no focus and is hidden from assistive tools', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/home/insights/report');
+  await app.expectAt('/home/insights/report', 'PDF Report');
+  await expect(app.coveringPage('Insights')).toBeHidden();
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[data-page="Insights"] :focus')).toHaveCount(0);
+  }
+  await app.back();
+  await app.expectAt('/home/insights', 'Insights');
+  await expect(app.coveringPage('Insights')).toBeVisible();
+});
+
 test('the supplement list has the More tab beneath', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/more/medications');
@@ -165,8 +181,9 @@ test('of two pages opened together only the top one animates', async ({ page }) 
   await devtools.send('Animation.enable');
   await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await app.open('/home/insights/report');
+  // The page beneath is hidden from assistive tools: found by its mark, not its role.
   const animations = (title: string) =>
-    app.coveringPage(title).evaluate((element) => element.getAnimations().length);
+    page.locator(`[data-page="${title}"]`).evaluate((element) => element.getAnimations().length);
   await expect.poll(() => animations('PDF Report')).toBe(1);
   expect(await animations('Insights')).toBe(0);
 });

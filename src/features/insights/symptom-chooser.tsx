@@ -1,6 +1,7 @@
 import { Box, MenuItem, Select } from '@mui/material';
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import { AppColors } from '../../core/theme/app-colors';
+import { useBackClosedList } from '../../shared/views/use-back-closes';
 
 interface SymptomChooserProps {
   /** Symptom keys, in the order shown. */
@@ -15,9 +16,11 @@ const label = 'Symptom';
 /** The drop-down that picks the symptom whose trend is drawn. */
 export function SymptomChooser({ options, selected, onChoose }: SymptomChooserProps) {
   const shown = selected !== undefined && options.includes(selected) ? selected : '';
+  const list = useBackClosedList();
   return (
     <Box sx={{ bgcolor: AppColors.css.surfaceTint, borderRadius: '8px', px: '12px' }}>
       <Select
+        {...list}
         variant="standard"
         disableUnderline
         fullWidth

@@ -4,6 +4,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { MenuItem, Select } from '@mui/material';
 import { useMemo } from 'react';
 import { useNotificationSettings } from '../../shared/providers/notification-settings-provider';
+import { useBackClosedList } from '../../shared/views/use-back-closes';
 import { daysBeforeLabel } from './reminder-messages';
 import { ChoiceTile, SettingsTile, SwitchTile } from './settings-rows';
 import { deviceUses24HourTime, formatTimeOfDay } from './time-of-day';
@@ -18,6 +19,7 @@ export function NotificationSection() {
   const uses24Hour = useMemo(deviceUses24HourTime, []);
   const { pick, picker } = useTimePicker(uses24Hour);
   const actions = useReminderActions(pick, uses24Hour);
+  const daysList = useBackClosedList();
   return (
     <>
       <SwitchTile
@@ -48,6 +50,7 @@ export function NotificationSection() {
           title="Notify me"
           choice={(titleId) => (
             <Select
+              {...daysList}
               labelId={titleId}
               variant="standard"
               disableUnderline

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useEntry } from '../providers/container-context';
 import { navigationProvider } from '../providers/navigation-provider';
 
@@ -14,4 +14,15 @@ export function useBackCloses(open: boolean, close: () => void): void {
     if (!open) return;
     return navigation.openOverlay(() => latestClose.current());
   }, [open, navigation]);
+}
+
+/** The open state of a drop-down list, for its `open`, `onOpen` and `onClose`: back closes it. */
+export function useBackClosedList(): {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+} {
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
 }
