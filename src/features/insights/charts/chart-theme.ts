@@ -29,14 +29,18 @@ export const ChartTheme = {
   /** No room around the plot beyond the axes' own. */
   margin: { top: 8, right: 4, bottom: 0, left: 0 },
 
-  /** The bottom axis shows the label at position x; the left axis whole numbers. */
-  titlesData(bottomLabels: readonly string[], range: ValueRange) {
+  /**
+   * The bottom axis shows the label at position x; the left axis whole numbers. Labels too
+   * many to stand side by side (`slanted`) are set aslant, with the room that takes.
+   */
+  titlesData(bottomLabels: readonly string[], range: ValueRange, slanted = false) {
+    const labelLook = { fill: cardTextColour(140), fontSize: 10, fontWeight: 500 };
     const xAxis = {
       position: 'bottom',
-      height: 28,
+      height: slanted ? 48 : 28,
       // The hidden tick's length sets the labels' distance below the plot: 3 plus the gap of 3.
       tickSize: 3,
-      tickLabelStyle: { fill: cardTextColour(140), fontSize: 10, fontWeight: 500 },
+      tickLabelStyle: slanted ? { ...labelLook, angle: -40, textAnchor: 'end' } : labelLook,
       valueFormatter: (x: number) => bottomLabel(bottomLabels, x),
       // Every bar keeps its label, however close the next one comes.
       tickLabelInterval: () => true,

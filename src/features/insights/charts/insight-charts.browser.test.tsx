@@ -223,7 +223,7 @@ describe('insight charts with data', () => {
     await snapPage('tooltip-adherence');
   });
 
-  it('adherence: every one of eight supplements keeps its label', async () => {
+  it('adherence: every one of eight supplements keeps its label, clear of the next', async () => {
     const names = ['Magnesium', 'Metformin', 'Inositol', 'Berberine', 'Vitamin D', 'Omega-3'];
     const eight = [...names, 'Spearmint Tea', 'Folic Acid'].map((medicationName, i) => ({
       medicationName,
@@ -244,6 +244,18 @@ describe('insight charts with data', () => {
       'Folic A.',
     ]);
     await snap('chart-adherence-eight');
+    // Aslant, each label clears the next: parallel lines at least a line's height apart.
+    const bottomLabels = [...document.querySelectorAll('svg text')].filter(
+      (label) => !/^\d+$/.test(label.textContent ?? ''),
+    );
+    for (const label of bottomLabels) {
+      expect(label.getAttribute('transform') ?? '').toMatch(/rotate\(-40/);
+    }
+    const ends = bottomLabels.map((label) => label.getBoundingClientRect().right);
+    const apart = Math.sin((40 * Math.PI) / 180);
+    ends.slice(1).forEach((end, i) => {
+      expect((end - (ends[i] ?? 0)) * apart).toBeGreaterThanOrEqual(12);
+    });
   });
 
   it('trend: day labels within the points, the touched point with one decimal', async () => {

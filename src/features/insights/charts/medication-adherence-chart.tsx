@@ -14,6 +14,8 @@ export interface MedicationAdherenceChartProps {
 }
 
 const barWidth = 24;
+// From this many, eight-character labels no longer fit side by side on a phone.
+const slantedFrom = 7;
 const shape: BarShape = {
   radius: 4,
   placement: (_bar, band) => ({ x: band.centre - barWidth / 2, width: barWidth }),
@@ -38,6 +40,7 @@ export function MedicationAdherenceChart({ trends }: MedicationAdherenceChartPro
       ChartTheme.titlesData(
         bars.map((bar) => bar.label),
         { min: 0, max: 110, interval: 25 },
+        bars.length >= slantedFrom,
       ),
     [bars],
   );
