@@ -62,7 +62,10 @@ export function AnimatedPage({
       role="region"
       aria-label={label}
       data-page={label}
-      inert={leaving || covered}
+      // A leaving page still takes taps, and drops them: a second tap on a button that
+      // closed it must not reach what shows through as it fades (the tab bar beneath).
+      aria-hidden={leaving || undefined}
+      inert={covered}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -76,7 +79,9 @@ export function AnimatedPage({
         overflow: 'hidden',
       }}
     >
-      {children}
+      <Box inert={leaving} sx={{ display: 'contents' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

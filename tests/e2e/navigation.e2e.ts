@@ -42,6 +42,23 @@ test('a covered page beneath another takes no focus and is hidden from assistive
   await expect(app.coveringPage('Insights')).toBeVisible();
 });
 
+test('a second quick tap on a closing page is dropped, not passed to the tab bar beneath', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/home/log-symptoms');
+  await app.expectAt('/home/log-symptoms', 'Log Symptoms');
+  await page.getByRole('button', { name: /^Acne/ }).tap();
+  const box = await page.getByRole('button', { name: 'Save 1 Symptom' }).boundingBox();
+  if (!box) throw new Error('no save bar');
+  // The save bar lies over the place of the Learn tab.
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(250);
+  await page.touchscreen.tap(x, y);
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+});
+
 test('the supplement list has the More tab beneath', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/more/medications');
