@@ -1,5 +1,6 @@
 import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
+import { swipe } from './pages/gestures';
 
 test('an ordinary launch lands on the Today tab', async ({ page }) => {
   const app = new AppPage(page);
@@ -57,6 +58,25 @@ test('a second quick tap on a closing page is dropped, not passed to the tab bar
   await page.waitForTimeout(250);
   await page.touchscreen.tap(x, y);
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
+});
+
+test('a long sideways swipe on Today neither goes back nor forward', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/home');
+  await page.getByRole('button', { name: 'Log Period', exact: true }).click();
+  await app.expectAt('/home/log-period', 'Log Period');
+  await app.back();
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  const card = await page.getByText('Your Insights').boundingBox();
+  if (!card) throw new Error('no insights card');
+  const y = card.y + card.height / 2;
+  for (const [from, to] of [
+    [380, 40],
+    [30, 390],
+  ]) {
+    await swipe(page, { x: from ?? 0, y }, { x: to ?? 0, y });
+    await app.expectTabRoot('/home', 'Ombrine', 'Today');
+  }
 });
 
 test('the supplement list has the More tab beneath', async ({ page }) => {

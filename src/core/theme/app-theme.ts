@@ -92,6 +92,8 @@ function buildLight(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: c.background },
+          // A long sideways swipe on the page would be the browser's own back or forward.
+          'html, body': { overscrollBehaviorX: 'none' },
           // Form controls do not inherit the font by default.
           'button, input, textarea, select': { fontFamily: 'inherit' },
         },
