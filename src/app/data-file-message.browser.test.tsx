@@ -38,6 +38,24 @@ async function startOn(openSqlite: () => SqliteConnection) {
   return { platform, screen, close };
 }
 
+/** Starts on `file` while every statement fails, then presses "Try again" once they pass. */
+async function triedAgain(file: Uint8Array) {
+  const inner = openTestingSqlite(file);
+  let failing = true;
+  const flaky: SqliteConnection = {
+    ...inner,
+    execute: async (statement) => {
+      if (failing) throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
+      return inner.execute(statement);
+    },
+  };
+  const started = await startOn(() => flaky);
+  await expect.element(started.screen.getByText('Your data could not be opened')).toBeVisible();
+  failing = false;
+  await started.screen.getByRole('button', { name: 'Try again' }).click();
+  return started;
+}
+
 describe('a data file the app left alone', () => {
   it('that cannot be read: the message, its copy, and no Today behind it', async () => {
     const file = withHeader(await storedFile(), 'not a database');
@@ -62,19 +80,7 @@ describe('a data file the app left alone', () => {
   });
 
   it('"Try again" opens the data once what kept it closed has passed', async () => {
-    const inner = openTestingSqlite(await storedFile());
-    let failing = true;
-    const flaky: SqliteConnection = {
-      ...inner,
-      execute: async (statement) => {
-        if (failing) throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
-        return inner.execute(statement);
-      },
-    };
-    const { screen, close } = await startOn(() => flaky);
-    await expect.element(screen.getByText('Your data could not be opened')).toBeVisible();
-    failing = false;
-    await screen.getByRole('button', { name: 'Try again' }).click();
+    const { screen, close } = await triedAgain(await storedFile());
     await expect.element(screen.getByTestId('ring-day')).toHaveTextContent('1');
     await close();
   });
@@ -108,19 +114,7 @@ describe('a data file the app left alone', () => {
   });
 
   it('"Try again" with the lock on opens on the lock, never on the data', async () => {
-    const inner = openTestingSqlite(await storedFile({ app_lock_enabled: 'true' }));
-    let failing = true;
-    const flaky: SqliteConnection = {
-      ...inner,
-      execute: async (statement) => {
-        if (failing) throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
-        return inner.execute(statement);
-      },
-    };
-    const { screen, close } = await startOn(() => flaky);
-    await expect.element(screen.getByText('Your data could not be opened')).toBeVisible();
-    failing = false;
-    await screen.getByRole('button', { name: 'Try again' }).click();
+    const { screen, close } = await triedAgain(await storedFile({ app_lock_enabled: 'true' }));
     await expect.element(screen.getByRole('button', { name: 'Unlock' })).toBeVisible();
     expect(screen.getByTestId('ring-day').elements()).toHaveLength(0);
     expect(screen.getByRole('navigation').elements()).toHaveLength(0);
