@@ -32,11 +32,6 @@ export interface NavigationState {
   readonly covering: readonly StackPage[];
 }
 
-/**
- * The app's location and page stack. Every navigation replaces the location by a full
- * path; the pages of its parent chain are stacked beneath. The platform history holds one
- * entry per stacked page so that the back gesture pops the top one.
- */
 /** A sheet or dialog that the back gesture closes before it pops a page. */
 interface Overlay {
   readonly close: () => void;
@@ -44,6 +39,11 @@ interface Overlay {
   entered: boolean;
 }
 
+/**
+ * The app's location and page stack. Every navigation replaces the location by a full
+ * path; the pages of its parent chain are stacked beneath. The platform history holds one
+ * entry per stacked page so that the back gesture pops the top one.
+ */
 export class NavigationStore {
   private state: NavigationState;
   /** Open overlays, bottom to top. */
