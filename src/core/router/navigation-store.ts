@@ -211,7 +211,6 @@ export class NavigationStore {
       return;
     }
     // Gone further back than the overlays' entries (the browser's history list).
-    for (const overlay of this.overlays) overlay.entered = false;
     this.closeOverlays();
     if (this.adopt(entry)) return;
     // An entry the app did not write as part of a stack: show it as a fresh location.
