@@ -1,7 +1,7 @@
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, CircularProgress, Divider, Stack, Typography } from '@mui/material';
-import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import { capitalise, quickTagLabel } from '../../core/constants/food-vocabulary';
 import type { FavouriteMeal } from '../../core/database/schema/records';
@@ -10,8 +10,8 @@ import { blend, readableOn } from '../../core/theme/readable-color';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
-import { useBackCloses } from '../../shared/views/use-back-closes';
 import { useConfirm } from '../../shared/views/use-confirm';
+import { type ModalSheetContainerProps, useModalSheet } from '../../shared/views/use-modal-sheet';
 import { decodeTags } from './food-entry';
 
 const star = 0xffffa000;
@@ -45,20 +45,18 @@ const tallestHeight = `calc(${tallest} * (100% - env(safe-area-inset-top) - 34px
 
 /** The draggable sheet of favourite meals: tap one to pre-fill, swipe one away to remove it. */
 export function FavouriteMealsSheet({ open, onClose, onPick }: FavouriteMealsSheetProps) {
-  useBackCloses(open, onClose);
-  const container = useRef<HTMLDivElement>(null);
+  const { onOpenEnd, containerProps } = useModalSheet(open, onClose);
   return (
     <Sheet
       isOpen={open}
       onClose={onClose}
-      // Focus moves into the sheet once it is up (it cannot take focus while hidden).
-      onOpenEnd={() => container.current?.focus({ preventScroll: true })}
+      onOpenEnd={onOpenEnd}
       snapPoints={snapPoints}
       initialSnap={openingSnap}
       // Under the confirmation dialog (1300), over the top bar.
       style={{ zIndex: 1250 }}
     >
-      <SheetBody container={container} onClose={onClose} onPick={onPick} />
+      <SheetBody containerProps={containerProps} onClose={onClose} onPick={onPick} />
       <Sheet.Backdrop
         onTap={onClose}
         aria-label="Close"
@@ -69,10 +67,10 @@ export function FavouriteMealsSheet({ open, onClose, onPick }: FavouriteMealsShe
 }
 
 interface SheetBodyProps extends Omit<FavouriteMealsSheetProps, 'open'> {
-  readonly container: RefObject<HTMLDivElement | null>;
+  readonly containerProps: ModalSheetContainerProps;
 }
 
-function SheetBody({ container, onClose, onPick }: SheetBodyProps) {
+function SheetBody({ containerProps, onClose, onPick }: SheetBodyProps) {
   const database = useEntry(databaseProvider);
   const confirm = useConfirm();
   const { y } = Sheet.useContext();
@@ -121,14 +119,8 @@ function SheetBody({ container, onClose, onPick }: SheetBodyProps) {
 
   return (
     <Sheet.Container
-      ref={container}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal="true"
+      {...containerProps}
       aria-labelledby={titleId}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose();
-      }}
       style={{
         maxHeight: tallestHeight,
         backgroundColor: AppColors.css.background,

@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, Chip, Divider, Stack, Typography } from '@mui/material';
 import { useMotionTemplate } from 'motion/react';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
@@ -10,7 +10,7 @@ import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { CappedTextField } from '../../shared/views/capped-text-field';
 import { chipFill } from '../../shared/views/chip-fill';
 import { SaveButton } from '../../shared/views/save-button';
-import { useBackCloses } from '../../shared/views/use-back-closes';
+import { useModalSheet } from '../../shared/views/use-modal-sheet';
 import { useSave } from '../../shared/views/use-save';
 import {
   commonSupplements,
@@ -44,14 +44,12 @@ const openingSnap = 2;
 /** The bottom sheet in which a new supplement is entered. */
 export function AddMedicationSheet({ open, onClose, database }: AddMedicationSheetProps) {
   const titleId = useId();
-  const container = useRef<HTMLDivElement>(null);
-  useBackCloses(open, onClose);
+  const { onOpenEnd, containerProps } = useModalSheet(open, onClose);
   return (
     <Sheet
       isOpen={open}
       onClose={onClose}
-      // Focus moves into the sheet once it is up (it cannot take focus while hidden).
-      onOpenEnd={() => container.current?.focus({ preventScroll: true })}
+      onOpenEnd={onOpenEnd}
       detent="content"
       snapPoints={snapPoints}
       initialSnap={openingSnap}
@@ -60,15 +58,9 @@ export function AddMedicationSheet({ open, onClose, database }: AddMedicationShe
     >
       <Sheet.Container
         {...bottomBarMark}
-        ref={container}
-        tabIndex={-1}
-        role="dialog"
-        aria-modal
+        {...containerProps}
         aria-labelledby={titleId}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
-        style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+        style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, outline: 'none' }}
       >
         <Box
           sx={{

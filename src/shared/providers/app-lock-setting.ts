@@ -1,14 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { readSetting, type SettingsStore, writeSetting } from '../../core/database/settings';
+import { type OpenedSettingsStore, readSetting, writeSetting } from '../../core/database/settings';
 import { ListenerSet } from '../../core/state/listener-set';
 import { containerEntry } from './app-container';
 import { useEntry } from './container-context';
 import { databaseProvider } from './database-provider';
-
-/** Where the lock's setting is kept, and when the file it is kept in has opened. */
-interface LockSettingStore extends SettingsStore {
-  readonly opened: Promise<void>;
-}
 
 /**
  * Whether the app lock is on: read once at start, then changed only through `set`, so the
@@ -19,10 +14,13 @@ interface LockSettingStore extends SettingsStore {
 export class AppLockSetting {
   private value: boolean | undefined;
   private readonly listeners = new ListenerSet();
-  /** Settles once the stored value has been read (a failed read counts as off). */
+  /**
+   * Settles once the stored value has been read: at once, or once a file that could not be
+   * opened has opened. A file that opens and still cannot give it counts as off.
+   */
   readonly loaded: Promise<boolean>;
 
-  constructor(private readonly store: LockSettingStore) {
+  constructor(private readonly store: OpenedSettingsStore) {
     const read = () => readSetting(store, 'app_lock_enabled');
     this.loaded = read().then(
       (enabled) => this.settle(enabled),

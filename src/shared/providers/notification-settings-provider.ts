@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { type SettingsStore, writeSetting } from '../../core/database/settings';
+import { type OpenedSettingsStore, writeSetting } from '../../core/database/settings';
 import { ListenerSet } from '../../core/state/listener-set';
 import { containerEntry } from './app-container';
 import { useEntry } from './container-context';
@@ -22,7 +22,7 @@ export class NotificationSettingsNotifier {
 
   private latestLoad: Promise<void>;
 
-  constructor(private readonly store: SettingsStore & { readonly opened: Promise<void> }) {
+  constructor(private readonly store: OpenedSettingsStore) {
     // A file that could not be opened at first is read once it opens ("Try again").
     this.latestLoad = this.read().then((read) => (read ? undefined : this.readOnceOpened()));
   }
