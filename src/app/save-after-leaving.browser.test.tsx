@@ -23,7 +23,8 @@ function slowCommits() {
       copyFile: () => inner.copyFile(),
       close: () => inner.close(),
       exportFile: () => inner.exportFile(),
-      replaceFile: (image) => inner.replaceFile(image),
+      executeBatchWithImage: (image, alias, statements) =>
+        inner.executeBatchWithImage(image, alias, statements),
       examineImage: (image, statements) => inner.examineImage(image, statements),
     };
   };

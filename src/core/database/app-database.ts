@@ -1,6 +1,10 @@
-import type { SqliteConnection, SqlStatement } from '../../platform/sqlite/sqlite';
+import {
+  ConstraintError,
+  type SqliteConnection,
+  type SqlStatement,
+} from '../../platform/sqlite/sqlite';
 import { deviceTimeZone } from '../dates/zoned-days';
-import { type BackupCheck, BackupRefusedError, checkBackup } from './backup-check';
+import { type BackupCheck, BackupRefusedError, checkBackup, inspectBackup } from './backup-check';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
@@ -10,6 +14,7 @@ import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries
 import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
+import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-statements';
 import type {
   Cycle,
   FoodLog,
@@ -171,22 +176,29 @@ export class AppDatabase extends DataOperations {
   }
 
   /**
-   * Replaces every stored row with the backup's, all or nothing: the file is swapped and then
-   * readied as at start; when any step fails the previous file is put back. A backup that
-   * fails its checks is refused with `BackupRefusedError` before anything changes. Every
+   * Replaces every stored row with the backup's, all or nothing: in one transaction the file
+   * is made afresh from the app's own schema and the backup's rows are copied in, then it is
+   * readied as at start. A crash before the commit leaves the previous data, SQLite's journal
+   * rolling it back at the next start. A backup that fails its checks, or whose rows break
+   * the app's constraints, is refused with `BackupRefusedError` and nothing changes. Every
    * change stream hears of it.
    */
   async restoreBackup(image: Uint8Array): Promise<void> {
     await this.alone(async () => {
-      const check = await this.checkBackup(image);
-      if (!check.ok) throw new BackupRefusedError(check.refusal);
-      const previous = await this.connection.exportFile();
+      const { connection } = this;
+      const inspection = await inspectBackup(
+        (copy, statements) => connection.examineImage(copy, statements),
+        image,
+      );
+      if (!inspection.ok) throw new BackupRefusedError(inspection.refusal);
+      const live = await connection.execute(liveObjectsStatement);
+      const statements = restoreStatements(live.rows, inspection.tables);
       try {
-        await this.replaceFile(image);
+        await connection.executeBatchWithImage(image, backupAlias, statements);
       } catch (error) {
-        await this.replaceFile(previous);
-        throw error;
+        throw error instanceof ConstraintError ? new BackupRefusedError('damaged') : error;
       }
+      await this.prepareFile();
     });
     this.hub.notify(tables.allTables.map(tables.tableName));
   }
@@ -271,12 +283,6 @@ export class AppDatabase extends DataOperations {
       await this.open();
       return work();
     });
-  }
-
-  /** Puts `image` in the file's place and readies it as at start. */
-  private async replaceFile(image: Uint8Array): Promise<void> {
-    await this.connection.replaceFile(image);
-    await this.prepareFile();
   }
 
   /** What start-up does to the file before its first statement; a restored file too. */

@@ -21,6 +21,11 @@ export type BackupCheck =
   | { readonly ok: true; readonly summary: BackupSummary }
   | { readonly ok: false; readonly refusal: BackupRefusal };
 
+/** A check's finding with the app tables the backup holds, for the restore to copy. */
+export type BackupInspection =
+  | { readonly ok: true; readonly summary: BackupSummary; readonly tables: ReadonlySet<string> }
+  | { readonly ok: false; readonly refusal: BackupRefusal };
+
 /** A file whose checks failed, given to restore anyway. */
 export class BackupRefusedError extends Error {
   override readonly name = 'BackupRefusedError';
@@ -139,11 +144,27 @@ const entryDays: readonly (readonly [TableName, string])[] = [
   ['medication_logs', 'date'],
 ];
 
+// The app only ever writes ids that SQLite handed out: whole numbers from 1 on. Any other
+// would be renumbered or refused on the way in, or leave no id to hand out after it.
+const largestId = Number.MAX_SAFE_INTEGER;
+const oddIdsCount = (tables: ReadonlySet<string>): SqlStatement => {
+  const withIds = allTables.filter(
+    (table) =>
+      tables.has(tableName(table)) && getTableConfig(table).columns.some((c) => c.name === 'id'),
+  );
+  const counts = withIds.map(
+    (table) =>
+      `(SELECT count(*) FROM ${quote(tableName(table))} WHERE typeof(id) <> 'integer' OR id < 1 OR id > ${largestId})`,
+  );
+  return statement(`SELECT ${counts.length > 0 ? counts.join(' + ') : '0'}`);
+};
+
+/** What the backup holds, or nothing when a row's id is none the app could have written. */
 async function summarise(
   examine: ExamineImage,
   image: Uint8Array,
   tables: ReadonlySet<string>,
-): Promise<BackupSummary> {
+): Promise<BackupSummary | undefined> {
   const counted = Object.entries(countedTables);
   const countOf = (table: string) =>
     statement(tables.has(table) ? `SELECT count(*) FROM ${quote(table)}` : 'SELECT 0');
@@ -155,6 +176,7 @@ async function summarise(
     statement(
       newest.length > 0 ? `SELECT max(day) FROM (${newest.join(' UNION ALL ')})` : 'SELECT NULL',
     ),
+    oddIdsCount(tables),
   ]);
   const value = (index: number) => results[index]?.rows[0]?.[0] ?? null;
   const counts = Object.fromEntries(counted.map(([key], i) => [key, Number(value(i))])) as Record<
@@ -162,6 +184,7 @@ async function summarise(
     number
   >;
   const newestSeconds = Number(value(counted.length) ?? Number.NaN);
+  if (Number(value(counted.length + 1)) > 0) return undefined;
   return {
     ...counts,
     newestEntry: Number.isFinite(newestSeconds) ? new Date(newestSeconds * 1000) : undefined,
@@ -173,7 +196,10 @@ async function summarise(
  * schema version this app knows, and the tables the migration expects with their columns.
  * Every check runs on a private copy.
  */
-export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
+export async function inspectBackup(
+  examine: ExamineImage,
+  image: Uint8Array,
+): Promise<BackupInspection> {
   if (!hasSqliteHeader(image)) return { ok: false, refusal: 'not a backup' };
   if (!isWhole(image)) return { ok: false, refusal: 'damaged' };
   let structure: ReturnType<typeof judgeStructure>;
@@ -184,5 +210,13 @@ export async function checkBackup(examine: ExamineImage, image: Uint8Array): Pro
     return { ok: false, refusal: 'damaged' };
   }
   if ('refusal' in structure) return { ok: false, refusal: structure.refusal };
-  return { ok: true, summary: await summarise(examine, image, structure.tables) };
+  const { tables } = structure;
+  const summary = await summarise(examine, image, tables);
+  return summary ? { ok: true, summary, tables } : { ok: false, refusal: 'damaged' };
+}
+
+/** `inspectBackup`, telling what the backup holds but not how. */
+export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
+  const inspection = await inspectBackup(examine, image);
+  return inspection.ok ? { ok: true, summary: inspection.summary } : inspection;
 }

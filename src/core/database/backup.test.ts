@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { ReplaceFault } from '../../platform/sqlite/sqlite.testing';
+import { StorageFullError } from '../../platform/sqlite/sqlite';
 import type { AppDatabase } from './app-database';
 import { BackupRefusedError } from './backup-check';
-import { allTables, tableName } from './schema/tables';
+import { createTableStatement } from './schema/ddl';
+import {
+  type AppTable,
+  allTables,
+  cycles,
+  foodLogs,
+  medications,
+  tableName,
+} from './schema/tables';
 import { day, openTestDatabase, type TestDatabase } from './test-support';
 
 /** A row in each of the nine tables. */
@@ -156,28 +164,166 @@ describe('checking a backup', () => {
   });
 });
 
-describe('a restore that fails on the way', () => {
-  it.each<ReplaceFault>(['write', 'open', 'first statement'])(
-    'at %s leaves the previous data as it was, and the database working',
-    async (fault) => {
-      const image = await backupOf(logHistory);
-      const target = openTestDatabase();
-      const db: AppDatabase = target.db;
-      await db.insertCycle({ periodStartDate: day(2025, 11, 20) });
-      await db.insertFoodLog({ date: day(2025, 11, 21), mealType: 'dinner', description: 'Rice' });
-      await db.setSetting('app_lock_enabled', 'true');
-      const before = await everyRow(target);
-      const delivered: number[] = [];
-      db.watchAllMedications().subscribe((list) => delivered.push(list.length));
+/** The schema a file gets from this app alone. */
+async function ownSchema({ raw }: Pick<TestDatabase, 'raw'>) {
+  return raw('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name');
+}
 
-      target.connection.failNextReplace(fault);
-      await expect(db.restoreBackup(image)).rejects.toThrow(/Replacing the file failed/);
+/** A backup whose `table` was made again from `ddl`, its rows carried over. */
+const withTableRebuilt = (table: AppTable, ddl: (own: string) => string) =>
+  backupOf(async (database) => {
+    await logHistory(database);
+    const name = tableName(table);
+    await database.raw(`ALTER TABLE ${name} RENAME TO old_rows`);
+    await database.raw(ddl(createTableStatement(table)));
+    await database.raw(`INSERT INTO ${name} SELECT * FROM old_rows`);
+    await database.raw('DROP TABLE old_rows');
+  });
 
-      expect(await everyRow(target)).toEqual(before);
-      expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
-      await db.insertFoodLog({ date: day(2025, 11, 22), mealType: 'lunch', description: 'Dal' });
-      expect(await db.getFoodLogsInRange(day(2025, 11, 1), day(2025, 11, 30))).toHaveLength(2);
-      expect(delivered).toEqual([0]);
-    },
-  );
+const meal = (date: Date, description: string) => ({ date, mealType: 'breakfast', description });
+
+describe('restoring a backup made to break the app', () => {
+  it.each<[string, () => Promise<Uint8Array>, (db: AppDatabase) => Promise<unknown>]>([
+    [
+      'an index on json(description)',
+      () =>
+        backupOf(async (database) => {
+          await logHistory(database);
+          await database.raw(`UPDATE food_logs SET description = '"Soup"'`);
+          await database.raw('CREATE INDEX shaped ON food_logs (json(description))');
+        }),
+      (db) => db.insertFoodLog(meal(day(2026, 6, 1), 'Oats, not JSON')),
+    ],
+    [
+      'a stored generated column calling json(), hidden from the column list',
+      () =>
+        withTableRebuilt(foodLogs, (own) =>
+          own.replace(/\)$/, ', "shadow" TEXT AS (json(\'"\' || "description" || \'"\')) STORED)'),
+        ),
+      (db) => db.insertFoodLog(meal(day(2026, 6, 1), 'Eggs "scrambled"')),
+    ],
+    [
+      'a unique index on the meal day',
+      () =>
+        backupOf(async (database) => {
+          await logHistory(database);
+          await database.raw('CREATE UNIQUE INDEX one_meal ON food_logs (date)');
+        }),
+      async (db) => {
+        await db.insertFoodLog(meal(day(2026, 4, 5), 'Second meal of a day'));
+        await db.insertFoodLog(meal(day(2026, 4, 5), 'Third meal of a day'));
+      },
+    ],
+    [
+      'an exhausted id sequence',
+      () =>
+        backupOf(async (database) => {
+          await logHistory(database);
+          await database.raw('UPDATE sqlite_sequence SET seq = 9223372036854775807');
+        }),
+      async (db) => {
+        await db.insertFoodLog(meal(day(2026, 6, 1), 'Toast'));
+        await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
+      },
+    ],
+    [
+      'cycle ids without their key',
+      () =>
+        withTableRebuilt(cycles, (own) =>
+          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
+        ),
+      async (db) => {
+        const id = await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
+        expect(id).toBe(2);
+      },
+    ],
+  ])('takes the rows of a backup with %s, not its schema', async (_, make, use) => {
+    const fresh = openTestDatabase();
+    await fresh.db.getAllCycles();
+    const image = await make();
+    const target = openTestDatabase();
+    await target.db.getAllCycles();
+    // A file that took such a schema before is healed as well.
+    await target.raw('CREATE UNIQUE INDEX one_meal ON food_logs (date)');
+
+    await target.db.restoreBackup(image);
+
+    expect(await ownSchema(target)).toEqual(await ownSchema(fresh));
+    expect(await target.db.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(1);
+    await use(target.db);
+  });
+
+  it.each<[string, () => Promise<Uint8Array>]>([
+    [
+      'a supplement row without a name or a yes/no for active, its guards removed',
+      () =>
+        withTableRebuilt(medications, (own) =>
+          own.replaceAll(' NOT NULL', '').replace(/ CHECK \("is_active" IN \(0, 1\)\)/, ''),
+        ).then(async (image) => {
+          const crafted = openTestDatabase({ file: image });
+          await crafted.raw(
+            "INSERT INTO medications (name, category, is_active) VALUES (NULL, 'x', 7)",
+          );
+          return crafted.db.exportBackup();
+        }),
+    ],
+    [
+      'two cycles sharing an id',
+      () =>
+        withTableRebuilt(cycles, (own) =>
+          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
+        ).then(async (image) => {
+          const crafted = openTestDatabase({ file: image });
+          await crafted.raw('INSERT INTO cycles (id, period_start_date) VALUES (1, 0)');
+          return crafted.db.exportBackup();
+        }),
+    ],
+    [
+      'a cycle with no id',
+      () =>
+        withTableRebuilt(cycles, (own) =>
+          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
+        ).then(async (image) => {
+          const crafted = openTestDatabase({ file: image });
+          await crafted.raw('INSERT INTO cycles (id, period_start_date) VALUES (NULL, 0)');
+          return crafted.db.exportBackup();
+        }),
+    ],
+  ])('refuses, as damaged, %s and changes nothing', async (_, make) => {
+    const image = await make();
+    const target = openTestDatabase();
+    await target.db.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
+    const before = await everyRow(target);
+    const schema = await ownSchema(target);
+
+    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(BackupRefusedError);
+    expect((error as BackupRefusedError).refusal).toBe('damaged');
+    expect(await everyRow(target)).toEqual(before);
+    expect(await ownSchema(target)).toEqual(schema);
+    await target.db.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
+  });
+});
+
+describe('a restore on full storage', () => {
+  it('fails with the message for the user, keeps the previous data and the database working', async () => {
+    const image = await backupOf(async (database) => {
+      await logHistory(database);
+      for (let i = 0; i < 20; i++) {
+        await database.db.insertFoodLog(meal(day(2026, 4, 6), 'x'.repeat(20_000)));
+      }
+    });
+    const target = openTestDatabase();
+    await target.db.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
+    const before = await everyRow(target);
+    const [[pages]] = (await target.raw('PRAGMA page_count')) as [[number]];
+    await target.raw(`PRAGMA max_page_count = ${pages + 10}`);
+
+    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(StorageFullError);
+    expect(await everyRow(target)).toEqual(before);
+    await target.db.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
+  });
 });

@@ -1,13 +1,10 @@
-import type { SqlValue } from '../../platform/sqlite/sqlite';
-import {
-  openTestingSqlite,
-  type TestingSqliteConnection,
-} from '../../platform/sqlite/sqlite.testing';
+import type { SqliteConnection, SqlValue } from '../../platform/sqlite/sqlite';
+import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { AppDatabase } from './app-database';
 
 export interface TestDatabase {
   readonly db: AppDatabase;
-  readonly connection: TestingSqliteConnection;
+  readonly connection: SqliteConnection;
   /** Runs raw SQL on the same connection, past every check of the app's operations. */
   raw(sql: string, ...params: SqlValue[]): Promise<SqlValue[][]>;
 }

@@ -25,7 +25,8 @@ function holdableSqlite() {
     copyFile: () => inner.copyFile(),
     close: () => inner.close(),
     exportFile: () => inner.exportFile(),
-    replaceFile: (image) => inner.replaceFile(image),
+    executeBatchWithImage: (image, alias, statements) =>
+      inner.executeBatchWithImage(image, alias, statements),
     examineImage: (image, statements) => inner.examineImage(image, statements),
   };
   return {

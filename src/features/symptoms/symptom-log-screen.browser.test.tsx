@@ -41,7 +41,8 @@ function holdableConnection() {
     copyFile: () => connection.copyFile(),
     close: () => connection.close(),
     exportFile: () => connection.exportFile(),
-    replaceFile: (image) => connection.replaceFile(image),
+    executeBatchWithImage: (image, alias, statements) =>
+      connection.executeBatchWithImage(image, alias, statements),
     examineImage: (image, statements) => connection.examineImage(image, statements),
   };
   return {

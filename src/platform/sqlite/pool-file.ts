@@ -8,17 +8,3 @@ export function openPoolDatabase(pool: SAHPoolUtil, fileName: string): Database 
   db.exec('PRAGMA locking_mode=EXCLUSIVE');
   return db;
 }
-
-/**
- * Writes `image` as the content of the closed file `fileName`. Its journal goes first: the
- * file was closed cleanly, so the journal holds nothing, and it must not be replayed over
- * content it was never written for.
- */
-export async function importPoolFile(
-  pool: SAHPoolUtil,
-  fileName: string,
-  image: Uint8Array,
-): Promise<void> {
-  pool.unlink(`/${fileName}-journal`);
-  await pool.importDb(`/${fileName}`, image);
-}

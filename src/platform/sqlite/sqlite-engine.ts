@@ -3,13 +3,22 @@ import sqlite3InitModule, {
   type PreparedStatement,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { type SqlResult, type SqlStatement, type SqlValue, StorageFullError } from './sqlite';
+import { attachImage } from './database-image';
+import {
+  ConstraintError,
+  type SqlResult,
+  type SqlStatement,
+  type SqlValue,
+  StorageFullError,
+} from './sqlite';
 
 const statementCacheSize = 64;
 
 // Primary result codes (the low byte of an extended code).
 const sqliteIoErr = 10;
 const sqliteFull = 13;
+const sqliteConstraint = 19;
+const sqliteMismatch = 20;
 
 /**
  * Loads the engine. Failed statements reach their caller as errors; the library's own
@@ -85,10 +94,38 @@ export class SqliteEngine {
     }
   }
 
+  /**
+   * Runs `statements` as one batch with a read-only copy of `image` attached as `alias`. A
+   * broken constraint fails with `ConstraintError`; the copy is detached whatever happens.
+   */
+  executeBatchWithImage(
+    sqlite3: Sqlite3Static,
+    image: Uint8Array,
+    alias: string,
+    statements: readonly SqlStatement[],
+  ): SqlResult[] {
+    attachImage(sqlite3, this.db, alias, image);
+    try {
+      return this.executeBatch(statements);
+    } catch (error) {
+      const code = primaryCode(error);
+      const broken = code === sqliteConstraint || code === sqliteMismatch;
+      throw broken ? new ConstraintError((error as Error).message) : error;
+    } finally {
+      // A kept statement that reads the attached copy would keep it from detaching.
+      this.forgetStatements();
+      this.db.exec(`DETACH DATABASE "${alias}"`);
+    }
+  }
+
   close(): void {
+    this.forgetStatements();
+    this.db.close();
+  }
+
+  private forgetStatements(): void {
     for (const prepared of this.statements.values()) prepared.finalize();
     this.statements.clear();
-    this.db.close();
   }
 
   private run(statement: SqlStatement): SqlResult {

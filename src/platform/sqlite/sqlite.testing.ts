@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { examineImage, openImage } from './database-image';
+import { examineImage } from './examine-image';
 import { DatabaseClosedError, type SqliteConnection, type SqlStatement } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
@@ -23,86 +23,34 @@ function databaseOf(lib: Sqlite3Static, bytes: Uint8Array): Database {
 }
 
 /**
- * Where replacing the file goes wrong, as a device can: the write stops half way (the file
- * is left torn), the written file cannot be opened, or its first statement fails.
- */
-export type ReplaceFault = 'write' | 'open' | 'first statement';
-
-export interface TestingSqliteConnection extends SqliteConnection {
-  /** The next `replaceFile` fails at `fault`, leaving the file as that failure would. */
-  failNextReplace(fault: ReplaceFault): void;
-}
-
-class FaultError extends Error {
-  constructor(fault: ReplaceFault) {
-    super(`Replacing the file failed (${fault})`);
-  }
-}
-
-/**
  * The real SQLite engine, in memory, on the calling thread. Each call gives a fresh
  * database, empty or holding `file` as its stored bytes; requests still run in issue order,
- * like the worker's. The memory stands in for the file, so its content can be exported and
- * replaced like the file's.
+ * like the worker's. The memory stands in for the file, so its content can be exported like
+ * the file's.
  */
-export function openTestingSqlite(file?: Uint8Array): TestingSqliteConnection {
+export function openTestingSqlite(file?: Uint8Array): SqliteConnection {
   sqlite3 ??= loadSqlite();
   const library = sqlite3;
   // 'c' creates; 'ct' would also trace every statement to the console.
-  let engine = library.then(
+  const engine = library.then(
     (lib) => new SqliteEngine(file ? databaseOf(lib, file) : new lib.oo1.DB(':memory:', 'c')),
   );
   let closed = false;
-  let fault: ReplaceFault | undefined;
-  let failFirstStatement = false;
 
-  const run = async <T>(work: (e: SqliteEngine) => T): Promise<T> => {
-    const e = await engine;
+  const run = async <T>(work: (e: SqliteEngine, lib: Sqlite3Static) => T): Promise<T> => {
+    const [e, lib] = await Promise.all([engine, library]);
     if (closed) throw new DatabaseClosedError();
-    if (failFirstStatement) {
-      failFirstStatement = false;
-      throw new FaultError('first statement');
-    }
-    return work(e);
-  };
-
-  const replace = async (image: Uint8Array) => {
-    const lib = await library;
-    // Like the pool's import, an image that is no database is refused before any write.
-    const next = new SqliteEngine(openImage(lib, image));
-    (await engine).close();
-    const failing = fault;
-    fault = undefined;
-    if (failing === 'write') {
-      // The old content is overwritten and the new one torn: what reopens is an empty file.
-      next.close();
-      engine = Promise.resolve(new SqliteEngine(new lib.oo1.DB(':memory:', 'c')));
-      throw new FaultError(failing);
-    }
-    engine = Promise.resolve(next);
-    if (failing === 'open') {
-      next.close();
-      throw new FaultError(failing);
-    }
-    failFirstStatement = failing === 'first statement';
+    return work(e, lib);
   };
 
   return {
     execute: (statement: SqlStatement) => run((e) => e.execute(statement)),
     executeBatch: (statements) => run((e) => e.executeBatch(statements)),
-    exportFile: async () => {
-      const lib = await library;
-      return run((e) => e.exportImage(lib));
-    },
-    replaceFile: replace,
+    executeBatchWithImage: (image, alias, statements) =>
+      run((e, lib) => e.executeBatchWithImage(lib, image, alias, statements)),
+    exportFile: () => run((e, lib) => e.exportImage(lib)),
     examineImage: async (image, statements) => examineImage(await library, image, statements),
-    failNextReplace: (next) => {
-      fault = next;
-    },
-    copyFile: async () => {
-      const lib = await library;
-      return run((e) => e.exportImage(lib));
-    },
+    copyFile: () => run((e, lib) => e.exportImage(lib)),
     close: () =>
       run((e) => {
         closed = true;

@@ -24,11 +24,15 @@ export interface SqliteConnection {
   /** The whole file as one consistent image, taken between two requests. */
   exportFile(): Promise<Uint8Array>;
   /**
-   * Puts `image` (a whole database file) in the file's place and reopens it. When a step
-   * fails the connection stays usable on whatever the file then holds, so that a caller who
-   * kept the previous image can put it back the same way.
+   * Runs `statements` as one unit, like `executeBatch`, with a private read-only copy of
+   * `image` (a whole database file) attached under the schema name `alias`. A statement that
+   * breaks a constraint fails with `ConstraintError`.
    */
-  replaceFile(image: Uint8Array): Promise<void>;
+  executeBatchWithImage(
+    image: Uint8Array,
+    alias: string,
+    statements: readonly SqlStatement[],
+  ): Promise<SqlResult[]>;
   /** Runs `statements` in order on a private read-only copy of `image`; no file is touched. */
   examineImage(image: Uint8Array, statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   /**
@@ -62,4 +66,9 @@ export class StorageFullError extends Error {
   constructor() {
     super("Your device's storage is full. Free some space and try again.");
   }
+}
+
+/** A row broke a constraint of the table it was written to (NOT NULL, CHECK, a key, a type). */
+export class ConstraintError extends Error {
+  override readonly name = 'ConstraintError';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseOpenElsewhereError, type SqliteConnection } from './sqlite';
+import { ConstraintError, DatabaseOpenElsewhereError, type SqliteConnection } from './sqlite';
 import { openWebSqlite } from './sqlite.web';
 
 // The OPFS pool has few slots, so the tests share one file and keep apart by table name.
@@ -101,10 +101,10 @@ describe('web sqlite connection', () => {
     await connection.close();
   });
 
-  it('exports the file, swaps it for an image and back, and refuses an image that is no database', async () => {
+  it('copies rows from an attached image in one unit, refuses a broken constraint whole, and keeps the image read-only', async () => {
     const table = freshTable();
     const connection = openWebSqlite(fileName);
-    await connection.execute(sql(`CREATE TABLE ${table} (body TEXT)`));
+    await connection.execute(sql(`CREATE TABLE ${table} (body TEXT NOT NULL)`));
     await connection.execute(sql(`INSERT INTO ${table} VALUES ('kept')`));
     const image = await connection.exportFile();
     await connection.execute(sql(`INSERT INTO ${table} VALUES ('later')`));
@@ -114,13 +114,22 @@ describe('web sqlite connection', () => {
       .catch((error: Error) => error.message);
     expect(examined).toMatch(/readonly/);
 
-    await expect(
-      connection.replaceFile(new TextEncoder().encode('not a database'.repeat(64))),
-    ).rejects.toThrow(/invalid for an SQLite3 db/);
+    const copy = sql(`INSERT INTO main.${table} SELECT body FROM backup.${table}`);
+    const broken = connection.executeBatchWithImage(image, 'backup', [
+      copy,
+      sql(`INSERT INTO main.${table} VALUES (NULL)`),
+    ]);
+    await expect(broken).rejects.toBeInstanceOf(ConstraintError);
+    const written = connection.executeBatchWithImage(image, 'backup', [
+      sql(`DELETE FROM backup.${table}`),
+    ]);
+    await expect(written).rejects.toThrow(/readonly/);
     expect(await rows(connection, `SELECT body FROM ${table}`)).toEqual([['kept'], ['later']]);
 
-    await connection.replaceFile(image);
+    await connection.executeBatchWithImage(image, 'backup', [sql(`DELETE FROM ${table}`), copy]);
     expect(await rows(connection, `SELECT body FROM ${table}`)).toEqual([['kept']]);
+    // The image is let go: the name is free for the next one.
+    await connection.executeBatchWithImage(image, 'backup', []);
     await connection.close();
 
     const reopened = openWebSqlite(fileName);

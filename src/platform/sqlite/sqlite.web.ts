@@ -1,4 +1,5 @@
 import {
+  ConstraintError,
   DatabaseClosedError,
   DatabaseOpenElsewhereError,
   type SqliteConnection,
@@ -23,6 +24,7 @@ function revive(error: SerializedError): Error {
   if (error.name === 'DatabaseOpenElsewhereError') return new DatabaseOpenElsewhereError();
   if (error.name === 'DatabaseClosedError') return new DatabaseClosedError();
   if (error.name === 'StorageFullError') return new StorageFullError();
+  if (error.name === 'ConstraintError') return new ConstraintError(error.message);
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
@@ -161,8 +163,9 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     async exportFile() {
       return (await request({ kind: 'export' })).result as Uint8Array;
     },
-    async replaceFile(image: Uint8Array) {
-      await request({ kind: 'replace', image });
+    async executeBatchWithImage(image, alias, statements) {
+      const body = { kind: 'batch with image', image, alias, statements } as const;
+      return (await request(body)).result as SqlResult[];
     },
     async examineImage(image: Uint8Array, statements: readonly SqlStatement[]) {
       return (await request({ kind: 'examine', image, statements })).result as SqlResult[];

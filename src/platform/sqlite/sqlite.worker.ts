@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
-import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { examineImage } from './database-image';
-import { importPoolFile, openPoolDatabase } from './pool-file';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { examineImage } from './examine-image';
+import { openPoolDatabase } from './pool-file';
 import { DatabaseClosedError, DatabaseOpenElsewhereError } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
@@ -9,14 +9,11 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-proto
 declare const self: DedicatedWorkerGlobalScope;
 
 interface OpenDatabase {
-  /** Replaced when the file's content is replaced. */
-  engine: SqliteEngine;
+  readonly engine: SqliteEngine;
   /** The file's bytes as stored, past SQLite. */
   readonly copy: () => Uint8Array;
   readonly release: () => void;
   readonly sqlite3: Sqlite3Static;
-  readonly pool: SAHPoolUtil;
-  readonly fileName: string;
 }
 
 let database: Promise<OpenDatabase> | undefined;
@@ -66,7 +63,7 @@ async function open(fileName: string): Promise<OpenDatabase> {
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const engine = new SqliteEngine(openPoolDatabase(pool, fileName), { takeStorageFull });
     const copy = () => pool.exportFile(`/${fileName}`);
-    return { engine, copy, release, sqlite3, pool, fileName };
+    return { engine, copy, release, sqlite3 };
   } catch (error) {
     release();
     throw error;
@@ -77,21 +74,6 @@ function opened(): Promise<OpenDatabase> {
   if (closed) return Promise.reject(new DatabaseClosedError());
   if (!database) return Promise.reject(new Error('The database was not opened'));
   return database;
-}
-
-/**
- * Swaps the file's content for `image` while this worker keeps the file's lock. The file is
- * reopened whatever happened, so that a failure can be undone by replacing it again.
- */
-async function replace(current: OpenDatabase, image: Uint8Array): Promise<void> {
-  current.engine.close();
-  try {
-    await importPoolFile(current.pool, current.fileName, image);
-  } finally {
-    current.engine = new SqliteEngine(openPoolDatabase(current.pool, current.fileName), {
-      takeStorageFull,
-    });
-  }
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
@@ -108,9 +90,11 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const current = await opened();
       return current.engine.exportImage(current.sqlite3);
     }
-    case 'replace':
-      await replace(await opened(), request.image);
-      return null;
+    case 'batch with image': {
+      const current = await opened();
+      const { image, alias, statements } = request;
+      return current.engine.executeBatchWithImage(current.sqlite3, image, alias, statements);
+    }
     case 'examine':
       return examineImage((await opened()).sqlite3, request.image, request.statements);
     case 'copy':

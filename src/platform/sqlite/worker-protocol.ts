@@ -5,7 +5,13 @@ export type WorkerRequest =
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly kind: 'export' }
-  | { readonly id: number; readonly kind: 'replace'; readonly image: Uint8Array }
+  | {
+      readonly id: number;
+      readonly kind: 'batch with image';
+      readonly image: Uint8Array;
+      readonly alias: string;
+      readonly statements: readonly SqlStatement[];
+    }
   | {
       readonly id: number;
       readonly kind: 'examine';
