@@ -137,3 +137,70 @@ describe('web sqlite connection', () => {
     await reopened.close();
   });
 });
+
+/** The stored path of each slot of the pool, read past the pool. */
+async function slotPaths(): Promise<string[]> {
+  const paths: string[] = [];
+  for (const slot of await slotFiles()) {
+    const head = new Uint8Array(await (await slot.getFile()).slice(0, 512).arrayBuffer());
+    const end = head.indexOf(0);
+    paths.push(new TextDecoder().decode(head.subarray(0, end < 0 ? 512 : end)));
+  }
+  return paths;
+}
+
+async function slotFiles(): Promise<FileSystemFileHandle[]> {
+  const root = await navigator.storage.getDirectory();
+  const pool = await root.getDirectoryHandle('.opfs-sahpool');
+  const opaque = await pool.getDirectoryHandle('.opaque');
+  const files: FileSystemFileHandle[] = [];
+  for await (const handle of opaque.values()) {
+    if (handle.kind === 'file') files.push(handle as FileSystemFileHandle);
+  }
+  return files;
+}
+
+/** Changes one byte of the header of the slot holding `path`, as a flipped bit would. */
+async function damageHeaderOf(path: string, at: number, change: (byte: number) => number) {
+  for (const slot of await slotFiles()) {
+    const file = await slot.getFile();
+    const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+    const end = head.indexOf(0);
+    if (new TextDecoder().decode(head.subarray(0, end)) !== path) continue;
+    const byte = new Uint8Array(await file.slice(at, at + 1).arrayBuffer())[0] ?? 0;
+    const writable = await slot.createWritable({ keepExistingData: true });
+    await writable.write({ type: 'write', position: at, data: new Uint8Array([change(byte)]) });
+    await writable.close();
+    return;
+  }
+  throw new Error(`No slot holds ${path}`);
+}
+
+describe('a damaged slot header in the pool', () => {
+  const damagedFile = 'slot_test.sqlite';
+
+  it.each<[string, number, (byte: number) => number]>([
+    ['its name cleared', 0, () => 0],
+    ['a bit of its name flipped', 6, (byte) => byte ^ 0x01],
+    ['its flags marking it a temporary file', 515, (byte) => byte | 0x08],
+  ])('with %s: the database is found again with its rows', async (_, at, change) => {
+    const bystander = openWebSqlite(fileName);
+    await bystander.execute(sql('CREATE TABLE IF NOT EXISTS bystander (n INTEGER)'));
+    await bystander.close();
+    const first = openWebSqlite(damagedFile);
+    await first.execute(sql('CREATE TABLE IF NOT EXISTS entries (body TEXT)'));
+    await first.execute(sql('DELETE FROM entries'));
+    await first.execute(sql("INSERT INTO entries VALUES ('kept')"));
+    await first.close();
+
+    await damageHeaderOf(`/${damagedFile}`, at, change);
+
+    const reopened = openWebSqlite(damagedFile);
+    expect(await rowsOnceFree(reopened, 'SELECT body FROM entries')).toEqual([['kept']]);
+    await reopened.close();
+    // Another file's intact slot is never taken for it.
+    const paths = await slotPaths();
+    expect(paths.filter((path) => path === `/${damagedFile}`)).toHaveLength(1);
+    expect(paths).toContain(`/${fileName}`);
+  });
+});

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { examineImage } from './examine-image';
+import { recoverNamelessFile } from './nameless-file-recovery';
 import { openPoolDatabase } from './pool-file';
 import { DatabaseClosedError, DatabaseOpenElsewhereError } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
@@ -59,7 +60,11 @@ async function open(fileName: string): Promise<OpenDatabase> {
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
   try {
-    const sqlite3 = await loadSqlite(noteLibraryError);
+    // The slots are looked at while the engine loads; a look that fails changes nothing.
+    const [sqlite3] = await Promise.all([
+      loadSqlite(noteLibraryError),
+      recoverNamelessFile(fileName).catch(() => undefined),
+    ]);
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const engine = new SqliteEngine(openPoolDatabase(pool, fileName), { takeStorageFull });
     const copy = () => pool.exportFile(`/${fileName}`);
