@@ -1,9 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
-import { findChromium } from '../../scripts/find-chromium.mjs';
-import { expect, PrivacyGuard, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, type PrivacyGuard, test } from './fixtures';
+import { killBrowser, launchPhone } from './killed-browser';
 import { FoodLogPage } from './pages/food-log-page';
 import { StartPage } from './pages/start-page';
 import { readStoredDatabase } from './stored-file';
@@ -12,31 +12,6 @@ const rounds = 24;
 // Clicking from here and storing the meal take some 40 to 90 ms: a kill at a random moment of
 // this window lands before the click, inside the write or just after it.
 const killWindowMs = 100;
-const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-
-/** The pid of the browser process (not a renderer or helper) running on `profile`. */
-function browserPid(profile: string): number {
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    const onProfile = args.includes(`--user-data-dir=${profile}`);
-    if (onProfile && !args.some((arg) => arg.startsWith('--type='))) return Number(entry);
-  }
-  throw new Error(`No browser process runs on ${profile}`);
-}
-
-/** Ends the browser at once, as a crash or the system would: no unload, no clean close. */
-async function killBrowser(context: BrowserContext, profile: string): Promise<void> {
-  const closed = new Promise((resolve) => context.once('close', resolve));
-  process.kill(browserPid(profile), 'SIGKILL');
-  await closed;
-}
-
 async function typeMeal(page: Page, description: string): Promise<FoodLogPage> {
   const food = new FoodLogPage(page);
   await food.description.fill(description);
@@ -52,17 +27,9 @@ test('confirmed saves survive the browser being killed after them and in the mid
   const interrupted: string[] = [];
   const guards: PrivacyGuard[] = [];
   const launch = async () => {
-    const context = await chromium.launchPersistentContext(profile, {
-      ...phone,
-      executablePath: findChromium(),
-      baseURL,
-      timezoneId: 'America/New_York',
-      locale: 'en-US',
-      // The stored file is read back from a blank page of the app's origin at the end.
-      serviceWorkers: 'block',
-    });
-    guards.push(new PrivacyGuard(context, baseURL ?? ''));
-    return { context, page: context.pages()[0] ?? (await context.newPage()) };
+    const phone = await launchPhone(profile, baseURL ?? '');
+    guards.push(phone.guard);
+    return phone;
   };
   try {
     for (let round = 0; round < rounds; round++) {

@@ -32,13 +32,28 @@ async function leaveForProbe(page: Page): Promise<void> {
   await page.goto(probe);
 }
 
-/** Reads or writes the stored file from the probe page; `write` puts bytes at an offset. */
+// A large file crosses to the test runner in pieces, each as base64: one array of numbers
+// would take the runner's memory many times over.
+const pieceLength = 8 * 1024 * 1024;
+
+interface Piece {
+  readonly base64: string;
+  /** The size of the whole content. */
+  readonly size: number;
+}
+
+/**
+ * Reads a piece of the stored file, from `from` on, on the probe page, or writes to it:
+ * `write` puts bytes at an offset.
+ */
 function storedFileAccess(
   page: Page,
-  write?: { readonly at: number; readonly bytes: number[] },
-): Promise<number[] | undefined> {
+  access: { readonly from: number } | { readonly write: { at: number; bytes: number[] } },
+): Promise<Piece | undefined> {
+  const write = 'write' in access ? access.write : undefined;
+  const from = 'from' in access ? access.from : 0;
   return page.evaluate(
-    async ({ wanted, write }) => {
+    async ({ wanted, write, from, pieceLength }) => {
       // The pool keeps each file under a random name, its own name in a 512-byte header and
       // its content from byte 4096.
       const contentStart = 4096;
@@ -60,9 +75,17 @@ function storedFileAccess(
               const data = new Uint8Array(write.bytes);
               await writable.write({ type: 'write', position: contentStart + write.at, data });
               await writable.close();
-              return [];
+              return { base64: '', size: file.size - contentStart };
             }
-            return Array.from(new Uint8Array(await file.slice(contentStart).arrayBuffer()));
+            const start = contentStart + from;
+            const piece = new Uint8Array(
+              await file.slice(start, start + pieceLength).arrayBuffer(),
+            );
+            const chunks: string[] = [];
+            for (let at = 0; at < piece.length; at += 0x8000) {
+              chunks.push(String.fromCharCode(...piece.subarray(at, at + 0x8000)));
+            }
+            return { base64: btoa(chunks.join('')), size: file.size - contentStart };
           }
           return undefined;
         } catch {
@@ -72,7 +95,7 @@ function storedFileAccess(
       }
       return undefined;
     },
-    { wanted: fileName, write },
+    { wanted: fileName, write, from, pieceLength },
   );
 }
 
@@ -82,16 +105,21 @@ function storedFileAccess(
  */
 export async function readStoredBytes(page: Page): Promise<Uint8Array> {
   await leaveForProbe(page);
-  const bytes = await storedFileAccess(page);
-  if (!bytes) throw new Error(`${fileName} is not in the browser's storage`);
-  return new Uint8Array(bytes);
+  const pieces: Buffer[] = [];
+  for (let from = 0, size = 1; from < size; from += pieceLength) {
+    const piece = await storedFileAccess(page, { from });
+    if (!piece) throw new Error(`${fileName} is not in the browser's storage`);
+    size = piece.size;
+    pieces.push(Buffer.from(piece.base64, 'base64'));
+  }
+  return new Uint8Array(Buffer.concat(pieces));
 }
 
 /** Overwrites the stored file from byte `at` (of SQLite's file) on, as damage would. */
 export async function writeStoredBytes(page: Page, at: number, bytes: Uint8Array): Promise<void> {
   await leaveForProbe(page);
-  const done = await storedFileAccess(page, { at, bytes: Array.from(bytes) });
-  if (!done) throw new Error(`${fileName} is not in the browser's storage`);
+  const done = await storedFileAccess(page, { write: { at, bytes: Array.from(bytes) } });
+  if (done === undefined) throw new Error(`${fileName} is not in the browser's storage`);
 }
 
 /** Leaves the app, then opens a copy of the stored file with the same SQLite engine. */
