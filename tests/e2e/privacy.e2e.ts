@@ -39,9 +39,13 @@ test.describe('privacy guard', () => {
     expect(guard.policyViolations).toEqual([]);
 
     const blocked = await page.evaluate(async () => {
+      // The page is held to two copies of the policy: the server's header (the one that
+      // forbids framing) and the page's own <meta> tag. Each must refuse on its own.
       const directives: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) =>
-        directives.push(event.effectiveDirective),
+        directives.push(
+          `${event.effectiveDirective} (${event.originalPolicy.includes('frame-ancestors') ? 'header' : 'meta'})`,
+        ),
       );
       const attempts: Record<string, () => unknown> = {
         'a request to another origin': () => fetch('http://127.0.0.1:9/').catch(() => undefined),
@@ -79,21 +83,21 @@ test.describe('privacy guard', () => {
         directives.length = 0;
         await attempt();
         // Violation events are dispatched asynchronously, later still on a busy machine.
-        for (let waited = 0; directives.length === 0 && waited < 3000; waited += 25) {
+        for (let waited = 0; directives.length < 2 && waited < 3000; waited += 25) {
           await new Promise((resolve) => setTimeout(resolve, 25));
         }
-        result[name] = [...directives];
+        result[name] = [...directives].sort();
       }
       return result;
     });
 
     expect(blocked).toEqual({
-      'a request to another origin': ['connect-src'],
-      'an image from another origin': ['img-src'],
-      'a script from another origin': ['script-src-elem'],
-      'an inline script': ['script-src-elem'],
-      'eval of a string': ['script-src'],
-      'a form posting away': ['form-action'],
+      'a request to another origin': ['connect-src (header)', 'connect-src (meta)'],
+      'an image from another origin': ['img-src (header)', 'img-src (meta)'],
+      'a script from another origin': ['script-src-elem (header)', 'script-src-elem (meta)'],
+      'an inline script': ['script-src-elem (header)', 'script-src-elem (meta)'],
+      'eval of a string': ['script-src (header)', 'script-src (meta)'],
+      'a form posting away': ['form-action (header)', 'form-action (meta)'],
     });
     await context.close();
   });
