@@ -1,4 +1,5 @@
 import { expect, PrivacyGuard, test } from './fixtures';
+import { AppPage } from './pages/app-page';
 import { StartPage } from './pages/start-page';
 
 // These tests provoke what every other journey must never do, so they run in contexts of
@@ -99,6 +100,43 @@ test.describe('privacy guard', () => {
       'eval of a string': ['script-src (header)', 'script-src (meta)'],
       'a form posting away': ['form-action (header)', 'form-action (meta)'],
     });
+    await context.close();
+  });
+});
+
+test.describe('leaving for another site', () => {
+  // Opening a Learn link reaches another origin on purpose: a context of its own again.
+  test('a Learn link opens its site without telling it where it came from', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL });
+    const sent: Record<string, string>[] = [];
+    await context.route('https://www.reddit.com/**', async (route) => {
+      sent.push(await route.request().allHeaders());
+      await route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>r/PCOS</title>',
+      });
+    });
+    const page = await context.newPage();
+    const app = new AppPage(page);
+    await app.open('/learn');
+    const opened = context.waitForEvent('page');
+    await page
+      .getByTestId('learn-scroll')
+      .getByRole('button')
+      .filter({ hasText: 'r/PCOS' })
+      .click();
+    const site = await opened;
+    await site.waitForLoadState();
+
+    expect(site.url()).toBe('https://www.reddit.com/r/PCOS/');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('referer');
+    expect(
+      await site.evaluate(() => ({ referrer: document.referrer, opener: window.opener })),
+    ).toEqual({ referrer: '', opener: null });
     await context.close();
   });
 });
