@@ -3,10 +3,16 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { preloadModule } from './build/preload-module.ts';
+import { sendSecurityHeaders } from './build/send-security-headers.ts';
 import { thirdPartyLicenses } from './build/third-party-licenses.ts';
+import { routePaths } from './src/core/router/routes.ts';
 
 // The "View licenses" page reads this list of every third-party package in the build.
 const licenses = thirdPartyLicenses('licenses.json');
+
+// The service worker is built from src/pwa under this name, at the site's root.
+const serviceWorkerSource = 'sw.ts';
+const serviceWorkerPath = `/${serviceWorkerSource.replace(/\.ts$/, '.js')}`;
 
 export default defineConfig({
   plugins: [
@@ -16,11 +22,13 @@ export default defineConfig({
     preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
     // The app's code loads while start-up draws the first frame.
     preloadModule('/src/main.tsx'),
+    // Every address of the page and the service worker are asked for afresh each time.
+    sendSecurityHeaders(['/', '/index.html', ...routePaths, serviceWorkerPath]),
     VitePWA({
       // The worker is our own: it precaches the build and also shows notifications.
       strategies: 'injectManifest',
       srcDir: 'src/pwa',
-      filename: 'sw.ts',
+      filename: serviceWorkerSource,
       // A new version waits until the app is closed: reloading under a half-filled form
       // would lose it.
       registerType: 'prompt',

@@ -7,10 +7,11 @@ import { StartPage } from './pages/start-page';
 const distDir = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 /**
- * Built files left out of the precache: the service worker's own scripts, and the woff
- * font fallbacks, which no browser able to run the app picks over woff2.
+ * Built files left out of the precache: the service worker's own scripts, the static host's
+ * header rules, and the woff font fallbacks, which no browser able to run the app picks
+ * over woff2.
  */
-const notPrecached = /^(sw\.js|workbox-[\w-]+\.js)$|\.woff$/;
+const notPrecached = /^(sw\.js|workbox-[\w-]+\.js|_headers)$|\.woff$/;
 
 test.describe('offline', () => {
   test('after one online visit the app starts and opens its data without a network', async ({

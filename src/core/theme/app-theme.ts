@@ -168,7 +168,11 @@ function buildLight(): Theme {
           },
         },
       },
-      MuiTextField: { defaultProps: { variant: 'filled' } },
+      MuiTextField: {
+        // What is typed here is health data: the browser must not keep it in its autofill
+        // store, where deleting the app's data would not reach it.
+        defaultProps: { variant: 'filled', autoComplete: 'off' },
+      },
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: '#ffffff', height: 64 } },
       },
