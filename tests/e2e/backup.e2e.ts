@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import type { SqlValue } from '../../src/platform/sqlite/sqlite';
 import { checkAccessibility, expect, test } from './fixtures';
+import { largeBackup } from './large-backup';
 import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { PeriodLogPage } from './pages/period-log-page';
@@ -207,5 +208,32 @@ test('a text file, a damaged copy and a newer backup are refused, and a cancelle
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toBeHidden();
 
+  expect(await everyRow(page)).toEqual(before);
+});
+
+test('a restore that runs out of storage says so and keeps the data', async ({ page, baseURL }) => {
+  await page.clock.setFixedTime(monday);
+  const app = new AppPage(page);
+  await app.open('/more/medications');
+  await new SupplementsPage(page).addSuggested('Metformin');
+  const settings = new SettingsPage(page);
+  await settings.open();
+  const before = await everyRow(page);
+  await settings.open();
+  // The origin may keep little more than it holds now: a 20 MB history cannot fit.
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(baseURL ?? '').origin,
+    quotaSize: usage + 2 * 1024 * 1024,
+  });
+
+  await pickBackup(settings, asBackup(Buffer.from(await largeBackup('B', 10_000))));
+  await settings.dialog('Replace all data?').getByRole('button', { name: 'Restore' }).click();
+  await settings.expectMessage(
+    "Restore error: Your device's storage is full. Free some space and try again.",
+  );
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL ?? '').origin });
   expect(await everyRow(page)).toEqual(before);
 });

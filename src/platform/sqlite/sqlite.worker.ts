@@ -41,13 +41,17 @@ function holdExclusiveLock(name: string): Promise<() => void> {
   });
 }
 
-// The pool turns a refused write into a bare disk I/O error for SQLite and reports the
-// browser's own error to the library's error log: that report tells a full disk apart.
+// The pool turns a refused write into a bare disk I/O error for SQLite and reports why to
+// the library's error log: that report tells a full disk apart. The browser refuses either
+// with its quota error or, once the origin's quota is reached, by writing fewer bytes than
+// asked, which the pool reports as a write failure of its own.
 let storageFull = false;
-const isQuotaError = (detail: unknown) =>
-  detail instanceof DOMException && detail.name === 'QuotaExceededError';
+const shortWriteMessage = 'Unknown write() failure.';
+const isRefusedSpace = (detail: unknown) =>
+  (detail instanceof DOMException && detail.name === 'QuotaExceededError') ||
+  (detail instanceof Error && detail.message === shortWriteMessage);
 const noteLibraryError = (...details: unknown[]) => {
-  if (details.some(isQuotaError)) storageFull = true;
+  if (details.some(isRefusedSpace)) storageFull = true;
 };
 const takeStorageFull = () => {
   const full = storageFull;
