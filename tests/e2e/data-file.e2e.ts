@@ -52,3 +52,16 @@ test('a file of a newer version: the message, its copy, and not one byte changed
   expect((await message.saveCopy()).bytes).toEqual(stored);
   expect(await readStoredBytes(page)).toEqual(stored);
 });
+
+test('a file whose name in the storage was lost to damage is found again, not started over', async ({
+  page,
+}) => {
+  const stored = await storedThenChanged(page, 0, new Uint8Array());
+  // The pool's header with the file's name lies just before SQLite's file.
+  await writeStoredBytes(page, -4096, new Uint8Array([0]));
+  const start = new StartPage(page);
+  await start.open('/home');
+  await start.expectDataReady();
+  await expect(new TodayPage(page).startTracking).toHaveCount(0);
+  expect(await readStoredBytes(page)).toEqual(stored);
+});

@@ -115,7 +115,10 @@ export async function readStoredBytes(page: Page): Promise<Uint8Array> {
   return new Uint8Array(Buffer.concat(pieces));
 }
 
-/** Overwrites the stored file from byte `at` (of SQLite's file) on, as damage would. */
+/**
+ * Overwrites the stored file from byte `at` (of SQLite's file) on, as damage would; a negative
+ * `at` reaches into the pool's header before it.
+ */
 export async function writeStoredBytes(page: Page, at: number, bytes: Uint8Array): Promise<void> {
   await leaveForProbe(page);
   const done = await storedFileAccess(page, { write: { at, bytes: Array.from(bytes) } });
