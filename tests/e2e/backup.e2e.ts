@@ -164,15 +164,21 @@ const asBackup = (buffer: Buffer) => ({
   buffer,
 });
 
-test('a text file, a damaged copy and a newer backup are refused, and a cancelled restore changes nothing', async ({
-  page,
-}) => {
+/** Monday, with one supplement added, on the More tab. */
+async function withOneSupplement(page: Page): Promise<{ app: AppPage; settings: SettingsPage }> {
   await page.clock.setFixedTime(monday);
   const app = new AppPage(page);
   await app.open('/more/medications');
   await new SupplementsPage(page).addSuggested('Metformin');
   const settings = new SettingsPage(page);
   await settings.open();
+  return { app, settings };
+}
+
+test('a text file, a damaged copy and a newer backup are refused, and a cancelled restore changes nothing', async ({
+  page,
+}) => {
+  const { app, settings } = await withOneSupplement(page);
   const backup = await readFile(await downloadBackup(settings));
   // Added after the backup: a restore would take it away.
   await app.open('/more/medications');
@@ -212,12 +218,7 @@ test('a text file, a damaged copy and a newer backup are refused, and a cancelle
 });
 
 test('a restore that runs out of storage says so and keeps the data', async ({ page, baseURL }) => {
-  await page.clock.setFixedTime(monday);
-  const app = new AppPage(page);
-  await app.open('/more/medications');
-  await new SupplementsPage(page).addSuggested('Metformin');
-  const settings = new SettingsPage(page);
-  await settings.open();
+  const { settings } = await withOneSupplement(page);
   const before = await everyRow(page);
   await settings.open();
   // The origin may keep little more than it holds now: a 20 MB history cannot fit.

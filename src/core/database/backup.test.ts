@@ -164,13 +164,20 @@ describe('checking a backup', () => {
   });
 });
 
+/** A backup of the usual history with `statements` run on it after. */
+const historyWith = (...statements: string[]) =>
+  backupOf(async (database) => {
+    await logHistory(database);
+    for (const sql of statements) await database.raw(sql);
+  });
+
 /** The schema a file gets from this app alone. */
 async function ownSchema({ raw }: Pick<TestDatabase, 'raw'>) {
   return raw('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name');
 }
 
-/** A backup whose `table` was made again from `ddl`, its rows carried over. */
-const withTableRebuilt = (table: AppTable, ddl: (own: string) => string) =>
+/** A backup whose `table` was made again from `ddl`, its rows carried over, then `later` run. */
+const withTableRebuilt = (table: AppTable, ddl: (own: string) => string, ...later: string[]) =>
   backupOf(async (database) => {
     await logHistory(database);
     const name = tableName(table);
@@ -178,7 +185,10 @@ const withTableRebuilt = (table: AppTable, ddl: (own: string) => string) =>
     await database.raw(ddl(createTableStatement(table)));
     await database.raw(`INSERT INTO ${name} SELECT * FROM old_rows`);
     await database.raw('DROP TABLE old_rows');
+    for (const sql of later) await database.raw(sql);
   });
+
+const withoutCycleKey = (own: string) => own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL');
 
 const meal = (date: Date, description: string) => ({ date, mealType: 'breakfast', description });
 
@@ -187,11 +197,10 @@ describe('restoring a backup made to break the app', () => {
     [
       'an index on json(description)',
       () =>
-        backupOf(async (database) => {
-          await logHistory(database);
-          await database.raw(`UPDATE food_logs SET description = '"Soup"'`);
-          await database.raw('CREATE INDEX shaped ON food_logs (json(description))');
-        }),
+        historyWith(
+          `UPDATE food_logs SET description = '"Soup"'`,
+          'CREATE INDEX shaped ON food_logs (json(description))',
+        ),
       (db) => db.insertFoodLog(meal(day(2026, 6, 1), 'Oats, not JSON')),
     ],
     [
@@ -204,11 +213,7 @@ describe('restoring a backup made to break the app', () => {
     ],
     [
       'a unique index on the meal day',
-      () =>
-        backupOf(async (database) => {
-          await logHistory(database);
-          await database.raw('CREATE UNIQUE INDEX one_meal ON food_logs (date)');
-        }),
+      () => historyWith('CREATE UNIQUE INDEX one_meal ON food_logs (date)'),
       async (db) => {
         await db.insertFoodLog(meal(day(2026, 4, 5), 'Second meal of a day'));
         await db.insertFoodLog(meal(day(2026, 4, 5), 'Third meal of a day'));
@@ -216,11 +221,7 @@ describe('restoring a backup made to break the app', () => {
     ],
     [
       'an exhausted id sequence',
-      () =>
-        backupOf(async (database) => {
-          await logHistory(database);
-          await database.raw('UPDATE sqlite_sequence SET seq = 9223372036854775807');
-        }),
+      () => historyWith('UPDATE sqlite_sequence SET seq = 9223372036854775807'),
       async (db) => {
         await db.insertFoodLog(meal(day(2026, 6, 1), 'Toast'));
         await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
@@ -228,10 +229,7 @@ describe('restoring a backup made to break the app', () => {
     ],
     [
       'cycle ids without their key',
-      () =>
-        withTableRebuilt(cycles, (own) =>
-          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
-        ),
+      () => withTableRebuilt(cycles, withoutCycleKey),
       async (db) => {
         const id = await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
         expect(id).toBe(2);
@@ -257,37 +255,30 @@ describe('restoring a backup made to break the app', () => {
     [
       'a supplement row without a name or a yes/no for active, its guards removed',
       () =>
-        withTableRebuilt(medications, (own) =>
-          own.replaceAll(' NOT NULL', '').replace(/ CHECK \("is_active" IN \(0, 1\)\)/, ''),
-        ).then(async (image) => {
-          const crafted = openTestDatabase({ file: image });
-          await crafted.raw(
-            "INSERT INTO medications (name, category, is_active) VALUES (NULL, 'x', 7)",
-          );
-          return crafted.db.exportBackup();
-        }),
+        withTableRebuilt(
+          medications,
+          (own) =>
+            own.replaceAll(' NOT NULL', '').replace(/ CHECK \("is_active" IN \(0, 1\)\)/, ''),
+          "INSERT INTO medications (name, category, is_active) VALUES (NULL, 'x', 7)",
+        ),
     ],
     [
       'two cycles sharing an id',
       () =>
-        withTableRebuilt(cycles, (own) =>
-          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
-        ).then(async (image) => {
-          const crafted = openTestDatabase({ file: image });
-          await crafted.raw('INSERT INTO cycles (id, period_start_date) VALUES (1, 0)');
-          return crafted.db.exportBackup();
-        }),
+        withTableRebuilt(
+          cycles,
+          withoutCycleKey,
+          'INSERT INTO cycles (id, period_start_date) VALUES (1, 0)',
+        ),
     ],
     [
       'a cycle with no id',
       () =>
-        withTableRebuilt(cycles, (own) =>
-          own.replace('NOT NULL PRIMARY KEY AUTOINCREMENT', 'NULL'),
-        ).then(async (image) => {
-          const crafted = openTestDatabase({ file: image });
-          await crafted.raw('INSERT INTO cycles (id, period_start_date) VALUES (NULL, 0)');
-          return crafted.db.exportBackup();
-        }),
+        withTableRebuilt(
+          cycles,
+          withoutCycleKey,
+          'INSERT INTO cycles (id, period_start_date) VALUES (NULL, 0)',
+        ),
     ],
   ])('refuses, as damaged, %s and changes nothing', async (_, make) => {
     const image = await make();
