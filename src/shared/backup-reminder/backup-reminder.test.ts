@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { day, openTestDatabase } from '../../core/database/test-support';
 import { addDays } from '../../core/dates/calendar-day';
+import { TransientMessages } from '../views/transient-messages';
 import { BackupReminder, backupReminderText } from './backup-reminder';
 
 /** A database with one period logged, and runs of the app on it on chosen days. */
@@ -13,6 +14,7 @@ async function deviceWithData() {
       data: db,
       persisted: async () => persisted,
       today: () => today,
+      quiet: async () => {},
       show: (text) => shown.push(text),
     });
   return { db, shown, run };
@@ -47,5 +49,25 @@ describe('the backup reminder', () => {
     const kept = await deviceWithData();
     await kept.run(start, true).remindIfDue(onToday);
     expect(kept.shown).toEqual([]);
+  });
+
+  it('waits for the message on screen to go instead of cutting it short', async () => {
+    const { db } = await deviceWithData();
+    const messages = new TransientMessages();
+    const reminder = new BackupReminder({
+      data: db,
+      persisted: async () => false,
+      today: () => start,
+      quiet: () => messages.whenQuiet(),
+      show: (text) => messages.show(text),
+    });
+    messages.show('Period day logged', 'success');
+    const reminding = reminder.remindIfDue(onToday);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([messages.current()?.text, messages.superseded()]).toEqual(['Period day logged', false]);
+
+    messages.dismiss(messages.current()?.id ?? 0);
+    await reminding;
+    expect(messages.current()?.text).toBe(backupReminderText);
   });
 });

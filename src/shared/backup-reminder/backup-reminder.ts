@@ -15,6 +15,8 @@ interface BackupReminderSources {
   /** Whether the browser keeps the data, once asked at start. */
   readonly persisted: () => Promise<boolean>;
   readonly today: () => Date;
+  /** Settles once no other message is on screen: the reminder never cuts one short. */
+  readonly quiet: () => Promise<void>;
   readonly show: (text: string) => void;
 }
 
@@ -41,7 +43,7 @@ export class BackupReminder {
   }
 
   private async decide(onToday: () => boolean): Promise<void> {
-    const { data, persisted, today, show } = this.sources;
+    const { data, persisted, today, quiet, show } = this.sources;
     await data.opened;
     const [kept, hasEntries, lastBackup, lastReminded] = await Promise.all([
       persisted(),
@@ -49,6 +51,7 @@ export class BackupReminder {
       readSetting(data, 'last_backup_at'),
       readSetting(data, 'backup_reminder_shown_at'),
     ]);
+    await quiet();
     if (!onToday()) return;
     this.decided = true;
     const day = today();
@@ -68,6 +71,7 @@ export const backupReminderProvider = containerEntry({
       data: container.read(databaseProvider),
       persisted: () => keeper.checked.then(() => keeper.current()),
       today: clock.current,
+      quiet: () => messages.whenQuiet(),
       show: (text) => messages.show(text, 'primary'),
     });
   },
