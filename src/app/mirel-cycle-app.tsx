@@ -8,6 +8,7 @@ import type { AppContainer } from '../shared/providers/app-container';
 import { ContainerProvider, useEntry } from '../shared/providers/container-context';
 import { useNavigationState } from '../shared/providers/navigation-provider';
 import { periodAlertKeeperProvider } from '../shared/providers/period-alert-keeper';
+import { storagePersistenceProvider } from '../shared/providers/storage-persistence-keeper';
 import { timeZoneKeeperProvider } from '../shared/providers/time-zone-keeper';
 import { ConfirmationHostOnDemand, MessageHostOnDemand } from '../shared/views/on-demand-hosts';
 import { RouterView } from './router-view';
@@ -47,6 +48,8 @@ function AppBody() {
   // Runs from start, so a period logged before the More tab was ever opened re-arms the alert.
   useEntry(periodAlertKeeperProvider);
   useEntry(timeZoneKeeperProvider);
+  // Asks the browser to keep the data, and asks again after the first entry of the run.
+  useEntry(storagePersistenceProvider);
   if (access === 'elsewhere') return <SingleTabMessage />;
   if (access === 'unreadable' || access === 'newer' || access === 'full') {
     return (

@@ -5,6 +5,7 @@ import type { NavigationHistory } from './navigation/navigation-history';
 import type { NotificationChannel } from './notifications/notification-channel';
 import type { FileSharing } from './share/share';
 import type { OpenSqlite } from './sqlite/sqlite';
+import type { StoragePersistence } from './storage/storage-persistence';
 import type { UrlOpener } from './url/url-opener';
 
 /** A platform facility that must be set up before the app starts. */
@@ -23,5 +24,6 @@ export interface Platform {
   readonly notifications: NotificationChannel;
   readonly sharing: FileSharing;
   readonly biometrics: Biometrics;
+  readonly storagePersistence: StoragePersistence;
   readonly integrations: readonly PlatformIntegration[];
 }

@@ -8,6 +8,7 @@ import type { Platform, PlatformIntegration } from './platform';
 import { TestingFileSharing } from './share/share.testing';
 import type { OpenSqlite } from './sqlite/sqlite';
 import { openTestingSqlite } from './sqlite/sqlite.testing';
+import { TestingStoragePersistence } from './storage/storage-persistence.testing';
 import { TestingUrlOpener } from './url/url-opener.testing';
 
 export interface TestingPlatform extends Platform {
@@ -18,6 +19,7 @@ export interface TestingPlatform extends Platform {
   readonly notifications: TestingNotificationChannel;
   readonly sharing: TestingFileSharing;
   readonly biometrics: TestingBiometrics;
+  readonly storagePersistence: TestingStoragePersistence;
 }
 
 interface Options {
@@ -37,6 +39,7 @@ export function createTestingPlatform(options: Options = {}): TestingPlatform {
     notifications: new TestingNotificationChannel(),
     sharing: new TestingFileSharing(),
     biometrics: new TestingBiometrics(),
+    storagePersistence: new TestingStoragePersistence(),
     integrations: options.integrations ?? [],
   };
 }

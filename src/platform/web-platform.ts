@@ -6,6 +6,7 @@ import { createWebNotificationChannel } from './notifications/notification-chann
 import type { Platform } from './platform';
 import { webFileSharing } from './share/share.web';
 import { openWebSqlite, prestartWebSqlite, readPrestarted } from './sqlite/sqlite.web';
+import { webStoragePersistence } from './storage/storage-persistence.web';
 import { webUrlOpener } from './url/url-opener.web';
 
 // In the browser these facilities need no setup; a phone build registers its plugins here.
@@ -23,6 +24,7 @@ export function createWebPlatform(): Platform {
     notifications: createWebNotificationChannel(),
     sharing: webFileSharing,
     biometrics: webBiometrics,
+    storagePersistence: webStoragePersistence,
     integrations,
   };
 }

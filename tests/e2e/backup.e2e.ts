@@ -112,6 +112,10 @@ test('a varied history backed up on one phone comes back row for row on a new on
   await logVariedHistory(page);
   const backup = await downloadBackup(new SettingsPage(page));
   const original = await everyRow(page);
+  // The day of the backup is noted once the file is handed over, so the backup lacks it.
+  const settings = original.user_settings ?? [];
+  expect(settings).toContainEqual(['last_backup_at', '2026-05-04']);
+  original.user_settings = settings.filter(([key]) => key !== 'last_backup_at');
   expect(original.favourite_meals).toHaveLength(1);
   expect(original.medication_logs).toHaveLength(1);
 

@@ -26,6 +26,8 @@ test('a fresh install shows every section and row in order, the optional rows hi
     ['App Lock', 'Require fingerprint or PIN to open'],
     ['PDF Report', 'Generate a report for your appointments'],
     ['Export Data', 'Download your data as JSON'],
+    // Headless Chromium keeps no site's storage for sure.
+    ['Storage', 'May be cleared by the browser: back up regularly'],
     ['Back Up Everything', 'A complete copy you can restore later'],
     ['Restore from Backup', "Replace this device's data with a backup"],
     ['Delete All Data', 'Erase everything stored on this device'],

@@ -29,12 +29,14 @@ import {
   type AppTable,
   allTables,
   cycles,
+  entryTables,
   favouriteMeals,
   foodLogs,
   medicationLogs,
   medications,
   periodDays,
   symptomLogs,
+  tableName,
   userSettings,
 } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
@@ -287,6 +289,14 @@ export class DataOperations {
   }
 
   // Everything
+
+  /** Whether anything was logged at all: a period, symptom, meal, supplement or taken mark. */
+  async hasEntries(): Promise<boolean> {
+    // The names are the schema's own, never outside text.
+    const found = entryTables.map((table) => `EXISTS (SELECT 1 FROM ${tableName(table)})`);
+    const result = await this.lane.execute({ sql: `SELECT ${found.join(' OR ')}`, params: [] });
+    return result.rows[0]?.[0] === 1;
+  }
 
   /**
    * Deletes every row of every table, rows that point at others first; the tables and the

@@ -287,3 +287,32 @@ describe('lists', () => {
     expect((await db.getAllMedications()).map((m) => m.name).sort()).toEqual(['A', 'B']);
   });
 });
+
+describe('whether anything was logged', () => {
+  it('is false with only settings, reads and favourite meals', async () => {
+    const { db, raw } = openTestDatabase();
+    await db.setSetting('app_lock_enabled', 'true');
+    await db.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
+    await raw(
+      "INSERT INTO education_reads (article_id, read_at, month_year) VALUES ('pcos', '2026-05-01T00:00:00.000', 202605)",
+    );
+    expect(await db.hasEntries()).toBe(false);
+  });
+
+  it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
+    ['a cycle', (db) => db.insertCycle({ periodStartDate: day(2026, 5, 1) })],
+    [
+      'a symptom',
+      (db) => db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 }),
+    ],
+    [
+      'a meal',
+      (db) => db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' }),
+    ],
+    ['a supplement', (db) => db.insertMedication({ name: 'Inositol', category: 'supplement' })],
+  ])('is true once %s is stored', async (_, store) => {
+    const { db } = openTestDatabase();
+    await store(db);
+    expect(await db.hasEntries()).toBe(true);
+  });
+});

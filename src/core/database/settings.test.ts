@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSetting, type SettingKey, writeSetting } from './settings';
-import { openTestDatabase } from './test-support';
+import { day, openTestDatabase } from './test-support';
 
 describe('settings keys', () => {
   it('fall back to their defaults on an empty table', async () => {
@@ -56,5 +56,27 @@ describe('settings keys', () => {
       ['reminder_hour', '8'],
       ['reminder_minute', '5'],
     ]);
+  });
+
+  it.each([
+    ['2026-05-04', day(2026, 5, 4)],
+    ['2024-02-29', day(2024, 2, 29)],
+    ['2026-02-29', undefined],
+    ['2026-13-01', undefined],
+    ['0050-01-01', undefined],
+    ['2026-5-4', undefined],
+    ['2026-05-04T10:00', undefined],
+    ['', undefined],
+  ] as const)('a backup day stored as "%s" reads as %s', async (stored, expected) => {
+    const { db } = openTestDatabase();
+    await db.setSetting('last_backup_at', stored);
+    expect(await readSetting(db, 'last_backup_at')).toEqual(expected);
+  });
+
+  it('write a day as its local date, whatever the time of day', async () => {
+    const { db } = openTestDatabase();
+    await writeSetting(db, 'backup_reminder_shown_at', new Date(2026, 0, 9, 23, 59));
+    expect(await db.getSetting('backup_reminder_shown_at')).toBe('2026-01-09');
+    expect(await readSetting(db, 'backup_reminder_shown_at')).toEqual(day(2026, 1, 9));
   });
 });

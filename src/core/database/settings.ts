@@ -1,3 +1,4 @@
+import { dayOf } from '../dates/calendar-day';
 import type { DataOperations } from './data-operations';
 
 export type SettingsStore = Pick<DataOperations, 'getSetting' | 'setSetting'>;
@@ -30,6 +31,25 @@ const integerText = (fallback: number, min: number, max: number): Codec<number> 
   encode: (value) => String(Math.trunc(value)),
 });
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+// A local calendar day as yyyy-MM-dd. Anything else, or a day no calendar has (2026-02-30),
+// reads as never.
+const calendarDayText: Codec<Date | undefined> = {
+  fallback: undefined,
+  decode: (text) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+    if (!match) return undefined;
+    const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+    const date = dayOf(year, month, day);
+    const exact =
+      date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+    return exact ? date : undefined;
+  },
+  encode: (value) =>
+    value ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` : '',
+};
+
 /** Every key the app keeps in `user_settings`, with its encoding and default. */
 export const settingDefinitions = {
   daily_reminder_enabled: booleanText(false),
@@ -38,6 +58,10 @@ export const settingDefinitions = {
   period_prediction_enabled: booleanText(false),
   prediction_days_before: integerText(2, 1, 5),
   app_lock_enabled: booleanText(false),
+  /** The day "Back Up Everything" last handed the file over. */
+  last_backup_at: calendarDayText,
+  /** The day the app last suggested a backup. */
+  backup_reminder_shown_at: calendarDayText,
 } as const;
 
 /**

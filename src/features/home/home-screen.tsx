@@ -6,6 +6,7 @@ import { useContainer } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { entrance } from './entrance';
 import { HomeHeader } from './home-header';
+import { useBackupReminder } from './use-backup-reminder';
 
 // Below the ring, and entering after it: their code follows the first frame instead of
 // delaying it.
@@ -29,6 +30,7 @@ function useOptionalDatabase(): AppDatabase | undefined {
 /** The Today tab: where the user stands in her cycle and one tap to every log. */
 export function HomeScreen() {
   const database = useOptionalDatabase();
+  useBackupReminder();
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }} data-testid="home-scroll">
       {/* A header drawn ahead of the app is already in place: it does not enter again. */}

@@ -98,6 +98,24 @@ export function SettingsTile({ icon, title, subtitle, onClick }: SettingsTilePro
   );
 }
 
+interface InfoTileProps {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+/** A row that only tells: no action, so no chevron. */
+export function InfoTile({ icon, title, subtitle }: InfoTileProps) {
+  return (
+    <Card sx={rowCard}>
+      <Box sx={rowLayout}>
+        <TileIcon icon={icon} />
+        <TileText title={title} subtitle={subtitle} />
+      </Box>
+    </Card>
+  );
+}
+
 interface SwitchTileProps {
   readonly icon: ReactNode;
   readonly title: string;

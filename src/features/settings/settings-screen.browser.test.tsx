@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { day } from '../../core/database/test-support';
 import { NotificationService } from '../../core/services/notification-service';
@@ -89,9 +90,32 @@ describe('settings screen', () => {
       summary: { cycles: 1, newestEntry: day(2026, 5, 1) },
     });
 
+    const backupDay = await settings.database.getSetting('last_backup_at');
+    expect(backupDay).toBe(format(new Date(), 'yyyy-MM-dd'));
+
+    await settings.database.setSetting('last_backup_at', '2026-01-01');
     settings.platform.sharing.failNext(new Error('No app can take this file'));
     await backUp.click();
     await settings.expectMessage('Backup error: No app can take this file');
+    expect(await settings.database.getSetting('last_backup_at')).toBe('2026-01-01');
+  });
+
+  it('says whether the browser keeps the data, and follows a yes to a later ask', async () => {
+    const settings = await openSettings((platform) => {
+      platform.storagePersistence.answers.push(false, true);
+    });
+    const storageRow = settings.screen
+      .getByText('Storage', { exact: true })
+      .element().parentElement;
+    await expect
+      .element(settings.screen.getByText('May be cleared by the browser: back up regularly'))
+      .toBeVisible();
+    expect(storageRow?.closest('button')).toBeNull();
+
+    // The first entry of the run asks again, and this time the browser agrees.
+    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await expect.element(settings.screen.getByText('Kept by this browser')).toBeVisible();
+    expect(settings.platform.storagePersistence.asks).toBe(2);
   });
 
   it('switches the lock on only once the device is ready, and forgets its passkey when off', async () => {

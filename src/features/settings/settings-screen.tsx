@@ -18,6 +18,7 @@ import { LicensesDialog } from './licenses-dialog';
 import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
 import { SectionHeader, SettingsTile, SwitchTile } from './settings-rows';
+import { StorageRow } from './storage-row';
 import { useAppLockToggle } from './use-app-lock-toggle';
 import { useDataActions } from './use-data-actions';
 
@@ -79,6 +80,7 @@ export function SettingsScreen() {
             subtitle="Download your data as JSON"
             onClick={() => void data.exportData()}
           />
+          <StorageRow />
           <BackupRows />
           <SettingsTile
             icon={<DeleteRounded />}

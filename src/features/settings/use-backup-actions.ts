@@ -6,6 +6,7 @@ import { appLockSettingProvider } from '../../shared/providers/app-lock-setting'
 import { useEntry, usePlatform } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { notificationSettingsProvider } from '../../shared/providers/notification-settings-provider';
+import { todayClockProvider } from '../../shared/providers/today-clock';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { refusalText, restoreConfirmation, restoredText } from './backup-messages';
 import { restoreBackup } from './backup-restore';
@@ -20,6 +21,7 @@ export function useBackupActions() {
   const database = useEntry(databaseProvider);
   const reminderSettings = useEntry(notificationSettingsProvider);
   const lockSetting = useEntry(appLockSettingProvider);
+  const todayClock = useEntry(todayClockProvider);
   const { sharing, biometrics } = usePlatform();
   const confirm = useConfirm();
   const say = useScreenMessages();
@@ -74,7 +76,7 @@ export function useBackupActions() {
       backUpEverything: () =>
         alone(async () => {
           try {
-            await backUpEverything(database, sharing);
+            await backUpEverything(database, sharing, todayClock.current());
           } catch (error) {
             say(`Backup error: ${errorText(error)}`, 'error');
           }
@@ -94,5 +96,5 @@ export function useBackupActions() {
           }
         }),
     };
-  }, [database, reminderSettings, lockSetting, sharing, biometrics, confirm, say]);
+  }, [database, reminderSettings, lockSetting, todayClock, sharing, biometrics, confirm, say]);
 }

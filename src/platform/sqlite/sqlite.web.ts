@@ -136,8 +136,6 @@ export function openWebSqlite(fileName: string): SqliteConnection {
       if (worker === started) discardWorker();
       failAll(new Error(`The database worker failed: ${event.message}`));
     };
-    // Ask once that the browser never evicts the data; a refusal changes nothing here.
-    void navigator.storage?.persist?.().catch(() => undefined);
     // A prestarted worker is already opening: this request waits for that same opening.
     post(started, { kind: 'open', fileName }).catch((error: Error) => {
       // Requests queued behind a failed open fail with its error.

@@ -22,6 +22,18 @@ export class TransientMessages {
   /** Whether a newer message waits behind the current one. */
   readonly superseded = (): boolean => this.queue.length > 1;
 
+  /** Settles once no message is on screen or waiting. */
+  whenQuiet(): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.current()) return resolve();
+      const stop = this.listeners.subscribe(() => {
+        if (this.current()) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   show(text: string, tone: MessageTone = 'primary'): void {
     this.queue = [...this.queue, { id: this.nextId++, text, tone }];
     this.changed();

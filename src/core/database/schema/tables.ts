@@ -127,6 +127,16 @@ export const allTables = [
   favouriteMeals,
 ] as const;
 
+/** The tables of what the user logs: periods, symptoms, meals, supplements, taken marks. */
+export const entryTables = [
+  cycles,
+  periodDays,
+  symptomLogs,
+  foodLogs,
+  medications,
+  medicationLogs,
+] as const;
+
 export type AppTable = (typeof allTables)[number];
 export type TableName = AppTable['_']['name'];
 
