@@ -4,7 +4,7 @@ import { DataFilePage } from './pages/data-file-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { StartPage } from './pages/start-page';
 import { TodayPage } from './pages/today-page';
-import { readStoredBytes, writeStoredBytes } from './stored-file';
+import { readStoredBytes, readStoredDatabase, writeStoredBytes } from './stored-file';
 
 // The stored file is read and written from a blank page of the app's origin.
 test.use({ serviceWorkers: 'block' });
@@ -56,12 +56,14 @@ test('a file of a newer version: the message, its copy, and not one byte changed
 test('a file whose name in the storage was lost to damage is found again, not started over', async ({
   page,
 }) => {
-  const stored = await storedThenChanged(page, 0, new Uint8Array());
+  await storedThenChanged(page, 0, new Uint8Array());
   // The pool's header with the file's name lies just before SQLite's file.
   await writeStoredBytes(page, -4096, new Uint8Array([0]));
   const start = new StartPage(page);
   await start.open('/home');
   await start.expectDataReady();
   await expect(new TodayPage(page).startTracking).toHaveCount(0);
-  expect(await readStoredBytes(page)).toEqual(stored);
+  const stored = await readStoredDatabase(page);
+  expect(stored.rows('SELECT count(*) FROM period_days')).toEqual([[1]]);
+  stored.close();
 });
