@@ -94,4 +94,20 @@ describe('after a restore', () => {
     expect(await phone.raw('SELECT key FROM user_settings')).toEqual([['time_zone']]);
     phone.keeper.dispose();
   });
+
+  it("keeps this device's backup and reminder days where they are later than the backup's", async () => {
+    const { db } = openTestDatabase();
+    await db.setSetting('last_backup_at', '2026-05-01');
+    await db.setSetting('backup_reminder_shown_at', '2026-05-19');
+    const image = await db.exportBackup();
+    const phone = await thisPhone();
+    await phone.db.setSetting('last_backup_at', '2026-05-20');
+    await phone.db.setSetting('backup_reminder_shown_at', '2026-04-02');
+
+    await restoreBackup(phone.device, image);
+
+    expect(await phone.db.getSetting('last_backup_at')).toBe('2026-05-20');
+    expect(await phone.db.getSetting('backup_reminder_shown_at')).toBe('2026-05-19');
+    phone.keeper.dispose();
+  });
 });

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
-import { readSetting } from '../../core/database/settings';
+import { readSetting, type SettingKey, writeSetting } from '../../core/database/settings';
 import type { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
 import type { Biometrics } from '../../platform/biometrics/biometrics';
@@ -54,10 +54,37 @@ async function scheduleAsRestored(device: RestoringDevice): Promise<void> {
   }
 }
 
+// The days of this device's own backups and backup reminder: a restored file's older ones
+// would suggest a backup just after one was made.
+const deviceDayKeys = [
+  'last_backup_at',
+  'backup_reminder_shown_at',
+] as const satisfies SettingKey[];
+
+type DeviceDays = Partial<Record<(typeof deviceDayKeys)[number], Date>>;
+
+async function readDeviceDays(database: RestoringDevice['database']): Promise<DeviceDays> {
+  const days = await Promise.all(
+    deviceDayKeys.map((key) => readSetting(database, key).catch(() => undefined)),
+  );
+  return Object.fromEntries(deviceDayKeys.map((key, i) => [key, days[i]]));
+}
+
+/** Puts back each of this device's days that is later than the restored file's. */
+async function keepDeviceDays(database: RestoringDevice['database'], kept: DeviceDays) {
+  const restored = await readDeviceDays(database);
+  for (const key of deviceDayKeys) {
+    const day = kept[key];
+    const theirs = restored[key];
+    if (day && (!theirs || theirs < day)) await writeSetting(database, key, day).catch(() => {});
+  }
+}
+
 /**
  * Replaces all data with the backup's, then makes this device follow it: the lock goes off
  * (its passkey belongs to the device that made it), and the reminder and the period alert
- * are scheduled here as the restored settings say.
+ * are scheduled here as the restored settings say. The days of this device's last backup and
+ * backup reminder stay where they are later than the backup's.
  */
 export async function restoreBackup(
   device: RestoringDevice,
@@ -65,9 +92,11 @@ export async function restoreBackup(
 ): Promise<RestoreOutcome> {
   const { database, lockSetting, reminderSettings } = device;
   const lockWasOn = lockSetting.current() === true;
+  const deviceDays = await readDeviceDays(database);
   await database.restoreBackup(image);
   // Started at once, so that what reacts to the restored tables waits for these choices.
   const reloading = reminderSettings.load();
+  await keepDeviceDays(database, deviceDays);
   const backupLockOn = await readSetting(database, 'app_lock_enabled').catch(() => false);
   // Written only where the backup has the lock on, so the rows stay the backup's own.
   if (backupLockOn) await lockSetting.set(false).catch(() => lockSetting.reset());
