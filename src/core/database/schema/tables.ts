@@ -114,19 +114,6 @@ export const favouriteMeals = sqliteTable('favourite_meals', {
   createdAt: createdAt(),
 });
 
-/** All tables, in creation order. */
-export const allTables = [
-  cycles,
-  periodDays,
-  symptomLogs,
-  foodLogs,
-  medications,
-  medicationLogs,
-  educationReads,
-  userSettings,
-  favouriteMeals,
-] as const;
-
 /** The tables of what the user logs: periods, symptoms, meals, supplements, taken marks. */
 export const entryTables = [
   cycles,
@@ -136,6 +123,9 @@ export const entryTables = [
   medications,
   medicationLogs,
 ] as const;
+
+/** All tables, in creation order. */
+export const allTables = [...entryTables, educationReads, userSettings, favouriteMeals] as const;
 
 export type AppTable = (typeof allTables)[number];
 export type TableName = AppTable['_']['name'];
