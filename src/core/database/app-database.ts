@@ -4,7 +4,13 @@ import {
   type SqlStatement,
 } from '../../platform/sqlite/sqlite';
 import { deviceTimeZone } from '../dates/zoned-days';
-import { type BackupCheck, BackupRefusedError, checkBackup, inspectBackup } from './backup-check';
+import {
+  type BackupCheck,
+  BackupRefusedError,
+  checkBackup,
+  type ExamineImage,
+  inspectBackup,
+} from './backup-check';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
 import { type ChangeStream, watchQuery } from './change-stream';
@@ -172,8 +178,12 @@ export class AppDatabase extends DataOperations {
 
   /** Checks a candidate backup on a private copy of it; the stored data is not touched. */
   checkBackup(image: Uint8Array): Promise<BackupCheck> {
-    return checkBackup((copy, statements) => this.connection.examineImage(copy, statements), image);
+    return checkBackup(this.examine, image);
   }
+
+  /** Runs statements on a private copy of an image, never on the stored file. */
+  private readonly examine: ExamineImage = (copy, statements) =>
+    this.connection.examineImage(copy, statements);
 
   /**
    * Replaces every stored row with the backup's, all or nothing: in one transaction the file
@@ -186,10 +196,7 @@ export class AppDatabase extends DataOperations {
   async restoreBackup(image: Uint8Array): Promise<void> {
     await this.alone(async () => {
       const { connection } = this;
-      const inspection = await inspectBackup(
-        (copy, statements) => connection.examineImage(copy, statements),
-        image,
-      );
+      const inspection = await inspectBackup(this.examine, image);
       if (!inspection.ok) throw new BackupRefusedError(inspection.refusal);
       const live = await connection.execute(liveObjectsStatement);
       const statements = restoreStatements(live.rows, inspection.tables);
