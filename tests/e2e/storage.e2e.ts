@@ -8,7 +8,7 @@ import { TodayPage } from './pages/today-page';
 // The screenshots show a tall phone's whole screen.
 test.use({ viewport: { width: 412, height: 915 } });
 
-const reminder = 'Back up your data: this browser may clear it. Tap More, then Back Up Everything.';
+const reminder = 'Back up your data';
 const keptText = 'Kept by this browser';
 const atRiskText = 'May be cleared by the browser: back up regularly';
 

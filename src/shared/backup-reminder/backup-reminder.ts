@@ -7,8 +7,7 @@ import { todayClockProvider } from '../providers/today-clock';
 import { transientMessagesProvider } from '../views/transient-messages';
 import { backupReminderDue } from './backup-reminder-rule';
 
-export const backupReminderText =
-  'Back up your data: this browser may clear it. Tap More, then Back Up Everything.';
+export const backupReminderText = 'Back up your data';
 
 interface BackupReminderSources {
   readonly data: OpenedSettingsStore & Pick<DataOperations, 'hasEntries'>;
