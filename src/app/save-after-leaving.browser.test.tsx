@@ -6,7 +6,7 @@ import { createTestingPlatform } from '../platform/testing-platform';
 import { AppContainer } from '../shared/providers/app-container';
 import { MirelCycleApp } from './mirel-cycle-app';
 
-/** A connection whose transactions wait at COMMIT until released: a slow save. */
+/** A connection whose batches that log a period day wait until released: a slow save. */
 function slowCommits() {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
@@ -15,11 +15,11 @@ function slowCommits() {
   const open = (): SqliteConnection => {
     const inner = openTestingSqlite();
     return {
-      execute: async (statement) => {
-        if (statement.sql === 'COMMIT') await held;
-        return inner.execute(statement);
+      execute: (statement) => inner.execute(statement),
+      executeBatch: async (statements) => {
+        if (statements.some(({ sql }) => /^insert into "period_days"/i.test(sql))) await held;
+        return inner.executeBatch(statements);
       },
-      executeBatch: (statements) => inner.executeBatch(statements),
       copyFile: () => inner.copyFile(),
       close: () => inner.close(),
       exportFile: () => inner.exportFile(),

@@ -1,7 +1,9 @@
 import {
   ConstraintError,
   type SqliteConnection,
+  type SqlResult,
   type SqlStatement,
+  StaleReadError,
 } from '../../platform/sqlite/sqlite';
 import { deviceTimeZone } from '../dates/zoned-days';
 import {
@@ -17,6 +19,7 @@ import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
 import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
+import { writes } from './entry-writes';
 import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
@@ -32,10 +35,40 @@ import type {
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
 import { schemaVersion } from './schema-version';
-import { WorkTurns } from './work-turns';
+import { changesOf, type TableWrite } from './table-writes';
 
-/** The operations available inside `transaction`. */
-export type Transaction = DataOperations;
+type WriteName = Extract<
+  keyof DataOperations,
+  `${'insert' | 'update' | 'upsert' | 'delete' | 'set'}${string}`
+>;
+
+/** The reads a write plan is made from. */
+export type DataReads = Omit<DataOperations, WriteName>;
+
+/** The writes a plan settled on, and what the save tells its caller. */
+export interface WritePlan<T> {
+  readonly writes: readonly TableWrite[];
+  readonly value: T;
+}
+
+/** Plans made again on changed data before a save gives up; each needs a write in between. */
+const plansBeforeGivingUp = 5;
+
+const planReadsOnlyMessage = 'A write plan only reads; its writes go in the plan it returns';
+
+const isRead = (statement: SqlStatement) => /^\s*select\b/i.test(statement.sql);
+
+/** The tables whose rows the writes changed, given each statement's result in order. */
+function changedTables(planned: readonly TableWrite[], results: readonly SqlResult[]): TableName[] {
+  let next = 0;
+  const changed: TableName[] = [];
+  for (const write of planned) {
+    const own = results.slice(next, next + write.statements.length);
+    next += write.statements.length;
+    if (changesOf(own) > 0) changed.push(write.table);
+  }
+  return changed;
+}
 
 /** The tables whose rows mark what a day holds. */
 const dayTables: readonly TableName[] = [
@@ -44,8 +77,6 @@ const dayTables: readonly TableName[] = [
   'medication_logs',
   'period_days',
 ];
-
-const plain = (sql: string): SqlStatement => ({ sql, params: [] });
 
 interface AppDatabaseOptions {
   /** The zone the device's clock follows now (IANA); the platform's by default. */
@@ -87,7 +118,7 @@ export class AppDatabase extends DataOperations {
     let ready = (): Promise<void> => Promise.resolve();
     const outside = async <T>(run: () => Promise<T>): Promise<T> => {
       await ready();
-      if (gate.isHeld) await gate.pass();
+      if (gate.isHeld) await gate.whenFree();
       return run();
     };
     super(
@@ -133,42 +164,47 @@ export class AppDatabase extends DataOperations {
   }
 
   /**
-   * Runs `work` with the connection to itself: statements of other callers wait until it
-   * ends. Change streams hear of its writes once, after commit; an error rolls back. The
-   * work uses `tx` only: a call it makes on this database fails and rolls the work back.
+   * Makes the writes as one batch: all of them take effect, or none. Change streams hear
+   * of the tables they changed once, after.
    */
-  async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
-    const changed = new Set<TableName>();
-    // The work's own calls on this database are refused: they would wait for it forever.
-    const turns = new WorkTurns();
-    const result = await this.gate.hold(turns, async () => {
-      await this.open();
-      const { connection } = this;
-      const tx = new DataOperations(
-        createLane(
-          (statement) => turns.resume(connection.execute(statement)),
-          (statements) => turns.resume(connection.executeBatch(statements)),
-          (table) => changed.add(table),
-        ),
-      );
-      await connection.execute(plain('BEGIN'));
-      try {
-        const value = await turns.run(() => work(tx));
-        await connection.execute(plain('COMMIT'));
-        return value;
-      } catch (error) {
-        changed.clear();
-        await connection.execute(plain('ROLLBACK')).catch(() => undefined);
-        throw error;
-      }
-    });
-    this.hub.notify(changed);
-    return result;
+  async writeTogether(planned: readonly TableWrite[]): Promise<void> {
+    await this.runBatch([], planned);
   }
 
-  /** Erases all stored data in one transaction; the schema and its version stay. */
+  /**
+   * Plans writes from reads, then makes them as one batch that first reads again what the
+   * plan read and takes effect only when every read still gives the same rows: writes never
+   * land on data that changed in between. When it changed, the plan is made again. The
+   * plan only reads (`reads` refuses writes), so it may take its time.
+   */
+  async readThenWrite<T>(plan: (reads: DataReads) => Promise<WritePlan<T>>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const seen: SqlStatement[] = [];
+      const reads = new DataOperations(
+        createLane(
+          async (statement) => {
+            if (!isRead(statement)) throw new Error(planReadsOnlyMessage);
+            const result = await this.lane.execute(statement);
+            seen.push({ ...statement, expectRows: result.rows });
+            return result;
+          },
+          () => Promise.reject(new Error(planReadsOnlyMessage)),
+          () => {},
+        ),
+      );
+      const { writes, value } = await plan(reads);
+      try {
+        await this.runBatch(seen, writes);
+        return value;
+      } catch (error) {
+        if (!(error instanceof StaleReadError) || attempt >= plansBeforeGivingUp) throw error;
+      }
+    }
+  }
+
+  /** Erases all stored data in one batch; the schema and its version stay. */
   deleteAllData(): Promise<void> {
-    return this.transaction((tx) => tx.deleteEveryRow());
+    return this.writeTogether(writes.deleteEveryRow());
   }
 
   /** The whole file as one image, taken between statements: a backup to keep elsewhere. */
@@ -228,13 +264,13 @@ export class AppDatabase extends DataOperations {
   }
 
   async close(): Promise<void> {
-    await this.gate.pass();
+    await this.gate.whenFree();
     await this.connection.close();
   }
 
   /**
    * Calls `listener` after each write that changed rows of any of `tables` (once per
-   * transaction); returns the way to stop.
+   * batch); returns the way to stop.
    */
   onTablesChanged(tables: readonly TableName[], listener: () => void): () => void {
     return this.hub.listen(tables, listener);
@@ -286,10 +322,21 @@ export class AppDatabase extends DataOperations {
 
   /** Runs `work` on the opened file while no other statement can run. */
   private alone<T>(work: () => Promise<T>): Promise<T> {
-    return this.gate.hold(new WorkTurns(), async () => {
+    return this.gate.hold(async () => {
       await this.open();
       return work();
     });
+  }
+
+  /** Runs `guards` then the writes' statements as one batch; tells who changed. */
+  private async runBatch(
+    guards: readonly SqlStatement[],
+    planned: readonly TableWrite[],
+  ): Promise<void> {
+    if (planned.length === 0) return;
+    const statements = [...guards, ...planned.flatMap((write) => write.statements)];
+    const results = await this.lane.executeBatch(statements);
+    this.hub.notify(changedTables(planned, results.slice(guards.length)));
   }
 
   /** What start-up does to the file before its first statement; a restored file too. */

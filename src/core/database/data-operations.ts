@@ -1,4 +1,4 @@
-import { and, asc, count, desc, eq, gte, lte, sql } from 'drizzle-orm';
+import { and, asc, count, desc, eq, gte, lte } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
 import { rowsInRange, rowsOfDay } from './day-queries';
 import {
@@ -7,6 +7,7 @@ import {
   type MonthLogSummary,
   monthLogSummary,
 } from './day-summaries';
+import { writes } from './entry-writes';
 import type { Lane } from './lane';
 import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type {
@@ -26,8 +27,6 @@ import type {
   SymptomLogsCompanion,
 } from './schema/records';
 import {
-  type AppTable,
-  allTables,
   cycles,
   entryTables,
   favouriteMeals,
@@ -39,28 +38,20 @@ import {
   tableName,
   userSettings,
 } from './schema/tables';
-import { assertRequiredPresent } from './schema/validation';
-import {
-  deleteAllRows,
-  deleteRowById,
-  deleteRowsWhere,
-  insertRow,
-  updateWholeRow,
-  upsertRow,
-} from './table-writes';
+import { changesOf, insertedId, runWrite, type TableWrite } from './table-writes';
 
-/** The one-shot reads and writes; the same set runs inside a transaction. */
+/** The reads, and the writes made one at a time; `writes` has them as statements for a batch. */
 export class DataOperations {
   constructor(protected readonly lane: Lane) {}
 
   // Cycles
 
-  insertCycle(entry: CyclesCompanion): Promise<number> {
-    return insertRow(this.lane, cycles, entry);
+  async insertCycle(entry: CyclesCompanion): Promise<number> {
+    return this.insert(writes.insertCycle(entry));
   }
 
-  updateCycle(entry: CyclesCompanion): Promise<boolean> {
-    return updateWholeRow(this.lane, cycles, entry);
+  async updateCycle(entry: CyclesCompanion): Promise<boolean> {
+    return this.updated(writes.updateCycle(entry));
   }
 
   getCurrentCycle(): Promise<Cycle | undefined> {
@@ -86,18 +77,12 @@ export class DataOperations {
 
   // Period days
 
-  upsertPeriodDay(entry: PeriodDaysCompanion): Promise<void> {
-    return upsertRow(
-      this.lane,
-      periodDays,
-      entry,
-      [periodDays.cycleId, periodDays.date],
-      'flowIntensity',
-    );
+  async upsertPeriodDay(entry: PeriodDaysCompanion): Promise<void> {
+    return this.write(writes.upsertPeriodDay(entry));
   }
 
-  deletePeriodDay(id: number): Promise<number> {
-    return deleteRowById(this.lane, periodDays, id);
+  async deletePeriodDay(id: number): Promise<number> {
+    return this.deleted(writes.deletePeriodDay(id));
   }
 
   /** The day's period entry; when several cycles logged the day, the oldest row. */
@@ -132,18 +117,12 @@ export class DataOperations {
 
   // Symptoms
 
-  upsertSymptomLog(entry: SymptomLogsCompanion): Promise<void> {
-    return upsertRow(
-      this.lane,
-      symptomLogs,
-      entry,
-      [symptomLogs.date, symptomLogs.symptomKey],
-      'severity',
-    );
+  async upsertSymptomLog(entry: SymptomLogsCompanion): Promise<void> {
+    return this.write(writes.upsertSymptomLog(entry));
   }
 
-  deleteSymptomLog(id: number): Promise<number> {
-    return deleteRowById(this.lane, symptomLogs, id);
+  async deleteSymptomLog(id: number): Promise<number> {
+    return this.deleted(writes.deleteSymptomLog(id));
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
@@ -156,12 +135,12 @@ export class DataOperations {
 
   // Food diary
 
-  insertFoodLog(entry: FoodLogsCompanion): Promise<number> {
-    return insertRow(this.lane, foodLogs, entry);
+  async insertFoodLog(entry: FoodLogsCompanion): Promise<number> {
+    return this.insert(writes.insertFoodLog(entry));
   }
 
-  deleteFoodLog(id: number): Promise<number> {
-    return deleteRowById(this.lane, foodLogs, id);
+  async deleteFoodLog(id: number): Promise<number> {
+    return this.deleted(writes.deleteFoodLog(id));
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
@@ -174,17 +153,17 @@ export class DataOperations {
 
   // Supplements and medications
 
-  insertMedication(entry: MedicationsCompanion): Promise<number> {
-    return insertRow(this.lane, medications, entry);
+  async insertMedication(entry: MedicationsCompanion): Promise<number> {
+    return this.insert(writes.insertMedication(entry));
   }
 
-  updateMedication(entry: MedicationsCompanion): Promise<boolean> {
-    return updateWholeRow(this.lane, medications, entry);
+  async updateMedication(entry: MedicationsCompanion): Promise<boolean> {
+    return this.updated(writes.updateMedication(entry));
   }
 
   /** Removes the supplement only; its daily marks stay. */
-  deleteMedication(id: number): Promise<number> {
-    return deleteRowById(this.lane, medications, id);
+  async deleteMedication(id: number): Promise<number> {
+    return this.deleted(writes.deleteMedication(id));
   }
 
   getAllMedications(): Promise<Medication[]> {
@@ -199,30 +178,16 @@ export class DataOperations {
 
   /** Keeps one mark per supplement and day: an existing mark gets the new `taken`. */
   async upsertMedicationLog(entry: MedicationLogsCompanion): Promise<void> {
-    assertRequiredPresent(medicationLogs, entry);
-    const { medicationId, date, taken } = entry as Required<MedicationLogsCompanion>;
-    const sameDay = and(
-      eq(medicationLogs.medicationId, medicationId),
-      eq(medicationLogs.date, date),
-    );
-    const { orm } = this.lane;
-    // One unit: update the existing mark, or insert one when there is none.
-    await orm.batch([
-      orm.update(medicationLogs).set({ taken }).where(sameDay),
-      orm.run(sql`INSERT INTO ${medicationLogs} (${sql.identifier('medication_id')}, ${sql.identifier('date')}, ${sql.identifier('taken')})
-        SELECT ${sql.param(medicationId, medicationLogs.medicationId)}, ${sql.param(date, medicationLogs.date)}, ${sql.param(taken, medicationLogs.taken)}
-        WHERE NOT EXISTS (SELECT 1 FROM ${medicationLogs} WHERE ${sameDay})`),
-    ]);
-    this.lane.changed('medication_logs');
+    return this.write(writes.upsertMedicationLog(entry));
   }
 
-  deleteMedicationLog(id: number): Promise<number> {
-    return deleteRowById(this.lane, medicationLogs, id);
+  async deleteMedicationLog(id: number): Promise<number> {
+    return this.deleted(writes.deleteMedicationLog(id));
   }
 
   /** Removes every mark of the calendar day of `date`, whatever its supplement. */
-  deleteMedicationLogsOfDay(date: Date): Promise<number> {
-    return deleteRowsWhere(this.lane, medicationLogs, eq(medicationLogs.date, localMidnight(date)));
+  async deleteMedicationLogsOfDay(date: Date): Promise<number> {
+    return this.deleted(writes.deleteMedicationLogsOfDay(date));
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
@@ -265,8 +230,8 @@ export class DataOperations {
     return row?.value;
   }
 
-  setSetting(key: string, value: string): Promise<void> {
-    return upsertRow(this.lane, userSettings, { key, value }, [userSettings.key], 'value');
+  async setSetting(key: string, value: string): Promise<void> {
+    return this.write(writes.setSetting(key, value));
   }
 
   // Favourite meals
@@ -280,12 +245,12 @@ export class DataOperations {
       .all();
   }
 
-  insertFavouriteMeal(entry: FavouriteMealsCompanion): Promise<number> {
-    return insertRow(this.lane, favouriteMeals, entry);
+  async insertFavouriteMeal(entry: FavouriteMealsCompanion): Promise<number> {
+    return this.insert(writes.insertFavouriteMeal(entry));
   }
 
-  deleteFavouriteMeal(id: number): Promise<number> {
-    return deleteRowById(this.lane, favouriteMeals, id);
+  async deleteFavouriteMeal(id: number): Promise<number> {
+    return this.deleted(writes.deleteFavouriteMeal(id));
   }
 
   // Everything
@@ -296,18 +261,6 @@ export class DataOperations {
     const found = entryTables.map((table) => `EXISTS (SELECT 1 FROM ${tableName(table)})`);
     const result = await this.lane.execute({ sql: `SELECT ${found.join(' OR ')}`, params: [] });
     return result.rows[0]?.[0] === 1;
-  }
-
-  /**
-   * Deletes every row of every table, rows that point at others first; the tables and the
-   * schema version stay. Run it inside a transaction so that it goes all at once.
-   */
-  async deleteEveryRow(): Promise<void> {
-    // Freed pages are overwritten, so erased entries cannot be read back out of the file.
-    await this.lane.execute({ sql: 'PRAGMA secure_delete = ON', params: [] });
-    const referring = new Set<AppTable>([periodDays, medicationLogs]);
-    const order = [...referring, ...allTables.filter((table) => !referring.has(table))];
-    for (const table of order) await deleteAllRows(this.lane, table);
   }
 
   // Aggregates
@@ -323,5 +276,25 @@ export class DataOperations {
   /** The days from `end` back to `start`, newest first, each with all it holds. */
   getLoggedDays(start: Date, end: Date): Promise<LoggedDay[]> {
     return loggedDaysInRange(this.lane, start, end);
+  }
+
+  // Writes, one at a time
+
+  private async insert(write: TableWrite): Promise<number> {
+    return insertedId(await runWrite(this.lane, write));
+  }
+
+  /** Whether the row was there to update. */
+  private async updated(write: TableWrite): Promise<boolean> {
+    return changesOf(await runWrite(this.lane, write)) > 0;
+  }
+
+  /** How many rows went. */
+  private async deleted(write: TableWrite): Promise<number> {
+    return changesOf(await runWrite(this.lane, write));
+  }
+
+  private async write(write: TableWrite): Promise<void> {
+    await runWrite(this.lane, write);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from './app-database';
+import { writes } from './entry-writes';
 import { NewerDatabaseError, UnreadableDatabaseError } from './file-check';
 import { day, openTestDatabase } from './test-support';
 
@@ -28,8 +29,16 @@ const everyKindOfStatement: [string, (db: AppDatabase) => Promise<unknown>][] = 
   ],
   ['a setting', (db) => db.setSetting('app_lock_enabled', 'true')],
   [
-    'a transaction',
-    (db) => db.transaction((tx) => tx.insertCycle({ periodStartDate: day(2026, 6, 1) })),
+    'a batch of writes',
+    (db) => db.writeTogether([writes.insertCycle({ periodStartDate: day(2026, 6, 1) })]),
+  ],
+  [
+    'a write planned from reads',
+    (db) =>
+      db.readThenWrite(async (reads) => ({
+        writes: [writes.insertCycle({ periodStartDate: day(2026, 6, 1) })],
+        value: await reads.getCurrentCycle(),
+      })),
   ],
 ];
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
 import type { AppDatabase } from './app-database';
+import { writes } from './entry-writes';
 import { day, openTestDatabase } from './test-support';
 
 const fullMessage = "Your device's storage is full. Free some space and try again.";
@@ -20,12 +21,12 @@ describe('a write on full storage', () => {
   it.each([
     ['a single insert', (db: AppDatabase) => db.insertFoodLog(meal('x'.repeat(20_000)))],
     [
-      'a transaction, at commit or before',
+      'a batch, at commit or before',
       (db: AppDatabase) =>
-        db.transaction(async (tx) => {
-          await tx.insertCycle({ periodStartDate: day(2026, 5, 1) });
-          await tx.insertFoodLog(meal('y'.repeat(20_000)));
-        }),
+        db.writeTogether([
+          writes.insertCycle({ periodStartDate: day(2026, 5, 1) }),
+          writes.insertFoodLog(meal('y'.repeat(20_000))),
+        ]),
     ],
   ])('%s fails with the message for the user and writes nothing', async (_, write) => {
     const { db, raw } = await fullDatabase();

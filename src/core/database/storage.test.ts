@@ -1,6 +1,7 @@
 import { DrizzleQueryError } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from './app-database';
+import { writes } from './entry-writes';
 import { ValidationError } from './schema/validation';
 import { day, openTestDatabase } from './test-support';
 
@@ -124,8 +125,8 @@ describe('checking a write', () => {
         db.upsertMedicationLog({ medicationId: 1, date: day(2026, 5, 1), taken: true }),
     ],
     [
-      'a statement in a transaction',
-      (db: AppDatabase) => db.transaction((tx) => tx.insertFoodLog(secretMeal)),
+      'a statement in a batch',
+      (db: AppDatabase) => db.writeTogether([writes.insertFoodLog(secretMeal)]),
     ],
   ])('hands %s its database error, without the SQL or values', async (_, operation) => {
     const { db, raw } = openTestDatabase();

@@ -1,7 +1,9 @@
 import { eq, getTableColumns, type SQL, sql } from 'drizzle-orm';
-import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import type { Lane, RunOutcome } from './lane';
-import { type AppTable, type cycles, tableName } from './schema/tables';
+import { type SQLiteColumn, SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
+import { drizzle } from 'drizzle-orm/sqlite-proxy';
+import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
+import type { Lane } from './lane';
+import { type AppTable, type cycles, type TableName, tableName } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
 
 type Entry = Readonly<Record<string, unknown>>;
@@ -10,23 +12,54 @@ export type IdTable = Exclude<AppTable, { _: { name: 'user_settings' } }>;
 // Drizzle cannot type generic code over a union of tables; every IdTable has this `id`.
 type Generic = typeof cycles;
 
-export async function insertRow(lane: Lane, table: IdTable, entry: Entry): Promise<number> {
+/**
+ * A write as statements, not yet run: alone, or with others in one batch that takes effect
+ * all at once. Building one runs nothing, so a save can plan all its writes first.
+ */
+export interface TableWrite {
+  readonly table: TableName;
+  readonly statements: readonly SqlStatement[];
+}
+
+// Only builds statements: their text and parameters, as the ORM would send them.
+const builder = drizzle(async () => {
+  throw new Error('Statements built here are run through a lane');
+});
+const dialect = new SQLiteSyncDialect();
+
+const statementOf = (query: { toSQL(): { sql: string; params: unknown[] } }): SqlStatement => {
+  const { sql: text, params } = query.toSQL();
+  return { sql: text, params: params as SqlValue[] };
+};
+
+/** A write of `table` made of these statements, which go as one unit. */
+export const tableWrite = (table: AppTable, ...statements: SqlStatement[]): TableWrite => ({
+  table: tableName(table),
+  statements,
+});
+
+/** A statement written as SQL, its values bound as parameters. */
+export const rawStatement = (query: SQL): SqlStatement => {
+  const { sql: text, params } = dialect.sqlToQuery(query);
+  return { sql: text, params: params as SqlValue[] };
+};
+
+/** Inserts `entry`; run alone, its one row holds the new id. */
+export function insertWrite(table: IdTable, entry: Entry): TableWrite {
   assertRequiredPresent(table, entry);
   const t = table as unknown as Generic;
-  const row = await lane.orm
+  const query = builder
     .insert(t)
     .values(entry as Generic['$inferInsert'])
-    .returning({ id: t.id })
-    .get();
-  lane.changed(tableName(table));
-  return row.id;
+    .returning({ id: t.id });
+  return tableWrite(table, statementOf(query));
 }
 
 /**
  * Sets every present field of row `entry.id`; absent columns with a default go back to
  * it, absent columns without one keep their value.
  */
-export async function updateWholeRow(lane: Lane, table: IdTable, entry: Entry): Promise<boolean> {
+export function updateWholeRowWrite(table: IdTable, entry: Entry): TableWrite {
   assertRequiredPresent(table, entry, ['id']);
   const values: Record<string, unknown> = {};
   for (const [field, column] of Object.entries(
@@ -37,50 +70,65 @@ export async function updateWholeRow(lane: Lane, table: IdTable, entry: Entry): 
     else if (column.hasDefault) values[field] = column.default;
   }
   const t = table as unknown as Generic;
-  const outcome = (await lane.orm
-    .update(t)
-    .set(values)
-    .where(eq(t.id, entry.id as number))
-    .run()) as unknown as RunOutcome;
-  if (outcome.changes > 0) lane.changed(tableName(table));
-  return outcome.changes > 0;
+  return tableWrite(
+    table,
+    statementOf(
+      builder
+        .update(t)
+        .set(values)
+        .where(eq(t.id, entry.id as number)),
+    ),
+  );
 }
 
-/** Deletes the rows matching `condition` in one statement; the result is how many went. */
-export async function deleteRowsWhere(lane: Lane, table: IdTable, condition: SQL): Promise<number> {
+/** Deletes the rows matching `condition` in one statement. */
+export function deleteWhereWrite(table: IdTable, condition: SQL): TableWrite {
   const t = table as unknown as Generic;
-  const outcome = (await lane.orm.delete(t).where(condition).run()) as unknown as RunOutcome;
-  if (outcome.changes > 0) lane.changed(tableName(table));
-  return outcome.changes;
+  return tableWrite(table, statementOf(builder.delete(t).where(condition)));
 }
 
-export function deleteRowById(lane: Lane, table: IdTable, id: number): Promise<number> {
-  return deleteRowsWhere(lane, table, eq((table as unknown as Generic).id, id));
+export function deleteByIdWrite(table: IdTable, id: number): TableWrite {
+  return deleteWhereWrite(table, eq((table as unknown as Generic).id, id));
 }
 
 /** Inserts `entry`, or when a row with the same key exists, updates only `field` of it. */
-export async function upsertRow(
-  lane: Lane,
+export function upsertWrite(
   table: AppTable,
   entry: Entry,
   key: readonly SQLiteColumn[],
   field: string,
-): Promise<void> {
+): TableWrite {
   assertRequiredPresent(table, entry);
   const column = (getTableColumns(table) as Record<string, SQLiteColumn>)[field];
   if (!column) throw new Error(`${tableName(table)} has no field ${field}`);
   const incoming: SQL = sql.raw(`excluded."${column.name}"`);
-  await lane.orm
+  const query = builder
     .insert(table as unknown as Generic)
     .values(entry as Generic['$inferInsert'])
-    .onConflictDoUpdate({ target: [...key], set: { [field]: incoming } })
-    .run();
-  lane.changed(tableName(table));
+    .onConflictDoUpdate({ target: [...key], set: { [field]: incoming } });
+  return tableWrite(table, statementOf(query));
 }
 
-/** Deletes every row of `table`; the result is how many went. */
-export async function deleteAllRows(lane: Lane, table: AppTable): Promise<number> {
-  const outcome = (await lane.orm.delete(table).run()) as unknown as RunOutcome;
-  if (outcome.changes > 0) lane.changed(tableName(table));
-  return outcome.changes;
+/** Deletes every row of `table`. */
+export function deleteAllWrite(table: AppTable): TableWrite {
+  return tableWrite(table, statementOf(builder.delete(table)));
 }
+
+/** Rows the write's statements changed, together. */
+export const changesOf = (results: readonly SqlResult[]): number =>
+  results.reduce((sum, result) => sum + result.changes, 0);
+
+/** Runs one write through `lane` as one unit; its table hears of it when rows changed. */
+export async function runWrite(lane: Lane, write: TableWrite): Promise<SqlResult[]> {
+  const [only, ...more] = write.statements;
+  const results =
+    only && more.length === 0
+      ? [await lane.execute(only)]
+      : await lane.executeBatch(write.statements);
+  if (changesOf(results) > 0) lane.changed(write.table);
+  return results;
+}
+
+/** The id a lone insert returned. */
+export const insertedId = (results: readonly SqlResult[]): number =>
+  Number(results[0]?.rows[0]?.[0]);

@@ -1,6 +1,9 @@
 import { format } from 'date-fns';
-import type { Transaction } from '../../core/database/app-database';
+import type { SQL } from 'drizzle-orm';
+import type { AppDatabase, DataReads } from '../../core/database/app-database';
+import { newestCycleId, writes } from '../../core/database/entry-writes';
 import type { Cycle } from '../../core/database/schema/records';
+import type { TableWrite } from '../../core/database/table-writes';
 import { daysBetween, localMidnight } from '../../core/dates/calendar-day';
 import { SaveRefusal } from '../../shared/views/save-refusal';
 
@@ -13,9 +16,7 @@ export interface PeriodLogEntry {
   readonly flowIntensity: number;
 }
 
-interface TransactionRunner {
-  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
-}
+type PlanRunner = Pick<AppDatabase, 'readThenWrite'>;
 
 const longDate = (date: Date) => format(date, 'MMMM d, yyyy');
 
@@ -41,51 +42,62 @@ export interface PeriodLogOutcome {
 }
 
 interface CycleChoice extends PeriodLogOutcome {
-  readonly cycleId: number;
+  /** The cycle's id, or the one the choice's own writes insert. */
+  readonly cycleId: number | SQL;
+  readonly writes: readonly TableWrite[];
 }
 
+const joins = (cycle: Cycle): CycleChoice => ({ cycleId: cycle.id, writes: [] });
+
 /** The cycle a period day on `day` belongs to, opening (and closing out) cycles as needed. */
-async function cycleForPeriodDay(tx: Transaction, day: Date): Promise<CycleChoice> {
-  const current = await tx.getCurrentCycle();
-  if (!current) return { cycleId: await tx.insertCycle({ periodStartDate: day }) };
+async function cycleForPeriodDay(reads: DataReads, day: Date): Promise<CycleChoice> {
+  const current = await reads.getCurrentCycle();
+  if (!current) {
+    return { cycleId: newestCycleId, writes: [writes.insertCycle({ periodStartDate: day })] };
+  }
   if (daysBetween(current.periodStartDate, day) < 0) {
     throw new SaveRefusal(
       `This date is before your current cycle, which started on ${longDate(current.periodStartDate)}.`,
     );
   }
   const end = current.periodEndDate;
-  if (!end) return joinOrEndOpenPeriod(tx, current, day);
+  if (!end) return joinOrEndOpenPeriod(reads, current, day);
   // A day inside the period that was already ended still belongs to it.
-  if (daysBetween(day, end) >= 0) return { cycleId: current.id };
-  return { cycleId: await openNextCycle(tx, current, day) };
+  if (daysBetween(day, end) >= 0) return joins(current);
+  return openNextCycle(current, day);
 }
 
 /**
  * A day soon after the open period's last logged day continues it. A day long after means
  * its end was never logged: the period ends on its last logged day and a new cycle starts.
  */
-async function joinOrEndOpenPeriod(tx: Transaction, open: Cycle, day: Date): Promise<CycleChoice> {
-  const lastDay = (await tx.getLastPeriodDayOfCycle(open.id))?.date ?? open.periodStartDate;
-  if (daysBetween(lastDay, day) <= longestGapInPeriod) return { cycleId: open.id };
+async function joinOrEndOpenPeriod(reads: DataReads, open: Cycle, day: Date): Promise<CycleChoice> {
+  const lastDay = (await reads.getLastPeriodDayOfCycle(open.id))?.date ?? open.periodStartDate;
+  if (daysBetween(lastDay, day) <= longestGapInPeriod) return joins(open);
   const ended: Cycle = {
     ...open,
     periodEndDate: lastDay,
     periodLength: daysBetween(open.periodStartDate, lastDay) + 1,
   };
-  return { cycleId: await openNextCycle(tx, ended, day), previousPeriodEndedOn: lastDay };
+  return { ...openNextCycle(ended, day), previousPeriodEndedOn: lastDay };
 }
 
 /** Gives the ended cycle its length up to `day` and opens the cycle starting that day. */
-async function openNextCycle(tx: Transaction, ended: Cycle, day: Date): Promise<number> {
-  await tx.updateCycle({
-    ...asStored(ended),
-    cycleLength: daysBetween(ended.periodStartDate, day),
-  });
-  return tx.insertCycle({ periodStartDate: day });
+function openNextCycle(ended: Cycle, day: Date): CycleChoice {
+  return {
+    cycleId: newestCycleId,
+    writes: [
+      writes.updateCycle({
+        ...asStored(ended),
+        cycleLength: daysBetween(ended.periodStartDate, day),
+      }),
+      writes.insertCycle({ periodStartDate: day }),
+    ],
+  };
 }
 
-async function endPeriod(tx: Transaction, day: Date): Promise<void> {
-  const current = await tx.getCurrentCycle();
+async function endPeriod(reads: DataReads, day: Date): Promise<TableWrite> {
+  const current = await reads.getCurrentCycle();
   if (!current || current.periodEndDate) {
     throw new SaveRefusal('There is no period in progress to end.');
   }
@@ -95,7 +107,7 @@ async function endPeriod(tx: Transaction, day: Date): Promise<void> {
       `The end can't be before the period started on ${longDate(current.periodStartDate)}.`,
     );
   }
-  await tx.updateCycle({
+  return writes.updateCycle({
     id: current.id,
     periodStartDate: current.periodStartDate,
     periodEndDate: day,
@@ -105,20 +117,26 @@ async function endPeriod(tx: Transaction, day: Date): Promise<void> {
 
 /**
  * Logs a period day or the end of the period, keeping cycles and period days consistent.
- * All writes of one save commit together; a refusal writes nothing.
+ * The save reads the cycles, then makes all its writes in one batch that lands only on the
+ * cycles it read; a refusal writes nothing.
  */
 export function savePeriodLog(
-  database: TransactionRunner,
+  database: PlanRunner,
   entry: PeriodLogEntry,
 ): Promise<PeriodLogOutcome> {
   const day = localMidnight(entry.date);
-  return database.transaction(async (tx) => {
-    if (entry.mode === 'ended') {
-      await endPeriod(tx, day);
-      return {};
-    }
-    const { cycleId, previousPeriodEndedOn } = await cycleForPeriodDay(tx, day);
-    await tx.upsertPeriodDay({ cycleId, date: day, flowIntensity: entry.flowIntensity });
-    return { previousPeriodEndedOn };
+  return database.readThenWrite<PeriodLogOutcome>(async (reads) => {
+    if (entry.mode === 'ended') return { writes: [await endPeriod(reads, day)], value: {} };
+    const {
+      cycleId,
+      writes: cycleWrites,
+      previousPeriodEndedOn,
+    } = await cycleForPeriodDay(reads, day);
+    const periodDay = writes.upsertPeriodDay({
+      cycleId,
+      date: day,
+      flowIntensity: entry.flowIntensity,
+    });
+    return { writes: [...cycleWrites, periodDay], value: { previousPeriodEndedOn } };
   });
 }

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
+import { writes } from '../../core/database/entry-writes';
 import { firstGraphemes, graphemeCount } from '../../core/text/graphemes';
 
 /** Tag keys as stored: joined by "," without spaces, in the order given; none is "". */
@@ -35,11 +36,11 @@ export interface FoodEntry {
 }
 
 /**
- * Stores the meal and, when asked, the favourite made from it. Both go in one transaction,
+ * Stores the meal and, when asked, the favourite made from it. Both go in one batch,
  * so a failing favourite leaves no meal behind that a second press would store again.
  */
 export async function saveFoodEntry(
-  database: Pick<AppDatabase, 'transaction'>,
+  database: Pick<AppDatabase, 'writeTogether'>,
   entry: FoodEntry,
 ): Promise<void> {
   const meal = {
@@ -47,10 +48,10 @@ export async function saveFoodEntry(
     description: entry.description,
     quickTags: encodeTags(entry.tags),
   };
-  await database.transaction(async (tx) => {
-    await tx.insertFoodLog({ date: entry.day, ...meal });
-    if (entry.asFavourite) {
-      await tx.insertFavouriteMeal({ name: favouriteName(entry.description), ...meal });
-    }
-  });
+  await database.writeTogether([
+    writes.insertFoodLog({ date: entry.day, ...meal }),
+    ...(entry.asFavourite
+      ? [writes.insertFavouriteMeal({ name: favouriteName(entry.description), ...meal })]
+      : []),
+  ]);
 }

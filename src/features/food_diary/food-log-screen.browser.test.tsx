@@ -134,7 +134,7 @@ describe('FoodLogScreen save', () => {
 
   it('keeps the page and its input when the save fails', async () => {
     const food = await openFoodLog();
-    vi.spyOn(food.db, 'transaction').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(food.db, 'writeTogether').mockRejectedValueOnce(new Error('disk full'));
     await food.field.fill('Soup');
     await food.tag('Legumes').click();
     await food.save();

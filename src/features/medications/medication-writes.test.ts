@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataOperations } from '../../core/database/data-operations';
 import type { Medication } from '../../core/database/schema/records';
 import { day, openTestDatabase } from '../../core/database/test-support';
 import { flipActive, saveMarks } from './medication-writes';
@@ -88,22 +87,16 @@ describe('saving the marks of a day', () => {
   });
 
   it('stores none of the marks when one write fails', async () => {
-    const { db, medications } = await withSupplements('NAC', 'Omega-3');
+    const { db, raw, medications } = await withSupplements('NAC', 'Omega-3');
     const [nac, omega] = ids(medications);
-    const upsert = DataOperations.prototype.upsertMedicationLog;
-    vi.spyOn(DataOperations.prototype, 'upsertMedicationLog').mockImplementation(async function (
-      this: DataOperations,
-      entry,
-    ) {
-      if (entry.medicationId === omega) throw new Error('disk I/O error');
-      return upsert.call(this, entry);
-    });
+    await raw(
+      `CREATE TRIGGER refuse_omega BEFORE INSERT ON medication_logs WHEN NEW.medication_id = ${omega} BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
+    );
     const marks = new Map([
       [nac, true],
       [omega, true],
     ]);
     await expect(saveMarks(db, medications, marks, shownDay)).rejects.toThrow('disk I/O error');
-    vi.restoreAllMocks();
     expect(await db.getMedicationLogsForDate(shownDay)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
+import { writes } from '../../core/database/entry-writes';
 import type { Medication } from '../../core/database/schema/records';
 
 /** Taken (true) or skipped (false) per supplement id; a missing id has no mark. */
@@ -21,19 +22,19 @@ export function markedSupplements(shown: readonly Medication[], marks: Marks): M
  * Writes the marks of the shown supplements for `day` (a local midnight), all or none.
  * Unmarked supplements are not written, so a stored mark is never removed here.
  */
-export function saveMarks(
+export async function saveMarks(
   database: AppDatabase,
   shown: readonly Medication[],
   marks: Marks,
   day: Date,
 ): Promise<void> {
-  return database.transaction(async (tx) => {
-    for (const medication of markedSupplements(shown, marks)) {
-      await tx.upsertMedicationLog({
+  return database.writeTogether(
+    markedSupplements(shown, marks).map((medication) =>
+      writes.upsertMedicationLog({
         medicationId: medication.id,
         date: day,
         taken: marks.get(medication.id) as boolean,
-      });
-    }
-  });
+      }),
+    ),
+  );
 }

@@ -4,11 +4,13 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import { attachImage } from './database-image';
+import { sameRows } from './same-rows';
 import {
   ConstraintError,
   type SqlResult,
   type SqlStatement,
   type SqlValue,
+  StaleReadError,
   StorageFullError,
 } from './sqlite';
 
@@ -77,7 +79,7 @@ export class SqliteEngine {
     const plain = (sql: string) => ({ sql, params: [] });
     this.execute(plain(`SAVEPOINT ${savepoint}`));
     try {
-      const results = statements.map((statement) => this.execute(statement));
+      const results = statements.map((statement) => this.executeExpecting(statement));
       // Releasing the outermost savepoint commits: it is the write that can find a full disk.
       this.execute(plain(`RELEASE ${savepoint}`));
       return results;
@@ -92,6 +94,13 @@ export class SqliteEngine {
     } finally {
       this.batchDepth--;
     }
+  }
+
+  private executeExpecting(statement: SqlStatement): SqlResult {
+    const result = this.execute(statement);
+    const expected = statement.expectRows;
+    if (expected && !sameRows(result.rows, expected)) throw new StaleReadError();
+    return result;
   }
 
   /**

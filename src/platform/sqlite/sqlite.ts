@@ -4,6 +4,12 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 export interface SqlStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];
+  /**
+   * In a batch: the rows this statement must return, else the batch fails with
+   * `StaleReadError` and nothing of it takes effect. A write planned from earlier reads
+   * sends those reads along this way, so it cannot land on data that changed since.
+   */
+  readonly expectRows?: readonly (readonly SqlValue[])[];
 }
 
 export interface SqlResult {
@@ -65,6 +71,14 @@ export class StorageFullError extends Error {
   override readonly name = 'StorageFullError';
   constructor() {
     super("Your device's storage is full. Free some space and try again.");
+  }
+}
+
+/** A batch's expected rows were not what its statement returned: the data changed since. */
+export class StaleReadError extends Error {
+  override readonly name = 'StaleReadError';
+  constructor() {
+    super('The data changed since it was read');
   }
 }
 

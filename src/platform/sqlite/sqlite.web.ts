@@ -5,6 +5,7 @@ import {
   type SqliteConnection,
   type SqlResult,
   type SqlStatement,
+  StaleReadError,
   StorageFullError,
 } from './sqlite';
 import type { SerializedError, WorkerRequest, WorkerResponse } from './worker-protocol';
@@ -25,6 +26,7 @@ function revive(error: SerializedError): Error {
   if (error.name === 'DatabaseClosedError') return new DatabaseClosedError();
   if (error.name === 'StorageFullError') return new StorageFullError();
   if (error.name === 'ConstraintError') return new ConstraintError(error.message);
+  if (error.name === 'StaleReadError') return new StaleReadError();
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
@@ -36,6 +38,8 @@ const createWorker = () =>
 interface Prestarted {
   readonly fileName: string;
   readonly worker: Worker;
+  /** The early reads still waiting for their answer: a worker that dies fails them. */
+  readonly earlyReads: Set<(error: Error) => void>;
 }
 
 let prestarted: Prestarted | undefined;
@@ -50,14 +54,18 @@ export function prestartWebSqlite(fileName: string): void {
   const worker = createWorker();
   // A worker that fails before a connection takes it over is dropped: that connection
   // starts its own and meets the failure, if it lasts, there.
-  worker.onerror = (event) => {
+  const earlyReads = new Set<(error: Error) => void>();
+  // Listened to, not assigned: early reads still fail once a connection took the worker over.
+  worker.addEventListener('error', (event) => {
     event.preventDefault();
+    for (const fail of earlyReads) fail(new Error(`The database worker failed: ${event.message}`));
+    earlyReads.clear();
     if (prestarted?.worker !== worker) return;
     prestarted = undefined;
     worker.terminate();
-  };
+  });
   worker.postMessage({ id: 0, kind: 'open', fileName } satisfies WorkerRequest);
-  prestarted = { fileName, worker };
+  prestarted = { fileName, worker, earlyReads };
 }
 
 // Answers to reads made before a connection takes the worker over carry ids below zero,
@@ -69,17 +77,19 @@ let nextEarlyId = -1;
  * what the first frame shows. Rejects when no worker was prestarted or it was taken over.
  */
 export function readPrestarted(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-  const worker = prestarted?.worker;
-  if (!worker) return Promise.reject(new Error('No database worker was prestarted'));
+  if (!prestarted) return Promise.reject(new Error('No database worker was prestarted'));
+  const { worker, earlyReads } = prestarted;
   const id = nextEarlyId--;
   return new Promise((resolve, reject) => {
     const answered = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       if (response.id !== id) return;
       worker.removeEventListener('message', answered);
+      earlyReads.delete(reject);
       if (response.ok) resolve(response.result as SqlResult[]);
       else reject(revive(response.error));
     };
+    earlyReads.add(reject);
     worker.addEventListener('message', answered);
     worker.postMessage({ id, kind: 'batch', statements } satisfies WorkerRequest);
   });

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { StaleReadError } from '../../platform/sqlite/sqlite';
+import type { AppDatabase, DataReads } from './app-database';
+import { writes } from './entry-writes';
+import { day, openTestDatabase } from './test-support';
+
+const meal = (description: string, date = day(2026, 5, 1)) => ({
+  date,
+  mealType: 'lunch',
+  description,
+});
+
+const descriptions = async (db: AppDatabase) =>
+  (await db.getFoodLogsForDate(day(2026, 5, 1))).map((m) => m.description);
+
+/** Settles after `rounds` levels of awaited promises: a deep chain of helpers. */
+async function deepChain(rounds: number): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+describe('a batch of writes', () => {
+  it('commits every write and tells each stream once', async () => {
+    const { db } = openTestDatabase();
+    const deliveries: number[] = [];
+    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
+      deliveries.push(meals.length),
+    );
+    await db.getSetting('x');
+    await db.writeTogether([
+      writes.insertFoodLog(meal('a')),
+      writes.insertFoodLog(meal('b', day(2026, 5, 2))),
+      writes.insertCycle({ periodStartDate: day(2026, 5, 1) }),
+    ]);
+    await db.getSetting('x');
+    expect(deliveries).toEqual([0, 2]);
+    expect(await db.getAllCycles()).toHaveLength(1);
+  });
+
+  it('takes no effect when one of its statements fails, and tells no stream', async () => {
+    const { db, raw } = openTestDatabase();
+    await db.insertFoodLog(meal('kept'));
+    const deliveries: number[] = [];
+    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
+      deliveries.push(meals.length),
+    );
+    await raw('DROP TABLE symptom_logs');
+    const failure = db.writeTogether([
+      writes.deleteFoodLog(1),
+      writes.insertFoodLog(meal('gone')),
+      writes.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 }),
+    ]);
+    await expect(failure).rejects.toThrow(/symptom_logs/);
+    expect(await descriptions(db)).toEqual(['kept']);
+    expect(deliveries).toEqual([1]);
+  });
+
+  it('refuses an incomplete row before anything runs', async () => {
+    const { db } = openTestDatabase();
+    expect(() =>
+      db.writeTogether([writes.insertFoodLog(meal('a')), writes.insertCycle({})]),
+    ).toThrow(/periodStartDate/);
+    expect(await descriptions(db)).toEqual([]);
+  });
+});
+
+describe('writes planned from reads', () => {
+  /** Counts the cycles, then adds one: each plan's value is the count it read. */
+  const countThenAdd = (db: AppDatabase, month: number) =>
+    db.readThenWrite(async (reads) => {
+      const before = (await reads.getAllCycles()).length;
+      return {
+        writes: [writes.insertCycle({ periodStartDate: day(2026, month, 1) })],
+        value: before,
+      };
+    });
+
+  it('never land on data changed since their reads: the plan is made again', async () => {
+    const { db } = openTestDatabase();
+    // All three read before any writes; the worker would otherwise take each count twice.
+    const counts = await Promise.all([1, 2, 3].map((month) => countThenAdd(db, month)));
+    expect(counts).toEqual([0, 1, 2]);
+    expect(await db.getAllCycles()).toHaveLength(3);
+  });
+
+  it('give up with the stale read when the data keeps changing under them', async () => {
+    const { db } = openTestDatabase();
+    let plans = 0;
+    const failure = db.readThenWrite(async (reads) => {
+      plans += 1;
+      await reads.getFoodLogsForDate(day(2026, 5, 1));
+      // Someone else writes between every read and its batch.
+      await db.insertFoodLog(meal(`other ${plans}`));
+      return { writes: [writes.insertCycle({ periodStartDate: day(2026, 5, 1) })], value: 0 };
+    });
+    await expect(failure).rejects.toBeInstanceOf(StaleReadError);
+    expect(plans).toBe(5);
+    expect(await db.getAllCycles()).toEqual([]);
+  });
+
+  it.each([
+    ['a write', (reads: DataReads) => (reads as AppDatabase).insertFoodLog(meal('sneaked'))],
+    ['a raw write', (reads: DataReads) => (reads as AppDatabase).setSetting('k', 'v')],
+  ])('refuse %s made through their reads', async (_, misuse) => {
+    const { db } = openTestDatabase();
+    const failure = db.readThenWrite(async (reads) => {
+      await misuse(reads);
+      return { writes: [], value: 0 };
+    });
+    await expect(failure).rejects.toThrow(/only reads/);
+    expect(await descriptions(db)).toEqual([]);
+    expect(await db.getSetting('k')).toBeUndefined();
+  });
+
+  it('may use the database itself, however deep its chain of awaits', async () => {
+    const { db } = openTestDatabase();
+    const value = await db.readThenWrite(async (reads) => {
+      await reads.getAllCycles();
+      await deepChain(1000);
+      const meals = await db.getFoodLogsForDate(day(2026, 5, 1));
+      return { writes: [writes.insertFoodLog(meal('planned'))], value: meals.length };
+    });
+    expect(value).toBe(0);
+    expect(await descriptions(db)).toEqual(['planned']);
+  });
+
+  it('let other callers through while they plan', async () => {
+    const { db } = openTestDatabase();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const planned = db.readThenWrite(async (reads) => {
+      await reads.getAllCycles();
+      await held;
+      return { writes: [writes.insertFoodLog(meal('planned'))], value: 0 };
+    });
+    // Not refused, not kept waiting by the plan.
+    await db.insertFoodLog(meal('meanwhile', day(2026, 5, 2)));
+    release();
+    await planned;
+    expect(await descriptions(db)).toEqual(['planned']);
+  });
+});
