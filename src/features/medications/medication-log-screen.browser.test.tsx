@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
-import { DataOperations } from '../../core/database/data-operations';
+import { writes } from '../../core/database/entry-writes';
 import type { MedicationLog } from '../../core/database/schema/records';
 import { addDays, localMidnight } from '../../core/dates/calendar-day';
 import { createTestingPlatform } from '../../platform/testing-platform';
@@ -201,13 +201,10 @@ describe('supplement log', () => {
 
   it('keeps the page and its marks when the save fails, storing none of them', async () => {
     const log = await openLog();
-    const upsert = DataOperations.prototype.upsertMedicationLog;
-    vi.spyOn(DataOperations.prototype, 'upsertMedicationLog').mockImplementation(async function (
-      this: DataOperations,
-      entry,
-    ) {
+    const upsert = writes.upsertMedicationLog;
+    vi.spyOn(writes, 'upsertMedicationLog').mockImplementation((entry) => {
       if (entry.medicationId === 3) throw new Error('disk full');
-      return upsert.call(this, entry);
+      return upsert(entry);
     });
     await log.toggle('Vitamin D', 'Taken').click();
     await log.toggle('Zinc', 'Taken').click();
