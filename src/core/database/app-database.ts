@@ -21,6 +21,7 @@ import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
 import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-statements';
+import { dayTables } from './schema/calendar-days';
 import type {
   Cycle,
   FoodLog,
@@ -38,12 +39,7 @@ import { WorkTurns } from './work-turns';
 export type Transaction = DataOperations;
 
 /** The tables whose rows mark what a day holds. */
-const dayTables: readonly TableName[] = [
-  'symptom_logs',
-  'food_logs',
-  'medication_logs',
-  'period_days',
-];
+const dayTableNames: readonly TableName[] = dayTables.map(tables.tableName);
 
 const plain = (sql: string): SqlStatement => ({ sql, params: [] });
 
@@ -277,11 +273,11 @@ export class AppDatabase extends DataOperations {
   }
 
   watchMonthLogSummary(year: number, month: number): ChangeStream<MonthLogSummary> {
-    return watchQuery(this.hub, dayTables, () => this.getMonthLogSummary(year, month));
+    return watchQuery(this.hub, dayTableNames, () => this.getMonthLogSummary(year, month));
   }
 
   watchDayDetail(date: Date): ChangeStream<DayDetail> {
-    return watchQuery(this.hub, dayTables, () => dayDetail(this, date));
+    return watchQuery(this.hub, dayTableNames, () => dayDetail(this, date));
   }
 
   /** Runs `work` on the opened file while no other statement can run. */

@@ -1,7 +1,8 @@
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
 import { tablesCreatedAt } from './migration';
-import { allTables, type TableName, tableName } from './schema/tables';
+import { calendarDayColumns } from './schema/calendar-days';
+import { allTables, entryTables, type TableName, tableName } from './schema/tables';
 import { schemaVersion } from './schema-version';
 
 /** Why a file cannot be restored. */
@@ -135,14 +136,10 @@ const countedTables = {
   supplements: 'medications',
 } as const satisfies Record<string, TableName>;
 
-/** Each table's column of the day an entry belongs to. */
-const entryDays: readonly (readonly [TableName, string])[] = [
-  ['cycles', 'period_start_date'],
-  ['period_days', 'date'],
-  ['symptom_logs', 'date'],
-  ['food_logs', 'date'],
-  ['medication_logs', 'date'],
-];
+/** Each calendar day of cycles and logged entries, as its table and column. */
+const entryDays = entryTables.flatMap((table) =>
+  calendarDayColumns(table).map((column) => [tableName(table), column.name] as const),
+);
 
 // The app only ever writes ids that SQLite handed out: whole numbers from 1 on. Any other
 // would be renumbered or refused on the way in, or leave no id to hand out after it.

@@ -1,26 +1,12 @@
 import { getTableName } from 'drizzle-orm';
-import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
 import { calendarDateIn, dayStartIn, isKnownTimeZone } from '../dates/zoned-days';
-import {
-  cycles,
-  foodLogs,
-  medicationLogs,
-  periodDays,
-  symptomLogs,
-  userSettings,
-} from './schema/tables';
+import { calendarDayColumns } from './schema/calendar-days';
+import { allTables, userSettings } from './schema/tables';
 import { timeZoneSettingKey } from './settings';
 
 // Moments (creation times, a supplement's start and end) are not calendar days and stay.
-const calendarDayColumns: readonly (readonly [SQLiteTable, SQLiteColumn])[] = [
-  [periodDays, periodDays.date],
-  [symptomLogs, symptomLogs.date],
-  [foodLogs, foodLogs.date],
-  [medicationLogs, medicationLogs.date],
-  [cycles, cycles.periodStartDate],
-  [cycles, cycles.periodEndDate],
-];
+const dayColumns = allTables.flatMap(calendarDayColumns);
 
 // Moved values wait up here, beyond any real date (about year 36800), so that no unique
 // key meets a row that has not moved yet.
@@ -66,9 +52,9 @@ export async function readRecordedZone(target: Target): Promise<string | undefin
 
 /** Stored seconds → seconds of the same date's start in the new zone, for those that move. */
 async function dayMoves(target: Target, from: string, to: string): Promise<[number, number][]> {
-  const selects = calendarDayColumns.map(
-    ([table, column]) =>
-      `SELECT ${quoted(column.name)} FROM ${quoted(getTableName(table))} WHERE ${quoted(column.name)} IS NOT NULL`,
+  const selects = dayColumns.map(
+    (column) =>
+      `SELECT ${quoted(column.name)} FROM ${quoted(getTableName(column.table))} WHERE ${quoted(column.name)} IS NOT NULL`,
   );
   const { rows } = await target.execute(statement(selects.join(' UNION ')));
   const moves: [number, number][] = [];
@@ -96,8 +82,8 @@ function moveStatements(moves: readonly [number, number][]): SqlStatement[] {
       ),
     );
   }
-  for (const [table, column] of calendarDayColumns) {
-    const t = quoted(getTableName(table));
+  for (const column of dayColumns) {
+    const t = quoted(getTableName(column.table));
     const c = quoted(column.name);
     statements.push(
       statement(
