@@ -1,8 +1,9 @@
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
+import { dayAsKept, recordedZoneIn, recordedZoneStatement } from './calendar-days-rebase';
 import { tablesCreatedAt } from './migration';
 import { calendarDayColumns } from './schema/calendar-days';
-import { allTables, entryTables, type TableName, tableName } from './schema/tables';
+import { allTables, entryTables, type TableName, tableName, userSettings } from './schema/tables';
 import { schemaVersion } from './schema-version';
 
 /** Why a file cannot be restored. */
@@ -174,6 +175,7 @@ async function summarise(
       newest.length > 0 ? `SELECT max(day) FROM (${newest.join(' UNION ALL ')})` : 'SELECT NULL',
     ),
     oddIdsCount(tables),
+    tables.has(tableName(userSettings)) ? recordedZoneStatement : statement('SELECT NULL'),
   ]);
   const value = (index: number) => results[index]?.rows[0]?.[0] ?? null;
   const counts = Object.fromEntries(counted.map(([key], i) => [key, Number(value(i))])) as Record<
@@ -182,9 +184,12 @@ async function summarise(
   >;
   const newestSeconds = Number(value(counted.length) ?? Number.NaN);
   if (Number(value(counted.length + 1)) > 0) return undefined;
+  // The day is stored as its midnight in the zone the backup was made in, and shows as the
+  // date the restore keeps it on.
+  const zone = recordedZoneIn(results[counted.length + 2] ?? { rows: [] });
   return {
     ...counts,
-    newestEntry: Number.isFinite(newestSeconds) ? new Date(newestSeconds * 1000) : undefined,
+    newestEntry: Number.isFinite(newestSeconds) ? dayAsKept(newestSeconds, zone) : undefined,
   };
 }
 

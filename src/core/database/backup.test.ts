@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
+import { dayStartIn } from '../dates/zoned-days';
 import type { AppDatabase } from './app-database';
 import { BackupRefusedError } from './backup-check';
 import { createTableStatement } from './schema/ddl';
@@ -39,8 +40,12 @@ async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
   return rows;
 }
 
-async function backupOf(setUp: (database: TestDatabase) => Promise<void>): Promise<Uint8Array> {
-  const database = openTestDatabase();
+/** A backup of a file set up by `setUp`, made on a device in `timeZone` (this one's by default). */
+async function backupOf(
+  setUp: (database: TestDatabase) => Promise<void>,
+  timeZone?: string,
+): Promise<Uint8Array> {
+  const database = openTestDatabase(timeZone ? { timeZone } : {});
   await database.db.getAllCycles();
   await setUp(database);
   return database.db.exportBackup();
@@ -161,6 +166,46 @@ describe('checking a backup', () => {
     expect(error).toBeInstanceOf(BackupRefusedError);
     expect((error as BackupRefusedError).refusal).toBe(refusal);
     expect(await everyRow(target)).toEqual(before);
+  });
+});
+
+describe('the newest entry of a backup made in another zone', () => {
+  const may4 = { year: 2026, month: 5, day: 4 };
+
+  /** A backup made in `zone` holding one meal of 4 May, its zone record set to `recorded`. */
+  const mealOfMay4 = (zone: string, recorded: string | null) =>
+    backupOf(async ({ raw }) => {
+      await raw(
+        `INSERT INTO food_logs (date, meal_type, description) VALUES (?, 'lunch', 'Miso soup')`,
+        dayStartIn(may4, zone) / 1000,
+      );
+      if (recorded === null) await raw(`DELETE FROM user_settings WHERE key = 'time_zone'`);
+      else await raw(`UPDATE user_settings SET value = ? WHERE key = 'time_zone'`, recorded);
+    }, zone);
+
+  it.each(['Asia/Tokyo', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'is the day it was logged on in %s, the day the restore keeps it on',
+    async (zone) => {
+      const image = await mealOfMay4(zone, zone);
+      const target = openTestDatabase();
+      const check = await target.db.checkBackup(image);
+      expect(check).toMatchObject({ ok: true, summary: { newestEntry: day(2026, 5, 4) } });
+
+      await target.db.restoreBackup(image);
+      const meals = await target.db.getFoodLogsInRange(day(2026, 5, 4), day(2026, 5, 4));
+      expect(meals.map((meal) => meal.description)).toEqual(['Miso soup']);
+    },
+  );
+
+  it.each([
+    ['no zone', null],
+    ['a zone the platform does not know', 'Mars/Olympus_Mons'],
+  ])('is read as the stored instant for a backup recording %s', async (_, recorded) => {
+    const image = await mealOfMay4('Asia/Tokyo', recorded);
+    const { db } = openTestDatabase();
+    expect(await db.checkBackup(image)).toMatchObject({
+      summary: { newestEntry: new Date(dayStartIn(may4, 'Asia/Tokyo')) },
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { getTableName } from 'drizzle-orm';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
-import { calendarDateIn, dayStartIn, isKnownTimeZone } from '../dates/zoned-days';
+import { dayOf } from '../dates/calendar-day';
+import { dayStartIn, dayStartingAt, isKnownTimeZone } from '../dates/zoned-days';
 import { calendarDayColumns } from './schema/calendar-days';
 import { allTables, userSettings } from './schema/tables';
 import { timeZoneSettingKey } from './settings';
@@ -30,6 +31,18 @@ const recordZone = (zone: string) =>
     zone,
   ]);
 
+/** Reads the zone recorded with the stored days (see `recordedZoneIn`). */
+export const recordedZoneStatement = statement(
+  `SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`,
+  [timeZoneSettingKey],
+);
+
+/** The zone in the rows of `recordedZoneStatement`, as stored, or nothing if none is. */
+export function recordedZoneIn({ rows }: Pick<SqlResult, 'rows'>): string | undefined {
+  const value = rows[0]?.[0];
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The zone recorded with the stored days, as stored, or nothing when none is (a first start)
  * or the record cannot be read. It is not checked here: asking the platform about a zone
@@ -37,17 +50,26 @@ const recordZone = (zone: string) =>
  */
 export async function readRecordedZone(target: Target): Promise<string | undefined> {
   try {
-    const { rows } = await target.execute(
-      statement(`SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`, [
-        timeZoneSettingKey,
-      ]),
-    );
-    const value = rows[0]?.[0];
-    return typeof value === 'string' ? value : undefined;
+    return recordedZoneIn(await target.execute(recordedZoneStatement));
   } catch {
     // A new file has no settings table before its migration: nothing is recorded yet.
     return undefined;
   }
+}
+
+/** The recorded zone, if it is one the platform knows; a record naming another counts as none. */
+const knownZone = (recorded: string | undefined) =>
+  recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
+
+/**
+ * The local day a stored calendar day of a file recording `recorded` shows as here once its
+ * days follow this device's zone: the date it starts in the recorded zone. A value that
+ * starts no day there, or a file without a known zone, stays the instant it is.
+ */
+export function dayAsKept(seconds: number, recorded: string | undefined): Date {
+  const from = knownZone(recorded);
+  const date = from === undefined ? undefined : dayStartingAt(seconds * 1000, from);
+  return date ? dayOf(date.year, date.month, date.day) : new Date(seconds * 1000);
 }
 
 /** Stored seconds → seconds of the same date's start in the new zone, for those that move. */
@@ -60,9 +82,9 @@ async function dayMoves(target: Target, from: string, to: string): Promise<[numb
   const moves: [number, number][] = [];
   for (const [value] of rows) {
     const seconds = Number(value);
-    const date = calendarDateIn(seconds * 1000, from);
     // Only day starts of the old zone are calendar days written there.
-    if (dayStartIn(date, from) !== seconds * 1000) continue;
+    const date = dayStartingAt(seconds * 1000, from);
+    if (!date) continue;
     const moved = dayStartIn(date, to) / 1000;
     if (moved !== seconds) moves.push([seconds, moved]);
   }
@@ -114,8 +136,7 @@ export async function keepCalendarDaysInZone(
 ): Promise<void> {
   if (!zone || recorded === zone || !isKnownTimeZone(zone)) return;
   try {
-    // A record naming no zone the platform knows counts as none.
-    const from = recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
+    const from = knownZone(recorded);
     const moves = from === undefined ? [] : await dayMoves(target, from, zone);
     const statements = moves.length > 0 ? moveStatements(moves) : [];
     await target.executeBatch([...statements, recordZone(zone)]);
