@@ -19,16 +19,36 @@ export interface BackupSummary {
   readonly supplements: number;
 }
 
+/**
+ * A file that passed every check, with the app tables it holds, for the restore to copy.
+ * Only `checkBackup` makes one, so no file reaches the restore unchecked; its bytes must
+ * not change after the check.
+ */
+class CheckedBackup {
+  readonly #image: Uint8Array;
+  readonly #tables: ReadonlySet<string>;
+
+  constructor(image: Uint8Array, tables: ReadonlySet<string>) {
+    this.#image = image;
+    this.#tables = tables;
+  }
+
+  get image(): Uint8Array {
+    return this.#image;
+  }
+
+  get tables(): ReadonlySet<string> {
+    return this.#tables;
+  }
+}
+
+export type { CheckedBackup };
+
 export type BackupCheck =
-  | { readonly ok: true; readonly summary: BackupSummary }
+  | { readonly ok: true; readonly summary: BackupSummary; readonly backup: CheckedBackup }
   | { readonly ok: false; readonly refusal: BackupRefusal };
 
-/** A check's finding with the app tables the backup holds, for the restore to copy. */
-export type BackupInspection =
-  | { readonly ok: true; readonly summary: BackupSummary; readonly tables: ReadonlySet<string> }
-  | { readonly ok: false; readonly refusal: BackupRefusal };
-
-/** A file whose checks failed, given to restore anyway. */
+/** A backup refused: its checks failed, or its rows broke the app's constraints on the way in. */
 export class BackupRefusedError extends Error {
   override readonly name = 'BackupRefusedError';
   constructor(readonly refusal: BackupRefusal) {
@@ -196,12 +216,10 @@ async function summarise(
 /**
  * Checks a file before anything changes: an SQLite header on whole pages, an intact file, a
  * schema version this app knows, and the tables the migration expects with their columns.
- * Every check runs on a private copy.
+ * Every check runs on a private copy. A good file comes back as the one thing a restore
+ * takes.
  */
-export async function inspectBackup(
-  examine: ExamineImage,
-  image: Uint8Array,
-): Promise<BackupInspection> {
+export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
   if (!hasSqliteHeader(image)) return { ok: false, refusal: 'not a backup' };
   if (!isWhole(image)) return { ok: false, refusal: 'damaged' };
   let structure: ReturnType<typeof judgeStructure>;
@@ -214,11 +232,6 @@ export async function inspectBackup(
   if ('refusal' in structure) return { ok: false, refusal: structure.refusal };
   const { tables } = structure;
   const summary = await summarise(examine, image, tables);
-  return summary ? { ok: true, summary, tables } : { ok: false, refusal: 'damaged' };
-}
-
-/** `inspectBackup`, telling what the backup holds but not how. */
-export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
-  const inspection = await inspectBackup(examine, image);
-  return inspection.ok ? { ok: true, summary: inspection.summary } : inspection;
+  if (!summary) return { ok: false, refusal: 'damaged' };
+  return { ok: true, summary, backup: new CheckedBackup(image, tables) };
 }
