@@ -4,6 +4,7 @@ import type { SqlValue } from '../../src/platform/sqlite/sqlite';
 import { checkAccessibility, expect, test } from './fixtures';
 import { largeBackup } from './large-backup';
 import { AppPage } from './pages/app-page';
+import { CalendarPage } from './pages/calendar-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { scheduledNotifications } from './pages/scheduled-notifications';
@@ -219,6 +220,54 @@ test('a text file, a damaged copy and a newer backup are refused, and a cancelle
   await expect(question).toBeHidden();
 
   expect(await everyRow(page)).toEqual(before);
+});
+
+test('a backup made in Tokyo names the day its meal was logged there, and keeps it on that day', async ({
+  page,
+  browser,
+}) => {
+  const tokyo = await browser.newContext({ timezoneId: 'Asia/Tokyo' });
+  let backup: Buffer;
+  try {
+    const phone = await tokyo.newPage();
+    // 9 am on Monday 4 May in Tokyo, still Sunday evening in New York.
+    await phone.clock.setFixedTime(new Date('2026-05-04T09:00:00+09:00'));
+    const app = new AppPage(phone);
+    const today = new TodayPage(phone);
+    await app.open('/home');
+    await today.quickLog('Food').click();
+    const food = new FoodLogPage(phone);
+    await food.expectOpen();
+    await food.description.fill('Miso soup');
+    await food.save();
+    await today.expectMessage('Breakfast logged');
+    const settings = new SettingsPage(phone);
+    await app.tab('More').click();
+    await settings.expectOpen();
+    backup = await readFile(await downloadBackup(settings));
+  } finally {
+    await tokyo.close();
+  }
+
+  await page.clock.setFixedTime(monday);
+  const app = new AppPage(page);
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await pickBackup(settings, asBackup(backup));
+  const question = settings.dialog('Replace all data?');
+  await expect(question).toContainText(
+    "The backup's newest entry is from May 4, 2026. It holds 0 cycles, 0 symptoms, 1 meal and 0 supplements.",
+  );
+  await question.getByRole('button', { name: 'Restore' }).click();
+  await settings.expectMessage('Backup restored');
+
+  await app.tab('Calendar').click();
+  const calendar = new CalendarPage(page);
+  await calendar.expectMonth('May 2026');
+  await expect(calendar.day(4)).toHaveAccessibleName('4, Food');
+  await calendar.day(4).click();
+  await expect(calendar.detail).toContainText('Monday, May 4');
+  await expect(calendar.detail).toContainText('Miso soup');
 });
 
 test('a restore that runs out of storage says so and keeps the data', async ({ page, baseURL }) => {

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
+import { allTables, tableName } from '../../src/core/database/schema/tables';
 import type { SqlValue } from '../../src/platform/sqlite/sqlite';
 import { loadSqlite } from '../../src/platform/sqlite/sqlite-engine';
 
 /** The app's nine tables. */
-export const appTables = [
-  'cycles',
-  'period_days',
-  'symptom_logs',
-  'food_logs',
-  'medications',
-  'medication_logs',
-  'education_reads',
-  'user_settings',
-  'favourite_meals',
-];
+export const appTables = allTables.map(tableName);
 
 /** The app's database file as it lies in the browser's private storage, opened read-only. */
 export interface StoredDatabase {

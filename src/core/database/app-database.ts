@@ -9,9 +9,9 @@ import { deviceTimeZone } from '../dates/zoned-days';
 import {
   type BackupCheck,
   BackupRefusedError,
+  type CheckedBackup,
   checkBackup,
   type ExamineImage,
-  inspectBackup,
 } from './backup-check';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
@@ -24,6 +24,7 @@ import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
 import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-statements';
+import { dayTables } from './schema/calendar-days';
 import type {
   Cycle,
   FoodLog,
@@ -71,12 +72,7 @@ function changedTables(planned: readonly TableWrite[], results: readonly SqlResu
 }
 
 /** The tables whose rows mark what a day holds. */
-const dayTables: readonly TableName[] = [
-  'symptom_logs',
-  'food_logs',
-  'medication_logs',
-  'period_days',
-];
+const dayTableNames: readonly TableName[] = dayTables.map(tables.tableName);
 
 interface AppDatabaseOptions {
   /** The zone the device's clock follows now (IANA); the platform's by default. */
@@ -212,7 +208,10 @@ export class AppDatabase extends DataOperations {
     return this.alone(() => this.connection.exportFile());
   }
 
-  /** Checks a candidate backup on a private copy of it; the stored data is not touched. */
+  /**
+   * Checks a candidate backup on a private copy of it; the stored data is not touched. A good
+   * one comes back checked, for `restoreBackup`.
+   */
   checkBackup(image: Uint8Array): Promise<BackupCheck> {
     return checkBackup(this.examine, image);
   }
@@ -222,22 +221,20 @@ export class AppDatabase extends DataOperations {
     this.connection.examineImage(copy, statements);
 
   /**
-   * Replaces every stored row with the backup's, all or nothing: in one transaction the file
-   * is made afresh from the app's own schema and the backup's rows are copied in, then it is
-   * readied as at start. A crash before the commit leaves the previous data, SQLite's journal
-   * rolling it back at the next start. A backup that fails its checks, or whose rows break
-   * the app's constraints, is refused with `BackupRefusedError` and nothing changes. Every
-   * change stream hears of it.
+   * Replaces every stored row with a checked backup's, all or nothing: in one transaction the
+   * file is made afresh from the app's own schema and the backup's rows are copied in, then
+   * it is readied as at start. A crash before the commit leaves the previous data, SQLite's
+   * journal rolling it back at the next start. A backup whose rows break the app's
+   * constraints is refused with `BackupRefusedError` and nothing changes. Every change
+   * stream hears of it.
    */
-  async restoreBackup(image: Uint8Array): Promise<void> {
+  async restoreBackup(backup: CheckedBackup): Promise<void> {
     await this.alone(async () => {
       const { connection } = this;
-      const inspection = await inspectBackup(this.examine, image);
-      if (!inspection.ok) throw new BackupRefusedError(inspection.refusal);
       const live = await connection.execute(liveObjectsStatement);
-      const statements = restoreStatements(live.rows, inspection.tables);
+      const statements = restoreStatements(live.rows, backup.tables);
       try {
-        await connection.executeBatchWithImage(image, backupAlias, statements);
+        await connection.executeBatchWithImage(backup.image, backupAlias, statements);
       } catch (error) {
         throw error instanceof ConstraintError ? new BackupRefusedError('damaged') : error;
       }
@@ -313,11 +310,11 @@ export class AppDatabase extends DataOperations {
   }
 
   watchMonthLogSummary(year: number, month: number): ChangeStream<MonthLogSummary> {
-    return watchQuery(this.hub, dayTables, () => this.getMonthLogSummary(year, month));
+    return watchQuery(this.hub, dayTableNames, () => this.getMonthLogSummary(year, month));
   }
 
   watchDayDetail(date: Date): ChangeStream<DayDetail> {
-    return watchQuery(this.hub, dayTables, () => dayDetail(this, date));
+    return watchQuery(this.hub, dayTableNames, () => dayDetail(this, date));
   }
 
   /** Runs `work` on the opened file while no other statement can run. */

@@ -1,7 +1,9 @@
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
+import { dayAsKept, recordedZoneIn, recordedZoneStatement } from './calendar-days-rebase';
 import { tablesCreatedAt } from './migration';
-import { allTables, type TableName, tableName } from './schema/tables';
+import { calendarDayColumns } from './schema/calendar-days';
+import { allTables, entryTables, type TableName, tableName, userSettings } from './schema/tables';
 import { schemaVersion } from './schema-version';
 
 /** Why a file cannot be restored. */
@@ -17,16 +19,36 @@ export interface BackupSummary {
   readonly supplements: number;
 }
 
+/**
+ * A file that passed every check, with the app tables it holds, for the restore to copy.
+ * Only `checkBackup` makes one, so no file reaches the restore unchecked; its bytes must
+ * not change after the check.
+ */
+class CheckedBackup {
+  readonly #image: Uint8Array;
+  readonly #tables: ReadonlySet<string>;
+
+  constructor(image: Uint8Array, tables: ReadonlySet<string>) {
+    this.#image = image;
+    this.#tables = tables;
+  }
+
+  get image(): Uint8Array {
+    return this.#image;
+  }
+
+  get tables(): ReadonlySet<string> {
+    return this.#tables;
+  }
+}
+
+export type { CheckedBackup };
+
 export type BackupCheck =
-  | { readonly ok: true; readonly summary: BackupSummary }
+  | { readonly ok: true; readonly summary: BackupSummary; readonly backup: CheckedBackup }
   | { readonly ok: false; readonly refusal: BackupRefusal };
 
-/** A check's finding with the app tables the backup holds, for the restore to copy. */
-export type BackupInspection =
-  | { readonly ok: true; readonly summary: BackupSummary; readonly tables: ReadonlySet<string> }
-  | { readonly ok: false; readonly refusal: BackupRefusal };
-
-/** A file whose checks failed, given to restore anyway. */
+/** A backup refused: its checks failed, or its rows broke the app's constraints on the way in. */
 export class BackupRefusedError extends Error {
   override readonly name = 'BackupRefusedError';
   constructor(readonly refusal: BackupRefusal) {
@@ -135,14 +157,10 @@ const countedTables = {
   supplements: 'medications',
 } as const satisfies Record<string, TableName>;
 
-/** Each table's column of the day an entry belongs to. */
-const entryDays: readonly (readonly [TableName, string])[] = [
-  ['cycles', 'period_start_date'],
-  ['period_days', 'date'],
-  ['symptom_logs', 'date'],
-  ['food_logs', 'date'],
-  ['medication_logs', 'date'],
-];
+/** Each calendar day of cycles and logged entries, as its table and column. */
+const entryDays = entryTables.flatMap((table) =>
+  calendarDayColumns(table).map((column) => [tableName(table), column.name] as const),
+);
 
 // The app only ever writes ids that SQLite handed out: whole numbers from 1 on. Any other
 // would be renumbered or refused on the way in, or leave no id to hand out after it.
@@ -177,6 +195,7 @@ async function summarise(
       newest.length > 0 ? `SELECT max(day) FROM (${newest.join(' UNION ALL ')})` : 'SELECT NULL',
     ),
     oddIdsCount(tables),
+    tables.has(tableName(userSettings)) ? recordedZoneStatement : statement('SELECT NULL'),
   ]);
   const value = (index: number) => results[index]?.rows[0]?.[0] ?? null;
   const counts = Object.fromEntries(counted.map(([key], i) => [key, Number(value(i))])) as Record<
@@ -185,21 +204,22 @@ async function summarise(
   >;
   const newestSeconds = Number(value(counted.length) ?? Number.NaN);
   if (Number(value(counted.length + 1)) > 0) return undefined;
+  // The day is stored as its midnight in the zone the backup was made in, and shows as the
+  // date the restore keeps it on.
+  const zone = recordedZoneIn(results[counted.length + 2] ?? { rows: [] });
   return {
     ...counts,
-    newestEntry: Number.isFinite(newestSeconds) ? new Date(newestSeconds * 1000) : undefined,
+    newestEntry: Number.isFinite(newestSeconds) ? dayAsKept(newestSeconds, zone) : undefined,
   };
 }
 
 /**
  * Checks a file before anything changes: an SQLite header on whole pages, an intact file, a
  * schema version this app knows, and the tables the migration expects with their columns.
- * Every check runs on a private copy.
+ * Every check runs on a private copy. A good file comes back as the one thing a restore
+ * takes.
  */
-export async function inspectBackup(
-  examine: ExamineImage,
-  image: Uint8Array,
-): Promise<BackupInspection> {
+export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
   if (!hasSqliteHeader(image)) return { ok: false, refusal: 'not a backup' };
   if (!isWhole(image)) return { ok: false, refusal: 'damaged' };
   let structure: ReturnType<typeof judgeStructure>;
@@ -212,11 +232,6 @@ export async function inspectBackup(
   if ('refusal' in structure) return { ok: false, refusal: structure.refusal };
   const { tables } = structure;
   const summary = await summarise(examine, image, tables);
-  return summary ? { ok: true, summary, tables } : { ok: false, refusal: 'damaged' };
-}
-
-/** `inspectBackup`, telling what the backup holds but not how. */
-export async function checkBackup(examine: ExamineImage, image: Uint8Array): Promise<BackupCheck> {
-  const inspection = await inspectBackup(examine, image);
-  return inspection.ok ? { ok: true, summary: inspection.summary } : inspection;
+  if (!summary) return { ok: false, refusal: 'damaged' };
+  return { ok: true, summary, backup: new CheckedBackup(image, tables) };
 }

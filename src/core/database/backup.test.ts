@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
-import type { AppDatabase } from './app-database';
+import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
+import { dayStartIn } from '../dates/zoned-days';
+import { AppDatabase } from './app-database';
 import { BackupRefusedError } from './backup-check';
 import { createTableStatement } from './schema/ddl';
 import {
@@ -11,7 +13,7 @@ import {
   medications,
   tableName,
 } from './schema/tables';
-import { day, openTestDatabase, type TestDatabase } from './test-support';
+import { checkedBackup, day, openTestDatabase, type TestDatabase } from './test-support';
 
 /** A row in each of the nine tables. */
 async function logHistory({ db, raw }: TestDatabase): Promise<void> {
@@ -39,8 +41,12 @@ async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
   return rows;
 }
 
-async function backupOf(setUp: (database: TestDatabase) => Promise<void>): Promise<Uint8Array> {
-  const database = openTestDatabase();
+/** A backup of a file set up by `setUp`, made on a device in `timeZone` (this one's by default). */
+async function backupOf(
+  setUp: (database: TestDatabase) => Promise<void>,
+  timeZone?: string,
+): Promise<Uint8Array> {
+  const database = openTestDatabase(timeZone ? { timeZone } : {});
   await database.db.getAllCycles();
   await setUp(database);
   return database.db.exportBackup();
@@ -52,6 +58,10 @@ function patched(image: Uint8Array, offset: number, bytes: number[]): Uint8Array
   copy.set(bytes, offset);
   return copy;
 }
+
+/** Checks `image` on `db`, then restores it, as the app does. */
+const restore = async (db: AppDatabase, image: Uint8Array) =>
+  db.restoreBackup(await checkedBackup(db, image));
 
 /** Where the second page, the root of `cycles`, begins. */
 const secondPage = (image: Uint8Array) => ((image[16] ?? 0) << 8) | (image[17] ?? 0);
@@ -68,7 +78,7 @@ describe('backing up and restoring', () => {
     target.db.watchAllMedications().subscribe((list) => delivered.push(list.length));
     await target.db.getSetting('settled');
 
-    await target.db.restoreBackup(image);
+    await restore(target.db, image);
 
     expect(await everyRow(target)).toEqual(await everyRow(original));
     expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
@@ -82,12 +92,31 @@ describe('backing up and restoring', () => {
     expect(await db.checkBackup(image)).toEqual({
       ok: true,
       summary: { newestEntry: day(2026, 4, 5), cycles: 1, symptoms: 1, meals: 1, supplements: 1 },
+      backup: expect.anything(),
     });
     const empty = await backupOf(async () => {});
     expect(await db.checkBackup(empty)).toMatchObject({
       ok: true,
       summary: { newestEntry: undefined, cycles: 0, meals: 0 },
     });
+  });
+
+  it('checks a backup once: the restore takes the checked file', async () => {
+    const image = await backupOf(logHistory);
+    const connection = openTestingSqlite();
+    const examined: string[] = [];
+    const db = new AppDatabase({
+      ...connection,
+      examineImage: (copy, statements) => {
+        examined.push(...statements.map(({ sql }) => sql));
+        return connection.examineImage(copy, statements);
+      },
+    });
+
+    await restore(db, image);
+
+    expect(examined.filter((sql) => sql.includes('integrity_check'))).toHaveLength(1);
+    expect(await db.getAllMedications()).toHaveLength(1);
   });
 
   it('restores a backup of schema version 1 and brings it up to date', async () => {
@@ -97,7 +126,7 @@ describe('backing up and restoring', () => {
       await raw('PRAGMA user_version = 1');
     });
     const target = openTestDatabase();
-    await target.db.restoreBackup(image);
+    await restore(target.db, image);
     expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
     expect(await target.raw('SELECT count(*) FROM favourite_meals')).toEqual([[0]]);
     expect((await target.db.getAllCycles()).map((c) => c.periodStartDate)).toEqual([
@@ -157,10 +186,47 @@ describe('checking a backup', () => {
     const image = await make(good);
 
     expect(await target.db.checkBackup(image)).toEqual({ ok: false, refusal });
-    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(BackupRefusedError);
-    expect((error as BackupRefusedError).refusal).toBe(refusal);
     expect(await everyRow(target)).toEqual(before);
+  });
+});
+
+describe('the newest entry of a backup made in another zone', () => {
+  const may4 = { year: 2026, month: 5, day: 4 };
+
+  /** A backup made in `zone` holding one meal of 4 May, its zone record set to `recorded`. */
+  const mealOfMay4 = (zone: string, recorded: string | null) =>
+    backupOf(async ({ raw }) => {
+      await raw(
+        `INSERT INTO food_logs (date, meal_type, description) VALUES (?, 'lunch', 'Miso soup')`,
+        dayStartIn(may4, zone) / 1000,
+      );
+      if (recorded === null) await raw(`DELETE FROM user_settings WHERE key = 'time_zone'`);
+      else await raw(`UPDATE user_settings SET value = ? WHERE key = 'time_zone'`, recorded);
+    }, zone);
+
+  it.each(['Asia/Tokyo', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'is the day it was logged on in %s, the day the restore keeps it on',
+    async (zone) => {
+      const image = await mealOfMay4(zone, zone);
+      const target = openTestDatabase();
+      const check = await target.db.checkBackup(image);
+      expect(check).toMatchObject({ ok: true, summary: { newestEntry: day(2026, 5, 4) } });
+
+      await restore(target.db, image);
+      const meals = await target.db.getFoodLogsInRange(day(2026, 5, 4), day(2026, 5, 4));
+      expect(meals.map((meal) => meal.description)).toEqual(['Miso soup']);
+    },
+  );
+
+  it.each([
+    ['no zone', null],
+    ['a zone the platform does not know', 'Mars/Olympus_Mons'],
+  ])('is read as the stored instant for a backup recording %s', async (_, recorded) => {
+    const image = await mealOfMay4('Asia/Tokyo', recorded);
+    const { db } = openTestDatabase();
+    expect(await db.checkBackup(image)).toMatchObject({
+      summary: { newestEntry: new Date(dayStartIn(may4, 'Asia/Tokyo')) },
+    });
   });
 });
 
@@ -244,7 +310,7 @@ describe('restoring a backup made to break the app', () => {
     // A file that took such a schema before is healed as well.
     await target.raw('CREATE UNIQUE INDEX one_meal ON food_logs (date)');
 
-    await target.db.restoreBackup(image);
+    await restore(target.db, image);
 
     expect(await ownSchema(target)).toEqual(await ownSchema(fresh));
     expect(await target.db.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(1);
@@ -287,7 +353,7 @@ describe('restoring a backup made to break the app', () => {
     const before = await everyRow(target);
     const schema = await ownSchema(target);
 
-    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
+    const error = await restore(target.db, image).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(BackupRefusedError);
     expect((error as BackupRefusedError).refusal).toBe('damaged');
@@ -311,7 +377,7 @@ describe('a restore on full storage', () => {
     const [[pages]] = (await target.raw('PRAGMA page_count')) as [[number]];
     await target.raw(`PRAGMA max_page_count = ${pages + 10}`);
 
-    const error = await target.db.restoreBackup(image).catch((e: unknown) => e);
+    const error = await restore(target.db, image).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(StorageFullError);
     expect(await everyRow(target)).toEqual(before);

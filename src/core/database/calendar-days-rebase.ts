@@ -1,26 +1,13 @@
 import { getTableName } from 'drizzle-orm';
-import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
-import { calendarDateIn, dayStartIn, isKnownTimeZone } from '../dates/zoned-days';
-import {
-  cycles,
-  foodLogs,
-  medicationLogs,
-  periodDays,
-  symptomLogs,
-  userSettings,
-} from './schema/tables';
+import { dayOf } from '../dates/calendar-day';
+import { dayStartIn, dayStartingAt, isKnownTimeZone } from '../dates/zoned-days';
+import { calendarDayColumns } from './schema/calendar-days';
+import { allTables, userSettings } from './schema/tables';
 import { timeZoneSettingKey } from './settings';
 
 // Moments (creation times, a supplement's start and end) are not calendar days and stay.
-const calendarDayColumns: readonly (readonly [SQLiteTable, SQLiteColumn])[] = [
-  [periodDays, periodDays.date],
-  [symptomLogs, symptomLogs.date],
-  [foodLogs, foodLogs.date],
-  [medicationLogs, medicationLogs.date],
-  [cycles, cycles.periodStartDate],
-  [cycles, cycles.periodEndDate],
-];
+const dayColumns = allTables.flatMap(calendarDayColumns);
 
 // Moved values wait up here, beyond any real date (about year 36800), so that no unique
 // key meets a row that has not moved yet.
@@ -44,6 +31,18 @@ const recordZone = (zone: string) =>
     zone,
   ]);
 
+/** Reads the zone recorded with the stored days (see `recordedZoneIn`). */
+export const recordedZoneStatement = statement(
+  `SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`,
+  [timeZoneSettingKey],
+);
+
+/** The zone in the rows of `recordedZoneStatement`, as stored, or nothing if none is. */
+export function recordedZoneIn({ rows }: Pick<SqlResult, 'rows'>): string | undefined {
+  const value = rows[0]?.[0];
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The zone recorded with the stored days, as stored, or nothing when none is (a first start)
  * or the record cannot be read. It is not checked here: asking the platform about a zone
@@ -51,32 +50,41 @@ const recordZone = (zone: string) =>
  */
 export async function readRecordedZone(target: Target): Promise<string | undefined> {
   try {
-    const { rows } = await target.execute(
-      statement(`SELECT ${valueColumn} FROM ${settings} WHERE ${keyColumn} = ?`, [
-        timeZoneSettingKey,
-      ]),
-    );
-    const value = rows[0]?.[0];
-    return typeof value === 'string' ? value : undefined;
+    return recordedZoneIn(await target.execute(recordedZoneStatement));
   } catch {
     // A new file has no settings table before its migration: nothing is recorded yet.
     return undefined;
   }
 }
 
+/** The recorded zone, if it is one the platform knows; a record naming another counts as none. */
+const knownZone = (recorded: string | undefined) =>
+  recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
+
+/**
+ * The local day a stored calendar day of a file recording `recorded` shows as here once its
+ * days follow this device's zone: the date it starts in the recorded zone. A value that
+ * starts no day there, or a file without a known zone, stays the instant it is.
+ */
+export function dayAsKept(seconds: number, recorded: string | undefined): Date {
+  const from = knownZone(recorded);
+  const date = from === undefined ? undefined : dayStartingAt(seconds * 1000, from);
+  return date ? dayOf(date.year, date.month, date.day) : new Date(seconds * 1000);
+}
+
 /** Stored seconds → seconds of the same date's start in the new zone, for those that move. */
 async function dayMoves(target: Target, from: string, to: string): Promise<[number, number][]> {
-  const selects = calendarDayColumns.map(
-    ([table, column]) =>
-      `SELECT ${quoted(column.name)} FROM ${quoted(getTableName(table))} WHERE ${quoted(column.name)} IS NOT NULL`,
+  const selects = dayColumns.map(
+    (column) =>
+      `SELECT ${quoted(column.name)} FROM ${quoted(getTableName(column.table))} WHERE ${quoted(column.name)} IS NOT NULL`,
   );
   const { rows } = await target.execute(statement(selects.join(' UNION ')));
   const moves: [number, number][] = [];
   for (const [value] of rows) {
     const seconds = Number(value);
-    const date = calendarDateIn(seconds * 1000, from);
     // Only day starts of the old zone are calendar days written there.
-    if (dayStartIn(date, from) !== seconds * 1000) continue;
+    const date = dayStartingAt(seconds * 1000, from);
+    if (!date) continue;
     const moved = dayStartIn(date, to) / 1000;
     if (moved !== seconds) moves.push([seconds, moved]);
   }
@@ -96,8 +104,8 @@ function moveStatements(moves: readonly [number, number][]): SqlStatement[] {
       ),
     );
   }
-  for (const [table, column] of calendarDayColumns) {
-    const t = quoted(getTableName(table));
+  for (const column of dayColumns) {
+    const t = quoted(getTableName(column.table));
     const c = quoted(column.name);
     statements.push(
       statement(
@@ -128,8 +136,7 @@ export async function keepCalendarDaysInZone(
 ): Promise<void> {
   if (!zone || recorded === zone || !isKnownTimeZone(zone)) return;
   try {
-    // A record naming no zone the platform knows counts as none.
-    const from = recorded !== undefined && isKnownTimeZone(recorded) ? recorded : undefined;
+    const from = knownZone(recorded);
     const moves = from === undefined ? [] : await dayMoves(target, from, zone);
     const statements = moves.length > 0 ? moveStatements(moves) : [];
     await target.executeBatch([...statements, recordZone(zone)]);

@@ -2,11 +2,9 @@ import { and, asc, desc, eq, gte, lte } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { localMidnight } from '../dates/calendar-day';
 import type { Lane } from './lane';
-import type { foodLogs, medicationLogs, periodDays, symptomLogs } from './schema/tables';
+import type { DayTable } from './schema/calendar-days';
+import type { foodLogs } from './schema/tables';
 
-/** The tables whose `date` holds a calendar day. */
-export type DayTable =
-  typeof periodDays | typeof symptomLogs | typeof foodLogs | typeof medicationLogs;
 export type DateOrder = 'ascending' | 'descending' | 'unordered';
 type Row<T extends DayTable> = T['$inferSelect'];
 // Drizzle cannot type a select over a union of tables; all of them have `date`.

@@ -1,6 +1,7 @@
 import type { SqliteConnection, SqlValue } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { AppDatabase } from './app-database';
+import { BackupRefusedError, type CheckedBackup } from './backup-check';
 
 export interface TestDatabase {
   readonly db: AppDatabase;
@@ -30,3 +31,10 @@ export function openTestDatabase(options: TestDatabaseOptions = {}): TestDatabas
 /** Local midnight of the given day (month 1–12). */
 export const day = (year: number, month: number, date: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, date, hours, minutes);
+
+/** `image` checked by `db`, as the app checks a picked file; a refusal fails as thrown. */
+export async function checkedBackup(db: AppDatabase, image: Uint8Array): Promise<CheckedBackup> {
+  const check = await db.checkBackup(image);
+  if (!check.ok) throw new BackupRefusedError(check.refusal);
+  return check.backup;
+}

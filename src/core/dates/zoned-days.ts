@@ -81,3 +81,9 @@ export function dayStartIn(date: CalendarDate, zone: string): number {
   );
   return candidates.length > 0 ? Math.min(...candidates) : wall - before;
 }
+
+/** The date that instant `ms` starts in `zone`, or nothing when it is no day start there. */
+export function dayStartingAt(ms: number, zone: string): CalendarDate | undefined {
+  const date = calendarDateIn(ms, zone);
+  return dayStartIn(date, zone) === ms ? date : undefined;
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../core/database/app-database';
-import { day, openTestDatabase } from '../../core/database/test-support';
+import { checkedBackup, day, openTestDatabase } from '../../core/database/test-support';
 import { NotificationService } from '../../core/services/notification-service';
 import { TestingBiometrics } from '../../platform/biometrics/biometrics.testing';
 import { TestingNotificationChannel } from '../../platform/notifications/notification-channel.testing';
@@ -57,7 +57,7 @@ describe('after a restore', () => {
     const image = await backupFromOldPhone();
     const phone = await thisPhone();
 
-    const outcome = await restoreBackup(phone.device, image);
+    const outcome = await restoreBackup(phone.device, await checkedBackup(phone.db, image));
     for (let turn = 0; turn < 5; turn++) await phone.db.getSetting('settled');
 
     expect(outcome).toEqual({ lockSwitchedOff: true });
@@ -89,7 +89,9 @@ describe('after a restore', () => {
     const phone = await thisPhone();
     await phone.device.lockSetting.set(false);
 
-    expect(await restoreBackup(phone.device, image)).toEqual({ lockSwitchedOff: false });
+    expect(await restoreBackup(phone.device, await checkedBackup(phone.db, image))).toEqual({
+      lockSwitchedOff: false,
+    });
     // Only the zone the dates were written in, which every opened file records.
     expect(await phone.raw('SELECT key FROM user_settings')).toEqual([['time_zone']]);
     phone.keeper.dispose();
@@ -104,7 +106,7 @@ describe('after a restore', () => {
     await phone.db.setSetting('last_backup_at', '2026-05-20');
     await phone.db.setSetting('backup_reminder_shown_at', '2026-04-02');
 
-    await restoreBackup(phone.device, image);
+    await restoreBackup(phone.device, await checkedBackup(phone.db, image));
 
     expect(await phone.db.getSetting('last_backup_at')).toBe('2026-05-20');
     expect(await phone.db.getSetting('backup_reminder_shown_at')).toBe('2026-05-19');

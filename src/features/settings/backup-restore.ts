@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
+import type { CheckedBackup } from '../../core/database/backup-check';
 import { readSetting, type SettingKey, writeSetting } from '../../core/database/settings';
 import type { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
@@ -88,12 +89,12 @@ async function keepDeviceDays(database: RestoringDevice['database'], kept: Devic
  */
 export async function restoreBackup(
   device: RestoringDevice,
-  image: Uint8Array,
+  backup: CheckedBackup,
 ): Promise<RestoreOutcome> {
   const { database, lockSetting, reminderSettings } = device;
   const lockWasOn = lockSetting.current() === true;
   const deviceDays = await readDeviceDays(database);
-  await database.restoreBackup(image);
+  await database.restoreBackup(backup);
   // Started at once, so that what reacts to the restored tables waits for these choices.
   const reloading = reminderSettings.load();
   await keepDeviceDays(database, deviceDays);

@@ -66,7 +66,7 @@ export function useBackupActions() {
           reminderSettings,
           lockSetting,
         },
-        image,
+        check.backup,
       );
       say(restoredText(outcome), 'success');
     };

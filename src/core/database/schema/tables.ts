@@ -1,6 +1,6 @@
 import { getTableName, sql } from 'drizzle-orm';
 import { check, integer, primaryKey, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
-import { dateTime } from './column-types';
+import { calendarDay, dateTime } from './column-types';
 
 // Every insert takes its creation time from SQLite, in whole seconds.
 const createdAt = () =>
@@ -13,8 +13,8 @@ const booleanCheck = (column: string) => check(column, sql.raw(`"${column}" IN (
 
 export const cycles = sqliteTable('cycles', {
   id: id(),
-  periodStartDate: dateTime('period_start_date').notNull(),
-  periodEndDate: dateTime('period_end_date'),
+  periodStartDate: calendarDay('period_start_date').notNull(),
+  periodEndDate: calendarDay('period_end_date'),
   cycleLength: integer('cycle_length'),
   periodLength: integer('period_length'),
   notes: text('notes'),
@@ -28,7 +28,7 @@ export const periodDays = sqliteTable(
     cycleId: integer('cycle_id')
       .notNull()
       .references(() => cycles.id),
-    date: dateTime('date').notNull(),
+    date: calendarDay('date').notNull(),
     flowIntensity: integer('flow_intensity').notNull(),
     createdAt: createdAt(),
   },
@@ -39,7 +39,7 @@ export const symptomLogs = sqliteTable(
   'symptom_logs',
   {
     id: id(),
-    date: dateTime('date').notNull(),
+    date: calendarDay('date').notNull(),
     symptomKey: text('symptom_key').notNull(),
     severity: integer('severity').notNull(),
     notes: text('notes'),
@@ -50,7 +50,7 @@ export const symptomLogs = sqliteTable(
 
 export const foodLogs = sqliteTable('food_logs', {
   id: id(),
-  date: dateTime('date').notNull(),
+  date: calendarDay('date').notNull(),
   mealType: text('meal_type').notNull(),
   description: text('description').notNull(),
   quickTags: text('quick_tags').notNull().default(''),
@@ -80,7 +80,7 @@ export const medicationLogs = sqliteTable(
     medicationId: integer('medication_id')
       .notNull()
       .references(() => medications.id),
-    date: dateTime('date').notNull(),
+    date: calendarDay('date').notNull(),
     taken: integer('taken', { mode: 'boolean' }).notNull(),
     timeOfDay: text('time_of_day'),
     notes: text('notes'),
