@@ -3,7 +3,14 @@ import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sq
 import { dayAsKept, recordedZoneIn, recordedZoneStatement } from './calendar-days-rebase';
 import { tablesCreatedAt } from './migration';
 import { calendarDayColumns } from './schema/calendar-days';
-import { allTables, entryTables, type TableName, tableName, userSettings } from './schema/tables';
+import {
+  allTables,
+  cycles,
+  entryTables,
+  type TableName,
+  tableName,
+  userSettings,
+} from './schema/tables';
 import { schemaVersion } from './schema-version';
 
 /** Why a file cannot be restored. */
@@ -157,9 +164,14 @@ const countedTables = {
   supplements: 'medications',
 } as const satisfies Record<string, TableName>;
 
-/** Each calendar day of cycles and logged entries, as its table and column. */
+/**
+ * The day each cycle started and each entry was logged on, as its table and column; a
+ * period's end is a day of the cycle already counted by its start.
+ */
 const entryDays = entryTables.flatMap((table) =>
-  calendarDayColumns(table).map((column) => [tableName(table), column.name] as const),
+  calendarDayColumns(table)
+    .filter((column) => column !== cycles.periodEndDate)
+    .map((column) => [tableName(table), column.name] as const),
 );
 
 // The app only ever writes ids that SQLite handed out: whole numbers from 1 on. Any other
