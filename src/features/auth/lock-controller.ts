@@ -8,7 +8,7 @@ import { appLockSettingProvider } from '../../shared/providers/app-lock-setting'
 export type LockPhase = 'deciding' | 'open' | 'locked';
 
 interface LockSetting {
-  readonly loaded: Promise<boolean>;
+  readonly loaded: Promise<boolean | undefined>;
   current(): boolean | undefined;
 }
 
@@ -71,7 +71,7 @@ export class LockController {
     this.stopListening();
   }
 
-  private decide(enabled: boolean): void {
+  private decide(enabled: boolean | undefined): void {
     if (this.phase !== 'deciding') return;
     this.show(enabled ? 'locked' : 'open');
     if (enabled) void this.authenticate();

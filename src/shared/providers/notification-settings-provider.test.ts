@@ -48,6 +48,7 @@ describe('reminder settings', () => {
       },
       setSetting: db.setSetting.bind(db),
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     expect(await loaded(new NotificationSettingsNotifier(failingLater))).toEqual(
       defaultNotificationSettings,
@@ -68,6 +69,7 @@ describe('reminder settings', () => {
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),
+      onTablesChanged: db.onTablesChanged.bind(db),
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifier.current()).toEqual(defaultNotificationSettings);
@@ -114,6 +116,7 @@ describe('reminder settings', () => {
         throw new Error('database is locked');
       },
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     const notifier = new NotificationSettingsNotifier(failing);
     await notifier.loaded;
@@ -136,6 +139,7 @@ describe('reminder settings', () => {
       },
       setSetting: db.setSetting.bind(db),
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     const notifier = new NotificationSettingsNotifier(slowReads);
     await notifier.setPredictionDaysBefore(1);
