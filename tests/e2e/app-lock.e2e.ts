@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { watchLockPrompts } from './lock-prompts';
 import { leaveApp, returnToApp } from './pages/app-lifecycle';
 import { AppPage } from './pages/app-page';
 import { LockPage, watchForContent } from './pages/lock-page';
@@ -41,11 +42,14 @@ test.describe('app lock', () => {
 
     // The next start: the finger does not match, so the prompt fails.
     const contentSeen = await watchForContent(page);
+    const prompts = await watchLockPrompts(page);
     await authenticator.setUserVerified(false);
     await page.reload();
     const lock = new LockPage(page);
+    await prompts.expectAnswered(1);
     await lock.expectShown();
     await lock.unlock.click();
+    await prompts.expectAnswered(2);
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
 
@@ -85,6 +89,7 @@ test.describe('app lock', () => {
 
   test('locks at once on leaving, and prompts on coming back', async ({ page }) => {
     const authenticator = await addVirtualAuthenticator(page);
+    const prompts = await watchLockPrompts(page);
     const settings = await switchLockOn(page);
     const lock = new LockPage(page);
 
@@ -92,6 +97,7 @@ test.describe('app lock', () => {
     await lock.expectShown();
     await authenticator.setUserVerified(false);
     await returnToApp(page);
+    await prompts.expectAnswered(1);
     await lock.expectShown();
 
     await authenticator.setUserVerified(true);
