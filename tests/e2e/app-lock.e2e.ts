@@ -107,6 +107,43 @@ test.describe('app lock', () => {
     await settings.expectOpen();
   });
 
+  test.describe('a prompt answered while the app is in the background', () => {
+    /** A start with the lock on whose prompt answers while the page is hidden. */
+    async function answerWhileAway(page: Page, verified: boolean) {
+      const authenticator = await addVirtualAuthenticator(page);
+      const prompts = await watchLockPrompts(page, { holdAnswers: true });
+      await switchLockOn(page);
+      await authenticator.setUserVerified(verified);
+      await page.reload();
+      await prompts.expectAsked(1);
+      // The passkey sheet covers the app; the owner answers it; the app comes back.
+      await leaveApp(page);
+      await prompts.release();
+      await prompts.expectAnswered(1);
+      await returnToApp(page);
+      return prompts;
+    }
+
+    test('unlocks when the owner was verified', async ({ page }) => {
+      await answerWhileAway(page, true);
+      await new LockPage(page).expectGone();
+      await new SettingsPage(page).expectOpen();
+    });
+
+    test('stays locked when not, without prompting again by itself', async ({ page }) => {
+      const prompts = await answerWhileAway(page, false);
+      // An attempt of the app's own would have begun with the return itself.
+      expect(await prompts.counts()).toEqual({ attempts: 1, asked: 1, answered: 1 });
+      const lock = new LockPage(page);
+      await lock.expectShown();
+      await lock.unlock.click();
+      await prompts.expectAsked(2);
+      await prompts.release();
+      await prompts.expectAnswered(2);
+      await lock.expectShown();
+    });
+  });
+
   test('switched off, it stops locking at once', async ({ page }) => {
     await addVirtualAuthenticator(page);
     const settings = await switchLockOn(page);
