@@ -52,6 +52,8 @@ describe('a held setting', () => {
 
     await db.setSetting('reminder_hour', '8');
     expect(await held.settled()).toBe(8);
+    await db.setSetting('reminder_minute', '15');
+    expect(await held.settled()).toBe(8);
 
     const other = openTestDatabase().db;
     await other.setSetting('reminder_hour', '5');

@@ -16,6 +16,17 @@ export interface HeldSettingOptions<T> {
   readonly unreadable: T;
 }
 
+/** The same value, or records with the same fields. */
+function sameFields(held: unknown, read: unknown): boolean {
+  if (Object.is(held, read)) return true;
+  if (typeof held !== 'object' || typeof read !== 'object' || !held || !read) return false;
+  const heldFields = Object.entries(held);
+  return (
+    heldFields.length === Object.keys(read).length &&
+    heldFields.every(([key, value]) => Object.is(value, (read as Record<string, unknown>)[key]))
+  );
+}
+
 /**
  * A setting held in memory, so that screens and services have it at once. It is read at
  * start (again once the file has opened, should it not have opened at first) and again after
@@ -102,7 +113,8 @@ export class HeldSetting<T> {
   }
 
   private take(turn: number, value: T): void {
-    if (turn === this.turn) this.replace(value);
+    // A read that finds what is held keeps it as it is: nothing redraws for another key.
+    if (turn === this.turn && !sameFields(this.value, value)) this.replace(value);
   }
 
   private replace(value: T): void {

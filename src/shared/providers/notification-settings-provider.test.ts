@@ -36,6 +36,16 @@ describe('reminder settings', () => {
     });
   });
 
+  it('follow the stored values whoever writes them, the same choices where nothing of theirs changed', async () => {
+    const { db } = openTestDatabase();
+    const notifier = new NotificationSettingsNotifier(db);
+    const first = await loaded(notifier);
+    await db.setSetting('last_backup_at', '2026-05-01');
+    expect(await notifier.settled()).toBe(first);
+    await db.setSetting('reminder_hour', '6');
+    expect((await notifier.settled()).reminderHour).toBe(6);
+  });
+
   it('a failing read keeps all five defaults', async () => {
     const { db } = openTestDatabase();
     await db.setSetting('daily_reminder_enabled', 'true');
