@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { watchLockPrompts } from './lock-prompts';
 import { leaveApp, returnToApp } from './pages/app-lifecycle';
 import { AppPage } from './pages/app-page';
 import { LockPage, watchForContent } from './pages/lock-page';
@@ -41,11 +42,14 @@ test.describe('app lock', () => {
 
     // The next start: the finger does not match, so the prompt fails.
     const contentSeen = await watchForContent(page);
+    const prompts = await watchLockPrompts(page);
     await authenticator.setUserVerified(false);
     await page.reload();
     const lock = new LockPage(page);
+    await prompts.expectAnswered(1);
     await lock.expectShown();
     await lock.unlock.click();
+    await prompts.expectAnswered(2);
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
 
@@ -85,6 +89,7 @@ test.describe('app lock', () => {
 
   test('locks at once on leaving, and prompts on coming back', async ({ page }) => {
     const authenticator = await addVirtualAuthenticator(page);
+    const prompts = await watchLockPrompts(page);
     const settings = await switchLockOn(page);
     const lock = new LockPage(page);
 
@@ -92,6 +97,7 @@ test.describe('app lock', () => {
     await lock.expectShown();
     await authenticator.setUserVerified(false);
     await returnToApp(page);
+    await prompts.expectAnswered(1);
     await lock.expectShown();
 
     await authenticator.setUserVerified(true);
@@ -99,6 +105,43 @@ test.describe('app lock', () => {
     await returnToApp(page);
     await lock.expectGone();
     await settings.expectOpen();
+  });
+
+  test.describe('a prompt answered while the app is in the background', () => {
+    /** A start with the lock on whose prompt answers while the page is hidden. */
+    async function answerWhileAway(page: Page, verified: boolean) {
+      const authenticator = await addVirtualAuthenticator(page);
+      const prompts = await watchLockPrompts(page, { holdAnswers: true });
+      await switchLockOn(page);
+      await authenticator.setUserVerified(verified);
+      await page.reload();
+      await prompts.expectAsked(1);
+      // The passkey sheet covers the app; the owner answers it; the app comes back.
+      await leaveApp(page);
+      await prompts.release();
+      await prompts.expectAnswered(1);
+      await returnToApp(page);
+      return prompts;
+    }
+
+    test('unlocks when the owner was verified', async ({ page }) => {
+      await answerWhileAway(page, true);
+      await new LockPage(page).expectGone();
+      await new SettingsPage(page).expectOpen();
+    });
+
+    test('stays locked when not, without prompting again by itself', async ({ page }) => {
+      const prompts = await answerWhileAway(page, false);
+      // An attempt of the app's own would have begun with the return itself.
+      expect(await prompts.counts()).toEqual({ attempts: 1, asked: 1, answered: 1 });
+      const lock = new LockPage(page);
+      await lock.expectShown();
+      await lock.unlock.click();
+      await prompts.expectAsked(2);
+      await prompts.release();
+      await prompts.expectAnswered(2);
+      await lock.expectShown();
+    });
   });
 
   test('switched off, it stops locking at once', async ({ page }) => {

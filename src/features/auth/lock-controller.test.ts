@@ -139,6 +139,7 @@ describe('app lock', () => {
       },
       setSetting: async () => {},
       opened: Promise.resolve(),
+      onTablesChanged: () => () => {},
     };
     const setting = new AppLockSetting(failing);
     const lock = new LockController(setting, new TestingBiometrics(), new TestingLifecycle());
@@ -158,6 +159,7 @@ describe('app lock', () => {
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),
+      onTablesChanged: () => () => {},
     };
     const setting = new AppLockSetting(unopened);
     const biometrics = new TestingBiometrics();

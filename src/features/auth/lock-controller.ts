@@ -8,7 +8,7 @@ import { appLockSettingProvider } from '../../shared/providers/app-lock-setting'
 export type LockPhase = 'deciding' | 'open' | 'locked';
 
 interface LockSetting {
-  readonly loaded: Promise<boolean>;
+  readonly loaded: Promise<boolean | undefined>;
   current(): boolean | undefined;
 }
 
@@ -31,16 +31,18 @@ export class LockController {
   private phase: LockPhase = 'deciding';
   private authenticating = false;
   private disposed = false;
-  /** Whether the app went to the background since the lock last asked. */
+  /** Whether the app went to the background since the lock last asked, or was answered. */
   private wentAway = false;
   private readonly listeners = new ListenerSet();
   private readonly stopListening: () => void;
+  private lastState: LifecycleState;
 
   constructor(
     private readonly setting: LockSetting,
     private readonly biometrics: Biometrics,
     lifecycle: AppLifecycle,
   ) {
+    this.lastState = lifecycle.state;
     this.stopListening = lifecycle.subscribe((state) => this.lifecycleChanged(state));
     void setting.loaded.then((enabled) => this.decide(enabled));
   }
@@ -63,6 +65,9 @@ export class LockController {
       // The lock stays as it is; "Unlock" or coming back tries again.
     } finally {
       this.authenticating = false;
+      // The prompt may itself have sent the app to the background (a phone's passkey sheet):
+      // its answer stands, and a failed one must not come straight back on return.
+      this.wentAway = false;
     }
   };
 
@@ -71,15 +76,18 @@ export class LockController {
     this.stopListening();
   }
 
-  private decide(enabled: boolean): void {
+  private decide(enabled: boolean | undefined): void {
     if (this.phase !== 'deciding') return;
     this.show(enabled ? 'locked' : 'open');
     if (enabled) void this.authenticate();
   }
 
   private lifecycleChanged(state: LifecycleState): void {
+    // Coming back passes through hidden as well: only a move from the foreground is leaving.
+    const leaving = isAway(state) && !isAway(this.lastState);
+    this.lastState = state;
     if (this.phase === 'deciding') return;
-    if (isAway(state)) {
+    if (leaving) {
       this.wentAway = true;
       if (this.setting.current() === true) this.show('locked');
     } else if (state === 'resumed' && this.phase === 'locked' && this.wentAway) {

@@ -39,32 +39,26 @@ async function thisPhone() {
   await lockSetting.set(true);
   const channel = new TestingNotificationChannel();
   NotificationService.connect(channel);
-  const keeper = new PeriodAlertKeeper(db, reminderSettings, () => NotificationService.instance);
-  await db.getSetting('settled');
+  const keeper = new PeriodAlertKeeper(db, () => NotificationService.instance);
   const biometrics = new TestingBiometrics();
-  const device = {
-    database: db,
-    notifications: NotificationService.instance,
-    biometrics,
-    reminderSettings,
-    lockSetting,
-  };
-  return { db, raw, device, channel, keeper, biometrics };
+  const device = { database: db, notifications: NotificationService.instance, biometrics };
+  return { db, raw, device, channel, keeper, biometrics, reminderSettings, lockSetting };
 }
 
 describe('after a restore', () => {
-  it('the lock is off, and the notifications follow the restored settings only', async () => {
+  it('the lock is off, and the notifications and held settings follow the restored settings only', async () => {
     const image = await backupFromOldPhone();
     const phone = await thisPhone();
 
     const outcome = await restoreBackup(phone.device, await checkedBackup(phone.db, image));
-    for (let turn = 0; turn < 5; turn++) await phone.db.getSetting('settled');
+    // The period alert keeper heard of the restored cycles too: its answer is in.
+    await phone.keeper.settled();
 
     expect(outcome).toEqual({ lockSwitchedOff: true });
-    expect(phone.device.lockSetting.current()).toBe(false);
+    expect(await phone.lockSetting.settled()).toBe(false);
     expect(await phone.db.getSetting('app_lock_enabled')).toBe('false');
     expect(phone.biometrics.forgotten).toBe(1);
-    expect(phone.device.reminderSettings.current()).toMatchObject({
+    expect(await phone.reminderSettings.settled()).toMatchObject({
       dailyReminderEnabled: true,
       reminderHour: 7,
       reminderMinute: 30,
@@ -87,7 +81,7 @@ describe('after a restore', () => {
     await db.insertCycle({ periodStartDate: day(2026, 4, 1) });
     const image = await db.exportBackup();
     const phone = await thisPhone();
-    await phone.device.lockSetting.set(false);
+    await phone.lockSetting.set(false);
 
     expect(await restoreBackup(phone.device, await checkedBackup(phone.db, image))).toEqual({
       lockSwitchedOff: false,

@@ -4,8 +4,10 @@ import { readSetting, type SettingKey, writeSetting } from '../../core/database/
 import type { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
 import type { Biometrics } from '../../platform/biometrics/biometrics';
-import type { AppLockSetting } from '../../shared/providers/app-lock-setting';
-import type { NotificationSettingsNotifier } from '../../shared/providers/notification-settings-provider';
+import {
+  defaultNotificationSettings,
+  loadNotificationSettings,
+} from '../../shared/providers/notification-settings';
 
 type Scheduling = Pick<
   NotificationService,
@@ -23,8 +25,6 @@ export interface RestoringDevice {
   >;
   readonly notifications: Scheduling;
   readonly biometrics: Pick<Biometrics, 'forget'>;
-  readonly reminderSettings: Pick<NotificationSettingsNotifier, 'load' | 'current'>;
-  readonly lockSetting: Pick<AppLockSetting, 'set' | 'reset' | 'current'>;
 }
 
 /** What the user should know after a restore. */
@@ -36,7 +36,10 @@ export interface RestoreOutcome {
 /** Schedules or cancels each notification as the restored settings say. */
 async function scheduleAsRestored(device: RestoringDevice): Promise<void> {
   const { notifications, database } = device;
-  const settings = device.reminderSettings.current();
+  // Restored choices that cannot be read count as the defaults: nothing is scheduled.
+  const settings = await loadNotificationSettings(database).catch(
+    () => defaultNotificationSettings,
+  );
   if (settings.dailyReminderEnabled || settings.periodPredictionEnabled) {
     // A new device has not been asked yet; scheduling goes ahead whatever the answer.
     await notifications.requestPermission();
@@ -71,6 +74,9 @@ async function readDeviceDays(database: RestoringDevice['database']): Promise<De
   return Object.fromEntries(deviceDayKeys.map((key, i) => [key, days[i]]));
 }
 
+const readLockSetting = (database: RestoringDevice['database']) =>
+  readSetting(database, 'app_lock_enabled').catch(() => false);
+
 /** Puts back each of this device's days that is later than the restored file's. */
 async function keepDeviceDays(database: RestoringDevice['database'], kept: DeviceDays) {
   const restored = await readDeviceDays(database);
@@ -91,19 +97,15 @@ export async function restoreBackup(
   device: RestoringDevice,
   backup: CheckedBackup,
 ): Promise<RestoreOutcome> {
-  const { database, lockSetting, reminderSettings } = device;
-  const lockWasOn = lockSetting.current() === true;
+  const { database } = device;
+  const lockWasOn = await readLockSetting(database);
   const deviceDays = await readDeviceDays(database);
   await database.restoreBackup(backup);
-  // Started at once, so that what reacts to the restored tables waits for these choices.
-  const reloading = reminderSettings.load();
   await keepDeviceDays(database, deviceDays);
-  const backupLockOn = await readSetting(database, 'app_lock_enabled').catch(() => false);
+  const backupLockOn = await readLockSetting(database);
   // Written only where the backup has the lock on, so the rows stay the backup's own.
-  if (backupLockOn) await lockSetting.set(false).catch(() => lockSetting.reset());
-  else lockSetting.reset();
+  if (backupLockOn) await writeSetting(database, 'app_lock_enabled', false).catch(() => {});
   await device.biometrics.forget();
-  await reloading;
   await scheduleAsRestored(device);
   return { lockSwitchedOff: lockWasOn || backupLockOn };
 }

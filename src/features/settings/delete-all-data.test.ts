@@ -23,7 +23,6 @@ describe('delete all data', () => {
       database: db,
       notifications: NotificationService.instance,
       biometrics,
-      heldSettings: [reminders, lock],
     });
 
     expect(
@@ -31,7 +30,7 @@ describe('delete all data', () => {
     ).toEqual([[0]]);
     expect(channel.argumentsOf('cancelNotification')).toEqual([{ id: 0 }, { id: 1 }]);
     expect(biometrics.forgotten).toBe(1);
-    expect(reminders.current().dailyReminderEnabled).toBe(false);
-    expect(lock.current()).toBe(false);
+    expect((await reminders.settled()).dailyReminderEnabled).toBe(false);
+    expect(await lock.settled()).toBe(false);
   });
 });

@@ -9,17 +9,14 @@ export interface EverythingStored {
     'cancelDailyReminder' | 'cancelPeriodPrediction'
   >;
   readonly biometrics: Pick<Biometrics, 'forget'>;
-  /** The choices held in memory, which go back to their defaults with the stored ones. */
-  readonly heldSettings: readonly { reset(): void }[];
 }
 
 /**
  * Erases everything the app keeps on the device: every row of the database at once, both
- * scheduled notifications, and the lock's passkey. The settings in memory follow.
+ * scheduled notifications, and the lock's passkey.
  */
 export async function deleteAllData(stored: EverythingStored): Promise<void> {
   await stored.database.deleteAllData();
-  for (const held of stored.heldSettings) held.reset();
   await stored.notifications.cancelDailyReminder();
   await stored.notifications.cancelPeriodPrediction();
   await stored.biometrics.forget();

@@ -2,10 +2,8 @@ import { useMemo, useRef } from 'react';
 import { BackupRefusedError, hasSqliteHeader } from '../../core/database/backup-check';
 import { NotificationService } from '../../core/services/notification-service';
 import { errorText } from '../../core/text/error-text';
-import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
 import { useEntry, usePlatform } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
-import { notificationSettingsProvider } from '../../shared/providers/notification-settings-provider';
 import { todayClockProvider } from '../../shared/providers/today-clock';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { refusalText, restoreConfirmation, restoredText } from './backup-messages';
@@ -19,8 +17,6 @@ const headerLength = 100;
 /** What the backup rows do: hand over the whole file, or put a checked backup in its place. */
 export function useBackupActions() {
   const database = useEntry(databaseProvider);
-  const reminderSettings = useEntry(notificationSettingsProvider);
-  const lockSetting = useEntry(appLockSettingProvider);
   const todayClock = useEntry(todayClockProvider);
   const { sharing, biometrics } = usePlatform();
   const confirm = useConfirm();
@@ -63,8 +59,6 @@ export function useBackupActions() {
           database,
           notifications: NotificationService.instance,
           biometrics,
-          reminderSettings,
-          lockSetting,
         },
         check.backup,
       );
@@ -96,5 +90,5 @@ export function useBackupActions() {
           }
         }),
     };
-  }, [database, reminderSettings, lockSetting, todayClock, sharing, biometrics, confirm, say]);
+  }, [database, todayClock, sharing, biometrics, confirm, say]);
 }

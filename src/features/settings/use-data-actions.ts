@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { NotificationService } from '../../core/services/notification-service';
 import { errorText } from '../../core/text/error-text';
-import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
 import { useEntry, usePlatform } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
-import { notificationSettingsProvider } from '../../shared/providers/notification-settings-provider';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { exportData } from './data-export';
 import { deleteAllData } from './delete-all-data';
@@ -13,8 +11,6 @@ import { useScreenMessages } from './use-screen-messages';
 /** What the "Your Data" rows do: export the data, or erase it after asking. */
 export function useDataActions() {
   const database = useEntry(databaseProvider);
-  const reminderSettings = useEntry(notificationSettingsProvider);
-  const lockSetting = useEntry(appLockSettingProvider);
   const { sharing, biometrics } = usePlatform();
   const confirm = useConfirm();
   const say = useScreenMessages();
@@ -43,7 +39,6 @@ export function useDataActions() {
             database,
             notifications: NotificationService.instance,
             biometrics,
-            heldSettings: [reminderSettings, lockSetting],
           });
         } catch (error) {
           say(`Error: ${errorText(error)}`, 'error');
@@ -52,6 +47,6 @@ export function useDataActions() {
         say('All data deleted', 'primary');
       },
     }),
-    [database, sharing, biometrics, reminderSettings, lockSetting, confirm, say],
+    [database, sharing, biometrics, confirm, say],
   );
 }

@@ -1,69 +1,37 @@
 import { useSyncExternalStore } from 'react';
-import { type OpenedSettingsStore, readSetting, writeSetting } from '../../core/database/settings';
-import { ListenerSet } from '../../core/state/listener-set';
+import { readSetting, writeSetting } from '../../core/database/settings';
+import { HeldSetting, type WatchedSettingsStore } from '../../core/state/held-setting';
 import { containerEntry } from './app-container';
 import { useEntry } from './container-context';
 import { databaseProvider } from './database-provider';
 
 /**
- * Whether the app lock is on: read once at start, then changed only through `set`, so the
- * lock and the switch always agree and a change counts at once. A file that could not be
- * opened at first is read once it opens ("Try again"): the lock decides on the stored
- * value, never on a guess, before anything is shown.
+ * Whether the app lock is on, or nothing while it is still read: the lock and the switch
+ * share this one value, so a change counts at once. The lock decides on the stored value,
+ * never on a guess: a file that could not be opened at first is read once it opens ("Try
+ * again"), and one that opens and still cannot give it counts as off.
  */
-export class AppLockSetting {
-  private value: boolean | undefined;
-  private readonly listeners = new ListenerSet();
-  /**
-   * Settles once the stored value has been read: at once, or once a file that could not be
-   * opened has opened. A file that opens and still cannot give it counts as off.
-   */
-  readonly loaded: Promise<boolean>;
+export class AppLockSetting extends HeldSetting<boolean | undefined> {
+  constructor(store: WatchedSettingsStore) {
+    super(store, {
+      read: (settings) => readSetting(settings, 'app_lock_enabled'),
+      initial: undefined,
+      unreadable: false,
+    });
+  }
 
-  constructor(private readonly store: OpenedSettingsStore) {
-    const read = () => readSetting(store, 'app_lock_enabled');
-    this.loaded = read().then(
-      (enabled) => this.settle(enabled),
-      // Unopened, the file has nothing to show; opened and still unreadable, the lock is off.
-      () =>
-        store.opened.then(read).then(
-          (enabled) => this.settle(enabled),
-          () => this.settle(false),
-        ),
+  set(enabled: boolean): Promise<void> {
+    return this.change(
+      (settings) => writeSetting(settings, 'app_lock_enabled', enabled),
+      () => enabled,
     );
-  }
-
-  readonly subscribe = this.listeners.subscribe;
-
-  /** The value, or nothing while it is still being read. */
-  readonly current = (): boolean | undefined => this.value;
-
-  /** Stores the new value first; a failing write reaches the caller and changes nothing. */
-  async set(enabled: boolean): Promise<void> {
-    await writeSetting(this.store, 'app_lock_enabled', enabled);
-    this.replace(enabled);
-  }
-
-  /** Off, as after the stored key was erased. */
-  reset(): void {
-    this.replace(false);
-  }
-
-  private settle(enabled: boolean): boolean {
-    // A value set while the first read ran is the newer one.
-    if (this.value === undefined) this.replace(enabled);
-    return this.value ?? enabled;
-  }
-
-  private replace(enabled: boolean): void {
-    this.value = enabled;
-    this.listeners.notify();
   }
 }
 
 export const appLockSettingProvider = containerEntry({
   name: 'appLockSettingProvider',
   create: (container) => new AppLockSetting(container.read(databaseProvider)),
+  dispose: (setting) => setting.dispose(),
 });
 
 export function useAppLockSetting(): boolean | undefined {

@@ -36,6 +36,16 @@ describe('reminder settings', () => {
     });
   });
 
+  it('follow the stored values whoever writes them, the same choices where nothing of theirs changed', async () => {
+    const { db } = openTestDatabase();
+    const notifier = new NotificationSettingsNotifier(db);
+    const first = await loaded(notifier);
+    await db.setSetting('last_backup_at', '2026-05-01');
+    expect(await notifier.settled()).toBe(first);
+    await db.setSetting('reminder_hour', '6');
+    expect((await notifier.settled()).reminderHour).toBe(6);
+  });
+
   it('a failing read keeps all five defaults', async () => {
     const { db } = openTestDatabase();
     await db.setSetting('daily_reminder_enabled', 'true');
@@ -48,6 +58,7 @@ describe('reminder settings', () => {
       },
       setSetting: db.setSetting.bind(db),
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     expect(await loaded(new NotificationSettingsNotifier(failingLater))).toEqual(
       defaultNotificationSettings,
@@ -68,6 +79,7 @@ describe('reminder settings', () => {
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),
+      onTablesChanged: db.onTablesChanged.bind(db),
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifier.current()).toEqual(defaultNotificationSettings);
@@ -114,6 +126,7 @@ describe('reminder settings', () => {
         throw new Error('database is locked');
       },
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     const notifier = new NotificationSettingsNotifier(failing);
     await notifier.loaded;
@@ -136,6 +149,7 @@ describe('reminder settings', () => {
       },
       setSetting: db.setSetting.bind(db),
       opened: db.opened,
+      onTablesChanged: db.onTablesChanged.bind(db),
     };
     const notifier = new NotificationSettingsNotifier(slowReads);
     await notifier.setPredictionDaysBefore(1);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { day, openTestDatabase } from '../../core/database/test-support';
 import { NotificationService } from '../../core/services/notification-service';
 import { TestingNotificationChannel } from '../../platform/notifications/notification-channel.testing';
-import { NotificationSettingsNotifier } from './notification-settings-provider';
 import { PeriodAlertKeeper } from './period-alert-keeper';
 
 afterEach(() => vi.useRealTimers());
@@ -15,15 +14,13 @@ async function keeperOver(predictionOn: boolean) {
   await db.setSetting('period_prediction_enabled', String(predictionOn));
   const channel = new TestingNotificationChannel();
   NotificationService.connect(channel);
-  const settings = new NotificationSettingsNotifier(db);
-  const keeper = new PeriodAlertKeeper(db, settings, () => NotificationService.instance);
-  await settings.loaded;
-  // Lets the deliveries of what was just written arrive.
-  const settled = async () => {
-    for (let turn = 0; turn < 5; turn++) await db.getSetting('settled');
+  const keeper = new PeriodAlertKeeper(db, () => NotificationService.instance);
+  // The alert for 25 May has fired; the period came on the 24th and is logged now.
+  const logPeriod = async () => {
+    await db.insertCycle({ periodStartDate: day(2026, 5, 24) });
+    await keeper.settled();
   };
-  await settled();
-  return { db, channel, keeper, settled };
+  return { db, channel, keeper, logPeriod };
 }
 
 const alertMoments = (channel: TestingNotificationChannel) =>
@@ -33,24 +30,26 @@ const alertMoments = (channel: TestingNotificationChannel) =>
 
 describe('period alert keeper', () => {
   it('schedules nothing at start, then again after each change to the cycles', async () => {
-    const { db, channel, settled } = await keeperOver(true);
+    const { channel, keeper, logPeriod } = await keeperOver(true);
+    await keeper.settled();
     expect(channel.calls).toEqual([]);
-    // The alert for 25 May has fired; the period came on the 24th and was logged.
-    await db.insertCycle({ periodStartDate: day(2026, 5, 24) });
-    await settled();
+    await logPeriod();
     expect(alertMoments(channel)).toEqual([day(2026, 6, 19)]);
   });
 
   it('stays silent while period predictions are off, and once disposed', async () => {
     const off = await keeperOver(false);
-    await off.db.insertCycle({ periodStartDate: day(2026, 5, 24) });
-    await off.settled();
+    await off.logPeriod();
     expect(off.channel.calls).toEqual([]);
+    // Switched on, the next change schedules: the silence above was the setting's.
+    await off.db.setSetting('period_prediction_enabled', 'true');
+    await off.db.insertCycle({ periodStartDate: day(2026, 6, 21) });
+    await off.keeper.settled();
+    expect(alertMoments(off.channel)).toHaveLength(1);
 
     const gone = await keeperOver(true);
     gone.keeper.dispose();
-    await gone.db.insertCycle({ periodStartDate: day(2026, 5, 24) });
-    await gone.settled();
+    await gone.logPeriod();
     expect(gone.channel.calls).toEqual([]);
   });
 });

@@ -3,53 +3,55 @@ import { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
 import { containerEntry } from './app-container';
 import { databaseProvider } from './database-provider';
-import {
-  type NotificationSettingsNotifier,
-  notificationSettingsProvider,
-} from './notification-settings-provider';
+import { loadNotificationSettings } from './notification-settings';
+
+type KeptDatabase = Pick<
+  AppDatabase,
+  'onTablesChanged' | 'getSetting' | 'setSetting' | 'getRecentCycles'
+>;
 
 /**
  * Keeps the period alert scheduled while it is switched on: after every change to the
- * cycles (a period logged, a cycle closed) the prediction runs again, without a word.
- * Otherwise the alert, once fired, would never come back.
+ * cycles (a period logged, a cycle closed, a restore) the prediction runs again, without a
+ * word. Otherwise the alert, once fired, would never come back.
  */
 export class PeriodAlertKeeper {
   private readonly stop: () => void;
+  private rescheduling: Promise<void> = Promise.resolve();
 
   constructor(
-    database: AppDatabase,
-    settings: NotificationSettingsNotifier,
-    notifications: () => NotificationService,
+    private readonly database: KeptDatabase,
+    private readonly notifications: () => NotificationService,
   ) {
-    let first = true;
-    this.stop = database.watchRecentCycles(6).subscribe(() => {
-      // The first delivery is the state at start, not a change: nothing is scheduled then.
-      if (first) {
-        first = false;
-        return;
-      }
-      void settings.loaded
-        .then(() => {
-          const { periodPredictionEnabled, predictionDaysBefore } = settings.current();
-          if (!periodPredictionEnabled) return;
-          return schedulePeriodAlert(database, notifications(), predictionDaysBefore);
-        })
-        .catch(() => undefined);
+    this.stop = database.onTablesChanged(['cycles'], () => {
+      this.rescheduling = Promise.all([this.rescheduling, this.reschedule()]).then(() => undefined);
     });
+  }
+
+  /** Settles once the rescheduling after every change so far has ended. */
+  settled(): Promise<void> {
+    return this.rescheduling;
   }
 
   dispose(): void {
     this.stop();
+  }
+
+  private async reschedule(): Promise<void> {
+    try {
+      // The stored choices, read after the change: a restore brings its own with its cycles.
+      const settings = await loadNotificationSettings(this.database);
+      if (!settings.periodPredictionEnabled) return;
+      await schedulePeriodAlert(this.database, this.notifications(), settings.predictionDaysBefore);
+    } catch {
+      // Nothing to tell: the next change tries again.
+    }
   }
 }
 
 export const periodAlertKeeperProvider = containerEntry({
   name: 'periodAlertKeeperProvider',
   create: (container) =>
-    new PeriodAlertKeeper(
-      container.read(databaseProvider),
-      container.read(notificationSettingsProvider),
-      () => NotificationService.instance,
-    ),
+    new PeriodAlertKeeper(container.read(databaseProvider), () => NotificationService.instance),
   dispose: (keeper) => keeper.dispose(),
 });
