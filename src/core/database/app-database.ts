@@ -13,22 +13,12 @@ import {
 } from './backup-check';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
-import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
-import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
 import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
 import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-statements';
-import type {
-  Cycle,
-  FoodLog,
-  Medication,
-  MedicationLog,
-  PeriodDay,
-  SymptomLog,
-} from './schema/records';
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
 import { schemaVersion } from './schema-version';
@@ -36,14 +26,6 @@ import { WorkTurns } from './work-turns';
 
 /** The operations available inside `transaction`. */
 export type Transaction = DataOperations;
-
-/** The tables whose rows mark what a day holds. */
-const dayTables: readonly TableName[] = [
-  'symptom_logs',
-  'food_logs',
-  'medication_logs',
-  'period_days',
-];
 
 const plain = (sql: string): SqlStatement => ({ sql, params: [] });
 
@@ -56,8 +38,8 @@ interface AppDatabaseOptions {
  * The app's one database. The file is opened by `open` or by the first statement: checked,
  * migrated and its calendar days kept on their dates in the device's zone, before any other
  * statement runs. A file that cannot be read, or was written by a newer version, is left as
- * it is: every statement then fails with the refusal. Every write wakes the change streams
- * of the tables it changed.
+ * it is: every statement then fails with the refusal. Every write wakes the listeners of
+ * the tables it changed (`onTablesChanged`).
  */
 export class AppDatabase extends DataOperations {
   readonly schemaVersion = schemaVersion;
@@ -134,7 +116,7 @@ export class AppDatabase extends DataOperations {
 
   /**
    * Runs `work` with the connection to itself: statements of other callers wait until it
-   * ends. Change streams hear of its writes once, after commit; an error rolls back. The
+   * ends. Table listeners hear of its writes once, after commit; an error rolls back. The
    * work uses `tx` only: a call it makes on this database fails and rolls the work back.
    */
   async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -191,7 +173,7 @@ export class AppDatabase extends DataOperations {
    * readied as at start. A crash before the commit leaves the previous data, SQLite's journal
    * rolling it back at the next start. A backup that fails its checks, or whose rows break
    * the app's constraints, is refused with `BackupRefusedError` and nothing changes. Every
-   * change stream hears of it.
+   * table listener hears of it.
    */
   async restoreBackup(image: Uint8Array): Promise<void> {
     await this.alone(async () => {
@@ -213,7 +195,7 @@ export class AppDatabase extends DataOperations {
   /**
    * Keeps the stored calendar days on their dates when the device's zone changed while the
    * app kept running (a flight with the app left open), as a start in the new zone would.
-   * Every change stream hears of a move. A file not open yet is left to its start.
+   * Every table listener hears of a move. A file not open yet is left to its start.
    */
   async followTimeZone(): Promise<void> {
     if (!this.isOpen) return;
@@ -238,50 +220,6 @@ export class AppDatabase extends DataOperations {
    */
   onTablesChanged(tables: readonly TableName[], listener: () => void): () => void {
     return this.hub.listen(tables, listener);
-  }
-
-  // Change streams
-
-  watchCurrentCycle(): ChangeStream<Cycle | undefined> {
-    return watchQuery(this.hub, ['cycles'], () => this.getCurrentCycle());
-  }
-
-  watchRecentCycles(limit: number): ChangeStream<Cycle[]> {
-    return watchQuery(this.hub, ['cycles'], () => this.recentCycles(limit));
-  }
-
-  watchPeriodDaysInRange(start: Date, end: Date): ChangeStream<PeriodDay[]> {
-    return watchQuery(this.hub, ['period_days'], () => this.periodDaysNewestFirst(start, end));
-  }
-
-  watchSymptomsInRange(start: Date, end: Date): ChangeStream<SymptomLog[]> {
-    return watchQuery(this.hub, ['symptom_logs'], () => this.getSymptomsInRange(start, end));
-  }
-
-  watchFoodLogsInRange(start: Date, end: Date): ChangeStream<FoodLog[]> {
-    return watchQuery(this.hub, ['food_logs'], () => this.getFoodLogsInRange(start, end));
-  }
-
-  watchAllMedications(): ChangeStream<Medication[]> {
-    return watchQuery(this.hub, ['medications'], () => this.getAllMedications());
-  }
-
-  watchActiveMedications(): ChangeStream<Medication[]> {
-    return watchQuery(this.hub, ['medications'], () => this.getActiveMedications());
-  }
-
-  watchMedicationLogsInRange(start: Date, end: Date): ChangeStream<MedicationLog[]> {
-    return watchQuery(this.hub, ['medication_logs'], () =>
-      this.medicationLogsNewestFirst(start, end),
-    );
-  }
-
-  watchMonthLogSummary(year: number, month: number): ChangeStream<MonthLogSummary> {
-    return watchQuery(this.hub, dayTables, () => this.getMonthLogSummary(year, month));
-  }
-
-  watchDayDetail(date: Date): ChangeStream<DayDetail> {
-    return watchQuery(this.hub, dayTables, () => dayDetail(this, date));
   }
 
   /** Runs `work` on the opened file while no other statement can run. */

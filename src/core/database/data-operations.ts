@@ -1,9 +1,10 @@
-import { and, asc, count, desc, eq, gte, lte, sql } from 'drizzle-orm';
+import { and, count, desc, eq, gte, lte, sql } from 'drizzle-orm';
 import { localMidnight } from '../dates/calendar-day';
-import { rowsInRange, rowsOfDay } from './day-queries';
+import { rowsInRange, rowsOfDays } from './day-queries';
 import {
+  type DayDetail,
+  dayDetail,
   type LoggedData,
-  loggedDataForDate,
   type MonthLogSummary,
   monthLogSummary,
 } from './day-summaries';
@@ -75,7 +76,8 @@ export class DataOperations {
     return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).all();
   }
 
-  protected recentCycles(limit: number): Promise<Cycle[]> {
+  /** The `limit` latest cycles, newest first. */
+  recentCycles(limit: number): Promise<Cycle[]> {
     return this.lane.orm
       .select()
       .from(cycles)
@@ -101,14 +103,8 @@ export class DataOperations {
   }
 
   /** The day's period entry; when several cycles logged the day, the oldest row. */
-  getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
-    return this.lane.orm
-      .select()
-      .from(periodDays)
-      .where(eq(periodDays.date, localMidnight(date)))
-      .orderBy(asc(periodDays.id))
-      .limit(1)
-      .get();
+  async getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
+    return (await rowsOfDays(this.lane, periodDays, date, date))[0];
   }
 
   /** The latest-dated period day logged under the cycle. */
@@ -126,7 +122,8 @@ export class DataOperations {
     return rowsInRange(this.lane, periodDays, start, end, 'ascending');
   }
 
-  protected periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
+  /** Latest day first, as the Today screen lists them. */
+  periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
     return rowsInRange(this.lane, periodDays, start, end, 'descending');
   }
 
@@ -147,7 +144,7 @@ export class DataOperations {
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
-    return rowsOfDay(this.lane, symptomLogs, date, [symptomLogs.symptomKey]);
+    return rowsOfDays(this.lane, symptomLogs, date, date);
   }
 
   getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
@@ -165,7 +162,7 @@ export class DataOperations {
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
-    return rowsOfDay(this.lane, foodLogs, date, [foodLogs.createdAt, foodLogs.id]);
+    return rowsOfDays(this.lane, foodLogs, date, date);
   }
 
   getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
@@ -226,7 +223,7 @@ export class DataOperations {
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
-    return rowsOfDay(this.lane, medicationLogs, date, [medicationLogs.id]);
+    return rowsOfDays(this.lane, medicationLogs, date, date);
   }
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
@@ -250,7 +247,8 @@ export class DataOperations {
     return new Map(rows.map((row) => [row.medicationId, row.taken]));
   }
 
-  protected medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
+  /** Latest day first, as the Today screen lists them. */
+  medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
     return rowsInRange(this.lane, medicationLogs, start, end, 'descending');
   }
 
@@ -312,12 +310,17 @@ export class DataOperations {
 
   // Aggregates
 
-  getLoggedDataForDate(date: Date): Promise<LoggedData> {
-    return loggedDataForDate(this, date);
+  /** What the calendar day of `date` holds, read as History reads a day. */
+  getDayDetail(date: Date): Promise<DayDetail> {
+    return dayDetail(this.lane, date);
+  }
+
+  async getLoggedDataForDate(date: Date): Promise<LoggedData> {
+    return (await this.getDayDetail(date)).logged;
   }
 
   getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
-    return monthLogSummary(this, year, month);
+    return monthLogSummary(this.lane, year, month);
   }
 
   /** The days from `end` back to `start`, newest first, each with all it holds. */

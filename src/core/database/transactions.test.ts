@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { recordLive } from '../state/live-query.testing';
 import type { AppDatabase, Transaction } from './app-database';
+import { watchFoodLogsInRange } from './live-queries';
 import { day, openTestDatabase } from './test-support';
 import { outsideCallMessage } from './work-turns';
 
@@ -15,37 +17,38 @@ const countThenCheck = async (tx: Transaction) => (await cycleCount(tx)) >= 0;
 describe('transactions', () => {
   it('commit all writes and tell each stream once', async () => {
     const { db } = openTestDatabase();
-    const deliveries: number[] = [];
-    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
-      deliveries.push(meals.length),
-    );
-    await db.getSetting('x');
+    let heard = 0;
+    db.onTablesChanged(['food_logs'], () => heard++);
+    const meals = recordLive(watchFoodLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
+    await meals.until((lists) => lists.length === 1);
     const id = await db.transaction(async (tx) => {
       await tx.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'a' });
       await tx.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'b' });
       return tx.insertCycle({ periodStartDate: day(2026, 5, 1) });
     });
-    await db.getSetting('x');
     expect(id).toBe(1);
-    expect(deliveries).toEqual([0, 2]);
+    expect(heard).toBe(1);
+    await meals.until((lists) => lists.length === 2);
+    expect(meals.values().map((list) => list.length)).toEqual([0, 2]);
   });
 
   it('roll back on error, leaving data and streams as before', async () => {
     const { db } = openTestDatabase();
     await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'kept' });
-    const deliveries: number[] = [];
-    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
-      deliveries.push(meals.length),
-    );
+    let heard = 0;
+    db.onTablesChanged(['food_logs'], () => heard++);
+    const meals = recordLive(watchFoodLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
     const failure = db.transaction(async (tx) => {
       await tx.deleteFoodLog(1);
       await tx.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'gone' });
       await tx.insertCycle({});
     });
     await expect(failure).rejects.toThrow(/periodStartDate/);
-    const meals = await db.getFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31));
-    expect(meals.map((m) => m.description)).toEqual(['kept']);
-    expect(deliveries).toEqual([1]);
+    const stored = await db.getFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31));
+    expect(stored.map((m) => m.description)).toEqual(['kept']);
+    expect(heard).toBe(0);
+    await meals.until((lists) => lists.length === 1);
+    expect(meals.values().map((list) => list.length)).toEqual([1]);
     expect(await db.getAllCycles()).toEqual([]);
   });
 

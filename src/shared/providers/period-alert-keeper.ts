@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
+import { watchRecentCycles } from '../../core/database/live-queries';
 import { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
 import { containerEntry } from './app-container';
@@ -21,9 +22,13 @@ export class PeriodAlertKeeper {
     settings: NotificationSettingsNotifier,
     notifications: () => NotificationService,
   ) {
+    // Each change is heard once the cycles are read again: by then a restore has started
+    // reloading the settings it brought, which `loaded` then waits for.
+    const cycles = watchRecentCycles(database, 6);
     let first = true;
-    this.stop = database.watchRecentCycles(6).subscribe(() => {
-      // The first delivery is the state at start, not a change: nothing is scheduled then.
+    this.stop = cycles.subscribe(() => {
+      if (cycles.state().status !== 'ready') return;
+      // The first value is the state at start, not a change: nothing is scheduled then.
       if (first) {
         first = false;
         return;
