@@ -39,7 +39,7 @@ async function median(run: (i: number) => Promise<unknown>, runs = runsPerSample
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-/** Median time from a committed insert until a watching stream delivers the new list. */
+/** Median time from a committed insert until a live query holds the new list. */
 async function commitToDelivery(db: AppDatabase, start: Date, end: Date): Promise<number> {
   let onDelivery = () => {};
   const first = new Promise<void>((resolve) => {
@@ -148,7 +148,7 @@ async function main(): Promise<BenchResult> {
     db.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
   );
   measurements.push({
-    name: 'commit to change-stream delivery (7 days)',
+    name: 'commit to live-query delivery (7 days)',
     medianMs: await commitToDelivery(db, daysAgo(6), daysAgo(0)),
   });
   // Last, so its extra supplements swell no range measured before: the heaviest report, 90
