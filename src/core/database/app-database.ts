@@ -116,7 +116,7 @@ export class AppDatabase extends DataOperations {
 
   /**
    * Runs `work` with the connection to itself: statements of other callers wait until it
-   * ends. Table listeners hear of its writes once, after commit; an error rolls back. The
+   * ends. Change streams hear of its writes once, after commit; an error rolls back. The
    * work uses `tx` only: a call it makes on this database fails and rolls the work back.
    */
   async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
