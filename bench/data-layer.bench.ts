@@ -1,5 +1,10 @@
 import { AppDatabase } from '../src/core/database/app-database';
-import type { ChangeStream } from '../src/core/database/change-stream';
+import {
+  watchDayDetail,
+  watchFoodLogsInRange,
+  watchMonthLogSummary,
+} from '../src/core/database/live-queries';
+import { answerOf } from '../src/core/state/live-query';
 import { PdfReportService } from '../src/features/insights/domain/report/pdf-report-service';
 import { dateRangeOf } from '../src/features/insights/insights-range';
 import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
@@ -34,24 +39,16 @@ async function median(run: (i: number) => Promise<unknown>, runs = runsPerSample
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-/** Resolves with a stream's first delivery, then lets the stream go. */
-function firstDelivery<T>(stream: ChangeStream<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    // Deliveries always come later than `subscribe` returns.
-    const cancel = stream.subscribe((value) => {
-      cancel();
-      resolve(value);
-    }, reject);
-  });
-}
-
-/** Median time from a committed insert until a watching stream delivers the new list. */
+/** Median time from a committed insert until a live query holds the new list. */
 async function commitToDelivery(db: AppDatabase, start: Date, end: Date): Promise<number> {
   let onDelivery = () => {};
   const first = new Promise<void>((resolve) => {
     onDelivery = resolve;
   });
-  const cancel = db.watchFoodLogsInRange(start, end).subscribe(() => onDelivery());
+  const meals = watchFoodLogsInRange(db, start, end);
+  const cancel = meals.subscribe(() => {
+    if (meals.state().status === 'ready') onDelivery();
+  });
   await first;
   const times: number[] = [];
   for (let i = 0; i < samples; i++) {
@@ -106,8 +103,8 @@ async function main(): Promise<BenchResult> {
   await measure('calendar: month summary + day detail', (i) => {
     const shown = daysAgo((i * 31) % 3650);
     return Promise.all([
-      firstDelivery(db.watchMonthLogSummary(shown.getFullYear(), shown.getMonth() + 1)),
-      firstDelivery(db.watchDayDetail(shown)),
+      answerOf(watchMonthLogSummary(db, shown.getFullYear(), shown.getMonth() + 1)),
+      answerOf(watchDayDetail(db, shown)),
     ]);
   });
   await measure('90-day range reads (4 tables)', async (i) => {
@@ -151,7 +148,7 @@ async function main(): Promise<BenchResult> {
     db.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
   );
   measurements.push({
-    name: 'commit to change-stream delivery (7 days)',
+    name: 'commit to live-query delivery (7 days)',
     medianMs: await commitToDelivery(db, daysAgo(6), daysAgo(0)),
   });
   // Last, so its extra supplements swell no range measured before: the heaviest report, 90

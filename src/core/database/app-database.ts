@@ -15,24 +15,13 @@ import {
 } from './backup-check';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ChangeHub } from './change-hub';
-import { type ChangeStream, watchQuery } from './change-stream';
 import { ConnectionGate } from './connection-gate';
 import { DataOperations } from './data-operations';
-import { type DayDetail, dayDetail, type MonthLogSummary } from './day-summaries';
 import { writes } from './entry-writes';
 import { checkDatabaseFile, refusalOf } from './file-check';
 import { createLane } from './lane';
 import { migrate } from './migration';
 import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-statements';
-import { dayTables } from './schema/calendar-days';
-import type {
-  Cycle,
-  FoodLog,
-  Medication,
-  MedicationLog,
-  PeriodDay,
-  SymptomLog,
-} from './schema/records';
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
 import { schemaVersion } from './schema-version';
@@ -71,9 +60,6 @@ function changedTables(planned: readonly TableWrite[], results: readonly SqlResu
   return changed;
 }
 
-/** The tables whose rows mark what a day holds. */
-const dayTableNames: readonly TableName[] = dayTables.map(tables.tableName);
-
 interface AppDatabaseOptions {
   /** The zone the device's clock follows now (IANA); the platform's by default. */
   readonly timeZone?: () => string | undefined;
@@ -83,8 +69,8 @@ interface AppDatabaseOptions {
  * The app's one database. The file is opened by `open` or by the first statement: checked,
  * migrated and its calendar days kept on their dates in the device's zone, before any other
  * statement runs. A file that cannot be read, or was written by a newer version, is left as
- * it is: every statement then fails with the refusal. Every write wakes the change streams
- * of the tables it changed.
+ * it is: every statement then fails with the refusal. Every write wakes the listeners of
+ * the tables it changed (`onTablesChanged`).
  */
 export class AppDatabase extends DataOperations {
   readonly schemaVersion = schemaVersion;
@@ -225,8 +211,8 @@ export class AppDatabase extends DataOperations {
    * file is made afresh from the app's own schema and the backup's rows are copied in, then
    * it is readied as at start. A crash before the commit leaves the previous data, SQLite's
    * journal rolling it back at the next start. A backup whose rows break the app's
-   * constraints is refused with `BackupRefusedError` and nothing changes. Every change
-   * stream hears of it.
+   * constraints is refused with `BackupRefusedError` and nothing changes. Every table
+   * listener hears of it.
    */
   async restoreBackup(backup: CheckedBackup): Promise<void> {
     await this.alone(async () => {
@@ -246,7 +232,7 @@ export class AppDatabase extends DataOperations {
   /**
    * Keeps the stored calendar days on their dates when the device's zone changed while the
    * app kept running (a flight with the app left open), as a start in the new zone would.
-   * Every change stream hears of a move. A file not open yet is left to its start.
+   * Every table listener hears of a move. A file not open yet is left to its start.
    */
   async followTimeZone(): Promise<void> {
     if (!this.isOpen) return;
@@ -271,50 +257,6 @@ export class AppDatabase extends DataOperations {
    */
   onTablesChanged(tables: readonly TableName[], listener: () => void): () => void {
     return this.hub.listen(tables, listener);
-  }
-
-  // Change streams
-
-  watchCurrentCycle(): ChangeStream<Cycle | undefined> {
-    return watchQuery(this.hub, ['cycles'], () => this.getCurrentCycle());
-  }
-
-  watchRecentCycles(limit: number): ChangeStream<Cycle[]> {
-    return watchQuery(this.hub, ['cycles'], () => this.recentCycles(limit));
-  }
-
-  watchPeriodDaysInRange(start: Date, end: Date): ChangeStream<PeriodDay[]> {
-    return watchQuery(this.hub, ['period_days'], () => this.periodDaysNewestFirst(start, end));
-  }
-
-  watchSymptomsInRange(start: Date, end: Date): ChangeStream<SymptomLog[]> {
-    return watchQuery(this.hub, ['symptom_logs'], () => this.getSymptomsInRange(start, end));
-  }
-
-  watchFoodLogsInRange(start: Date, end: Date): ChangeStream<FoodLog[]> {
-    return watchQuery(this.hub, ['food_logs'], () => this.getFoodLogsInRange(start, end));
-  }
-
-  watchAllMedications(): ChangeStream<Medication[]> {
-    return watchQuery(this.hub, ['medications'], () => this.getAllMedications());
-  }
-
-  watchActiveMedications(): ChangeStream<Medication[]> {
-    return watchQuery(this.hub, ['medications'], () => this.getActiveMedications());
-  }
-
-  watchMedicationLogsInRange(start: Date, end: Date): ChangeStream<MedicationLog[]> {
-    return watchQuery(this.hub, ['medication_logs'], () =>
-      this.medicationLogsNewestFirst(start, end),
-    );
-  }
-
-  watchMonthLogSummary(year: number, month: number): ChangeStream<MonthLogSummary> {
-    return watchQuery(this.hub, dayTableNames, () => this.getMonthLogSummary(year, month));
-  }
-
-  watchDayDetail(date: Date): ChangeStream<DayDetail> {
-    return watchQuery(this.hub, dayTableNames, () => dayDetail(this, date));
   }
 
   /** Runs `work` on the opened file while no other statement can run. */

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { dayStartIn } from '../dates/zoned-days';
+import { recordLive } from '../state/live-query.testing';
 import { AppDatabase } from './app-database';
 import { BackupRefusedError } from './backup-check';
+import { watchAllMedications } from './live-queries';
 import { createTableStatement } from './schema/ddl';
 import {
   type AppTable,
@@ -74,16 +76,15 @@ describe('backing up and restoring', () => {
 
     const target = openTestDatabase();
     await target.db.insertFoodLog({ date: day(2026, 1, 1), mealType: 'dinner', description: 'x' });
-    const delivered: number[] = [];
-    target.db.watchAllMedications().subscribe((list) => delivered.push(list.length));
-    await target.db.getSetting('settled');
+    const medications = recordLive(watchAllMedications(target.db));
+    await medications.until((lists) => lists.length === 1);
 
     await restore(target.db, image);
 
     expect(await everyRow(target)).toEqual(await everyRow(original));
     expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
-    await target.db.getSetting('settled');
-    expect(delivered).toEqual([0, 1]);
+    await medications.until((lists) => lists.length === 2);
+    expect(medications.values().map((list) => list.length)).toEqual([0, 1]);
   });
 
   it('sums up a good backup: its newest entry day and its counts', async () => {

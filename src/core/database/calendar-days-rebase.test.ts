@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type CalendarDate, dayStartIn, deviceTimeZone } from '../dates/zoned-days';
+import { recordLive } from '../state/live-query.testing';
 import { AppDatabase } from './app-database';
 import { keepCalendarDaysInZone } from './calendar-days-rebase';
+import { watchRecentCycles } from './live-queries';
 import { day, openTestDatabase, type TestDatabase } from './test-support';
 
 // Runs under New York, Berlin and Santiago (see the node projects): the device's zone is
@@ -216,7 +218,7 @@ describe('calendar days after the time zone changed', () => {
 });
 
 describe('calendar days when the zone changes while the app runs', () => {
-  it('follow the device to its new zone when asked, and every change stream hears of it', async () => {
+  it('follow the device to its new zone when asked, and every live query hears of it', async () => {
     let zone = 'America/Los_Angeles';
     const test = await writtenIn(zone);
     const { db, raw } = {
@@ -224,13 +226,14 @@ describe('calendar days when the zone changes while the app runs', () => {
       db: new AppDatabase(test.connection, { timeZone: () => zone }),
     };
     await db.open();
-    const heard: number[] = [];
-    const stop = db.watchRecentCycles(20).subscribe((cycles) => heard.push(cycles.length));
-    await expect.poll(() => heard).toEqual([dates.length]);
+    const cycles = recordLive(watchRecentCycles(db, 20));
+    const heard = () => cycles.values().map((list) => list.length);
+    await cycles.until((lists) => lists.length === 1);
+    expect(heard()).toEqual([dates.length]);
 
     await db.followTimeZone();
     expect(await storedZone(raw)).toBe('America/Los_Angeles');
-    expect(heard).toHaveLength(1);
+    expect(heard()).toHaveLength(1);
 
     zone = here;
     await db.followTimeZone();
@@ -239,7 +242,7 @@ describe('calendar days when the zone changes while the app runs', () => {
       { description: 'Meal 0' },
     ]);
     expect(await storedZone(raw)).toBe(here);
-    await expect.poll(() => heard).toHaveLength(2);
-    stop();
+    await cycles.until((lists) => lists.length === 2);
+    cycles.stop();
   });
 });

@@ -1,9 +1,9 @@
-import { and, asc, count, desc, eq, gte, lte } from 'drizzle-orm';
-import { localMidnight } from '../dates/calendar-day';
-import { rowsInRange, rowsOfDay } from './day-queries';
+import { and, count, desc, eq, gte, lte } from 'drizzle-orm';
+import { rowsInRange, rowsOfDays } from './day-queries';
 import {
+  type DayDetail,
+  dayDetail,
   type LoggedData,
-  loggedDataForDate,
   type MonthLogSummary,
   monthLogSummary,
 } from './day-summaries';
@@ -66,7 +66,8 @@ export class DataOperations {
     return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).all();
   }
 
-  protected recentCycles(limit: number): Promise<Cycle[]> {
+  /** The `limit` latest cycles, newest first. */
+  recentCycles(limit: number): Promise<Cycle[]> {
     return this.lane.orm
       .select()
       .from(cycles)
@@ -86,14 +87,8 @@ export class DataOperations {
   }
 
   /** The day's period entry; when several cycles logged the day, the oldest row. */
-  getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
-    return this.lane.orm
-      .select()
-      .from(periodDays)
-      .where(eq(periodDays.date, localMidnight(date)))
-      .orderBy(asc(periodDays.id))
-      .limit(1)
-      .get();
+  async getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
+    return (await rowsOfDays(this.lane, periodDays, date, date))[0];
   }
 
   /** The latest-dated period day logged under the cycle. */
@@ -111,7 +106,8 @@ export class DataOperations {
     return rowsInRange(this.lane, periodDays, start, end, 'ascending');
   }
 
-  protected periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
+  /** Latest day first, as the Today screen lists them. */
+  periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
     return rowsInRange(this.lane, periodDays, start, end, 'descending');
   }
 
@@ -126,7 +122,7 @@ export class DataOperations {
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
-    return rowsOfDay(this.lane, symptomLogs, date, [symptomLogs.symptomKey]);
+    return rowsOfDays(this.lane, symptomLogs, date, date);
   }
 
   getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
@@ -144,7 +140,7 @@ export class DataOperations {
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
-    return rowsOfDay(this.lane, foodLogs, date, [foodLogs.createdAt, foodLogs.id]);
+    return rowsOfDays(this.lane, foodLogs, date, date);
   }
 
   getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
@@ -191,7 +187,7 @@ export class DataOperations {
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
-    return rowsOfDay(this.lane, medicationLogs, date, [medicationLogs.id]);
+    return rowsOfDays(this.lane, medicationLogs, date, date);
   }
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
@@ -215,7 +211,8 @@ export class DataOperations {
     return new Map(rows.map((row) => [row.medicationId, row.taken]));
   }
 
-  protected medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
+  /** Latest day first, as the Today screen lists them. */
+  medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
     return rowsInRange(this.lane, medicationLogs, start, end, 'descending');
   }
 
@@ -265,12 +262,17 @@ export class DataOperations {
 
   // Aggregates
 
-  getLoggedDataForDate(date: Date): Promise<LoggedData> {
-    return loggedDataForDate(this, date);
+  /** What the calendar day of `date` holds, read as History reads a day. */
+  getDayDetail(date: Date): Promise<DayDetail> {
+    return dayDetail(this.lane, date);
+  }
+
+  async getLoggedDataForDate(date: Date): Promise<LoggedData> {
+    return (await this.getDayDetail(date)).logged;
   }
 
   getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
-    return monthLogSummary(this, year, month);
+    return monthLogSummary(this.lane, year, month);
   }
 
   /** The days from `end` back to `start`, newest first, each with all it holds. */

@@ -1,28 +1,42 @@
-import { and, asc, desc, eq, gte, lte } from 'drizzle-orm';
+import { and, asc, desc, gte, lte } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { localMidnight } from '../dates/calendar-day';
 import type { Lane } from './lane';
 import type { DayTable } from './schema/calendar-days';
-import type { foodLogs } from './schema/tables';
+import { foodLogs, medicationLogs, periodDays, symptomLogs, tableName } from './schema/tables';
 
 export type DateOrder = 'ascending' | 'descending' | 'unordered';
 type Row<T extends DayTable> = T['$inferSelect'];
 // Drizzle cannot type a select over a union of tables; all of them have `date`.
 type Generic = typeof foodLogs;
 
-/** The rows stored for the calendar day of `date`, in the order of the columns given. */
-export function rowsOfDay<T extends DayTable>(
+/** How the rows of one day come, wherever a day's rows are read. */
+const withinDay: Readonly<Record<DayTable['_']['name'], readonly SQLiteColumn[]>> = {
+  // By key, as the day's unique key orders them.
+  symptom_logs: [symptomLogs.symptomKey],
+  // Oldest recorded first; meals recorded within one second in the order they were saved.
+  food_logs: [foodLogs.createdAt, foodLogs.id],
+  medication_logs: [medicationLogs.id],
+  // Oldest row first: when several cycles logged the day, it stands for the day.
+  period_days: [periodDays.id],
+};
+
+/**
+ * The rows stored at the midnights of the days from `first` to `last`, both included, each
+ * day's rows in the table's order within a day (not grouped by day).
+ */
+export function rowsOfDays<T extends DayTable>(
   lane: Lane,
   table: T,
-  date: Date,
-  orderBy: readonly SQLiteColumn[],
+  first: Date,
+  last: Date,
 ): Promise<Row<T>[]> {
   const t = table as unknown as Generic;
   return lane.orm
     .select()
     .from(t)
-    .where(eq(t.date, localMidnight(date)))
-    .orderBy(...orderBy.map((column) => asc(column)))
+    .where(and(gte(t.date, localMidnight(first)), lte(t.date, localMidnight(last))))
+    .orderBy(...withinDay[tableName(table) as DayTable['_']['name']].map((column) => asc(column)))
     .all() as Promise<Row<T>[]>;
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordLive } from '../state/live-query.testing';
+import { watchDayDetail, watchMonthLogSummary } from './live-queries';
 import { day, openTestDatabase } from './test-support';
 
 async function seeded() {
@@ -18,24 +20,36 @@ async function seeded() {
 }
 
 describe('month summary', () => {
-  it('covers 1–31 December with the kinds each day holds', async () => {
+  it('covers 1–31 December with the kinds each day holds, latest day first', async () => {
     const { db } = await seeded();
     const summary = await db.getMonthLogSummary(2026, 12);
     expect([...summary.entries()]).toEqual([
+      [day(2026, 12, 31).getTime(), { medications: true }],
       [day(2026, 12, 5).getTime(), { symptoms: true }],
       [day(2026, 12, 1).getTime(), { symptoms: true, food: true, period: true }],
-      [day(2026, 12, 31).getTime(), { medications: true }],
-    ]);
-    expect(Object.keys(summary.get(day(2026, 12, 1).getTime()) ?? {})).toEqual([
-      'symptoms',
-      'food',
-      'period',
     ]);
   });
 
   it('is empty for a month without entries', async () => {
     const { db } = await seeded();
     expect((await db.getMonthLogSummary(2026, 2)).size).toBe(0);
+  });
+
+  it('marks the days the day detail and History show, and no others', async () => {
+    const { db, raw } = await seeded();
+    // A row not stored at a midnight belongs to no day, for every reader alike.
+    await raw('UPDATE symptom_logs SET date = date + 3600 WHERE symptom_key = ?', 'acne');
+    const summary = await db.getMonthLogSummary(2026, 12);
+    const history = await db.getLoggedDays(day(2026, 12, 1), day(2026, 12, 31));
+    for (const shown of history) {
+      const detail = await db.getDayDetail(shown.date);
+      const flags = summary.get(shown.date.getTime()) ?? {};
+      expect(flags.symptoms === true, shown.date.toDateString()).toBe(detail.logged.symptoms);
+      expect(detail.symptoms).toEqual(shown.symptoms);
+      expect(detail.foodLogs).toEqual(shown.foodLogs);
+      expect(detail.medicationLogs).toEqual(shown.medicationLogs);
+    }
+    expect(summary.has(day(2026, 12, 5).getTime())).toBe(false);
   });
 });
 
@@ -52,43 +66,41 @@ describe('logged data of a day', () => {
   });
 });
 
-describe('calendar streams', () => {
-  /** The latest delivery of a stream, after every queued statement has run. */
-  function latest<T>(stream: { subscribe(onData: (value: T) => void): () => void }) {
-    const values: T[] = [];
-    stream.subscribe((value) => values.push(value));
-    return values;
-  }
-  // Each round lets the re-runs, four statements long, take one more step.
-  const settle = async (db: { getSetting(key: string): Promise<unknown> }) => {
-    for (let round = 0; round < 8; round++) await db.getSetting('flush');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-
+describe('calendar queries', () => {
   it('follow writes to each of the four day tables, not to cycles', async () => {
     const { db } = openTestDatabase();
     const medicationId = await db.insertMedication({ name: 'Iron', category: 'mineral' });
-    const month = latest(db.watchMonthLogSummary(2026, 12));
-    const detail = latest(db.watchDayDetail(day(2026, 12, 1, 15)));
-    await settle(db);
+    const month = recordLive(watchMonthLogSummary(db, 2026, 12));
+    const detail = recordLive(watchDayDetail(db, day(2026, 12, 1, 15)));
+    await month.until((values) => values.length === 1);
+    await detail.until((values) => values.length === 1);
     const cycleId = await db.insertCycle({ periodStartDate: day(2026, 12, 1) });
-    await settle(db);
-    expect([month.length, detail.length]).toEqual([1, 1]);
 
-    await db.upsertPeriodDay({ cycleId, date: day(2026, 12, 1), flowIntensity: 3 });
-    await db.upsertSymptomLog({ date: day(2026, 12, 1), symptomKey: 'hot_flashes', severity: 2 });
-    await db.insertFoodLog({ date: day(2026, 12, 1), mealType: 'lunch', description: 'Soup' });
-    await db.upsertMedicationLog({ medicationId, date: day(2026, 12, 1), taken: false });
-    await settle(db);
-    expect(month).toHaveLength(5);
-    expect(month.at(-1)?.get(day(2026, 12, 1).getTime())).toEqual({
+    const writes = [
+      () => db.upsertPeriodDay({ cycleId, date: day(2026, 12, 1), flowIntensity: 3 }),
+      () => db.upsertSymptomLog({ date: day(2026, 12, 1), symptomKey: 'hot_flashes', severity: 2 }),
+      () => db.insertFoodLog({ date: day(2026, 12, 1), mealType: 'lunch', description: 'Soup' }),
+      () => db.upsertMedicationLog({ medicationId, date: day(2026, 12, 1), taken: false }),
+    ];
+    for (const [i, write] of writes.entries()) {
+      await write();
+      await month.until((values) => values.length === i + 2);
+      await detail.until((values) => values.length === i + 2);
+    }
+    // The cycle was heard by neither: one reading per day-table write, after the first.
+    expect([month.values().length, detail.values().length]).toEqual([5, 5]);
+    expect(
+      month
+        .values()
+        .at(-1)
+        ?.get(day(2026, 12, 1).getTime()),
+    ).toEqual({
       symptoms: true,
       food: true,
       period: true,
       medications: true,
     });
-    expect(detail).toHaveLength(5);
-    const last = detail.at(-1);
+    const last = detail.values().at(-1);
     expect(last?.logged).toEqual({ symptoms: true, food: true, medications: true, period: true });
     expect(last?.symptoms.map((s) => s.symptomKey)).toEqual(['hot_flashes']);
     expect(last?.foodLogs.map((f) => f.description)).toEqual(['Soup']);

@@ -1,5 +1,6 @@
-import { dayOf, localMidnight } from '../dates/calendar-day';
-import type { DataOperations } from './data-operations';
+import { dayOf } from '../dates/calendar-day';
+import type { Lane } from './lane';
+import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type { FoodLog, MedicationLog, SymptomLog } from './schema/records';
 
 export type DayKind = 'symptoms' | 'food' | 'medications' | 'period';
@@ -10,7 +11,7 @@ export type LoggedData = Readonly<Record<DayKind, boolean>>;
 /** The kinds present on a day; an absent kind means none. */
 export type DayFlags = Partial<Record<DayKind, true>>;
 
-/** Days keyed by the epoch milliseconds of their local midnight, in the order first met. */
+/** The days holding entries, keyed by the epoch milliseconds of their local midnight. */
 export type MonthLogSummary = Map<number, DayFlags>;
 
 /** What a day holds: which kinds, and its symptoms, meals and supplement marks. */
@@ -21,70 +22,38 @@ export interface DayDetail {
   readonly medicationLogs: readonly MedicationLog[];
 }
 
-type DayReader = Pick<
-  DataOperations,
-  | 'getSymptomsForDate'
-  | 'getFoodLogsForDate'
-  | 'getMedicationLogsForDate'
-  | 'getPeriodDayByDate'
-  | 'getSymptomsInRange'
-  | 'getFoodLogsInRange'
-  | 'getPeriodDaysInRange'
-  | 'getMedicationLogsInRange'
->;
-
-export async function loggedDataForDate(reader: DayReader, date: Date): Promise<LoggedData> {
-  return (await dayDetail(reader, date)).logged;
-}
-
-/** The day's records, read with the same statements as its logged data, in the same order. */
-export async function dayDetail(reader: DayReader, date: Date): Promise<DayDetail> {
-  const day = localMidnight(date);
-  const symptoms = await reader.getSymptomsForDate(day);
-  const foodLogs = await reader.getFoodLogsForDate(day);
-  const medicationLogs = await reader.getMedicationLogsForDate(day);
-  const period = await reader.getPeriodDayByDate(day);
+function loggedDataOf(day: LoggedDay): LoggedData {
   return {
-    logged: {
-      symptoms: symptoms.length > 0,
-      food: foodLogs.length > 0,
-      medications: medicationLogs.length > 0,
-      period: period !== undefined,
-    },
-    symptoms,
-    foodLogs,
-    medicationLogs,
+    symptoms: day.symptoms.length > 0,
+    food: day.foodLogs.length > 0,
+    medications: day.medicationLogs.length > 0,
+    period: day.periodDay !== undefined,
   };
 }
 
+/** The day's records: the range read of that one day, as History reads it. */
+export async function dayDetail(lane: Lane, date: Date): Promise<DayDetail> {
+  // A range of one day holds exactly that day.
+  const [day] = (await loggedDaysInRange(lane, date, date)) as [LoggedDay];
+  const { symptoms, foodLogs, medicationLogs } = day;
+  return { logged: loggedDataOf(day), symptoms, foodLogs, medicationLogs };
+}
+
+/** The month's days that hold entries, newest first, from the range read of the month. */
 export async function monthLogSummary(
-  reader: DayReader,
+  lane: Lane,
   year: number,
   month: number,
 ): Promise<MonthLogSummary> {
-  const start = dayOf(year, month, 1);
   // Day 0 of the next month is this month's last day, December included.
-  const end = dayOf(year, month + 1, 0);
-  const symptoms = await reader.getSymptomsInRange(start, end);
-  const food = await reader.getFoodLogsInRange(start, end);
-  const period = await reader.getPeriodDaysInRange(start, end);
-  const marks = await reader.getMedicationLogsInRange(start, end);
-
+  const days = await loggedDaysInRange(lane, dayOf(year, month, 1), dayOf(year, month + 1, 0));
   const summary: MonthLogSummary = new Map();
-  const mark = (rows: readonly { date: Date }[], kind: DayKind) => {
-    for (const row of rows) {
-      const key = localMidnight(row.date).getTime();
-      let flags = summary.get(key);
-      if (!flags) {
-        flags = {};
-        summary.set(key, flags);
-      }
-      flags[kind] = true;
+  for (const day of days) {
+    const flags: DayFlags = {};
+    for (const [kind, held] of Object.entries(loggedDataOf(day)) as [DayKind, boolean][]) {
+      if (held) flags[kind] = true;
     }
-  };
-  mark(symptoms, 'symptoms');
-  mark(food, 'food');
-  mark(period, 'period');
-  mark(marks, 'medications');
+    if (Object.keys(flags).length > 0) summary.set(day.date.getTime(), flags);
+  }
   return summary;
 }

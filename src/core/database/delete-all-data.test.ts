@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordLive } from '../state/live-query.testing';
+import { watchAllMedications } from './live-queries';
 import { allTables, tableName } from './schema/tables';
 import { day, openTestDatabase } from './test-support';
 
@@ -22,9 +24,8 @@ describe('deleting all data', () => {
     const schema = await raw(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    const deliveries: number[] = [];
-    db.watchAllMedications().subscribe((medications) => deliveries.push(medications.length));
-    await db.getSetting('settled');
+    const medications = recordLive(watchAllMedications(db));
+    await medications.until((lists) => lists.length === 1);
 
     await db.deleteAllData();
 
@@ -37,7 +38,7 @@ describe('deleting all data', () => {
       await raw("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
     ).toEqual(schema);
     expect(await raw('PRAGMA user_version')).toEqual([[2]]);
-    await db.getSetting('settled');
-    expect(deliveries).toEqual([1, 0]);
+    await medications.until((lists) => lists.length === 2);
+    expect(medications.values().map((list) => list.length)).toEqual([1, 0]);
   });
 });

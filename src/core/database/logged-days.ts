@@ -1,6 +1,5 @@
-import { and, asc, gte, lte } from 'drizzle-orm';
-import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { addDays, daysBetween, localMidnight } from '../dates/calendar-day';
+import { rowsOfDays } from './day-queries';
 import type { Lane } from './lane';
 import type { FoodLog, MedicationLog, PeriodDay, SymptomLog } from './schema/records';
 import { foodLogs, medicationLogs, periodDays, symptomLogs } from './schema/tables';
@@ -24,34 +23,18 @@ interface Dated {
 
 /**
  * Every calendar day from the day of `end` back to the day of `start`, newest first, with
- * its records in the order the per-day reads give them. One read per table, not four per day.
+ * its records in the order the per-day reads give them. One read per table, not four per day:
+ * what a day holds is read here only, for one day as for many.
  */
 export async function loggedDaysInRange(lane: Lane, start: Date, end: Date): Promise<LoggedDay[]> {
   const first = localMidnight(start);
   const last = localMidnight(end);
-  const within = (column: SQLiteColumn) => and(gte(column, first), lte(column, last));
-  const { orm } = lane;
   // Issued together: the worker runs them back to back without waiting on the page.
   const [symptoms, food, marks, period] = await Promise.all([
-    orm
-      .select()
-      .from(symptomLogs)
-      .where(within(symptomLogs.date))
-      .orderBy(asc(symptomLogs.symptomKey))
-      .all(),
-    orm
-      .select()
-      .from(foodLogs)
-      .where(within(foodLogs.date))
-      .orderBy(asc(foodLogs.createdAt), asc(foodLogs.id))
-      .all(),
-    orm
-      .select()
-      .from(medicationLogs)
-      .where(within(medicationLogs.date))
-      .orderBy(asc(medicationLogs.id))
-      .all(),
-    orm.select().from(periodDays).where(within(periodDays.date)).orderBy(asc(periodDays.id)).all(),
+    rowsOfDays(lane, symptomLogs, first, last),
+    rowsOfDays(lane, foodLogs, first, last),
+    rowsOfDays(lane, medicationLogs, first, last),
+    rowsOfDays(lane, periodDays, first, last),
   ]);
 
   const count = daysBetween(first, last) + 1;

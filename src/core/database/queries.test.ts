@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { answerOf } from '../state/live-query';
 import type { AppDatabase } from './app-database';
-import type { ChangeStream } from './change-stream';
+import {
+  watchFoodLogsInRange,
+  watchMedicationLogsInRange,
+  watchPeriodDaysInRange,
+  watchSymptomsInRange,
+} from './live-queries';
 import { day, openTestDatabase } from './test-support';
 
 const dates = (rows: readonly { date: Date }[]) => rows.map((r) => r.date.getDate());
@@ -102,13 +108,6 @@ describe('ranges', () => {
 });
 
 describe('newest-first reads of one day', () => {
-  const firstDelivery = <T>(stream: ChangeStream<T>) =>
-    new Promise<T>((resolve) => {
-      const cancel = stream.subscribe((value) => {
-        cancel();
-        resolve(value);
-      });
-    });
   const may = (d: number) => day(2026, 5, d);
 
   // Each seeds the n-th row (its id is n) on `date`.
@@ -116,12 +115,12 @@ describe('newest-first reads of one day', () => {
     [
       'food_logs',
       (db, n, date) => db.insertFoodLog({ date, mealType: 'lunch', description: `meal ${n}` }),
-      (db) => firstDelivery(db.watchFoodLogsInRange(may(1), may(7))),
+      (db) => answerOf(watchFoodLogsInRange(db, may(1), may(7))),
     ],
     [
       'symptom_logs',
       (db, n, date) => db.upsertSymptomLog({ date, symptomKey: `key${n}`, severity: 1 }),
-      (db) => firstDelivery(db.watchSymptomsInRange(may(1), may(7))),
+      (db) => answerOf(watchSymptomsInRange(db, may(1), may(7))),
     ],
     [
       'period_days',
@@ -129,7 +128,7 @@ describe('newest-first reads of one day', () => {
         const cycleId = await db.insertCycle({ periodStartDate: date });
         await db.upsertPeriodDay({ cycleId, date, flowIntensity: 3 });
       },
-      (db) => firstDelivery(db.watchPeriodDaysInRange(may(1), may(7))),
+      (db) => answerOf(watchPeriodDaysInRange(db, may(1), may(7))),
     ],
     [
       'medication_logs',
@@ -137,7 +136,7 @@ describe('newest-first reads of one day', () => {
         const medicationId = await db.insertMedication({ name: `S${n}`, category: 'supplement' });
         await db.upsertMedicationLog({ medicationId, date, taken: true });
       },
-      (db) => firstDelivery(db.watchMedicationLogsInRange(may(1), may(7))),
+      (db) => answerOf(watchMedicationLogsInRange(db, may(1), may(7))),
     ],
   ];
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { StaleReadError } from '../../platform/sqlite/sqlite';
+import { recordLive } from '../state/live-query.testing';
 import type { AppDatabase, DataReads } from './app-database';
 import { writes } from './entry-writes';
+import { watchFoodLogsInRange } from './live-queries';
 import { day, openTestDatabase } from './test-support';
 
 const meal = (description: string, date = day(2026, 5, 1)) => ({
@@ -19,30 +21,29 @@ async function deepChain(rounds: number): Promise<void> {
 }
 
 describe('a batch of writes', () => {
-  it('commits every write and tells each stream once', async () => {
+  it('commits every write and tells each table listener once', async () => {
     const { db } = openTestDatabase();
-    const deliveries: number[] = [];
-    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
-      deliveries.push(meals.length),
-    );
-    await db.getSetting('x');
+    const heard: string[] = [];
+    db.onTablesChanged(['food_logs'], () => heard.push('meals'));
+    db.onTablesChanged(['cycles'], () => heard.push('cycles'));
+    const meals = recordLive(watchFoodLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
+    await meals.until((lists) => lists.length === 1);
     await db.writeTogether([
       writes.insertFoodLog(meal('a')),
       writes.insertFoodLog(meal('b', day(2026, 5, 2))),
       writes.insertCycle({ periodStartDate: day(2026, 5, 1) }),
     ]);
-    await db.getSetting('x');
-    expect(deliveries).toEqual([0, 2]);
+    expect(heard).toEqual(['meals', 'cycles']);
+    await meals.until((lists) => lists.length === 2);
+    expect(meals.values().map((list) => list.length)).toEqual([0, 2]);
     expect(await db.getAllCycles()).toHaveLength(1);
   });
 
-  it('takes no effect when one of its statements fails, and tells no stream', async () => {
+  it('takes no effect when one of its statements fails, and tells no listener', async () => {
     const { db, raw } = openTestDatabase();
     await db.insertFoodLog(meal('kept'));
-    const deliveries: number[] = [];
-    db.watchFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 31)).subscribe((meals) =>
-      deliveries.push(meals.length),
-    );
+    let heard = 0;
+    db.onTablesChanged(['food_logs'], () => heard++);
     await raw('DROP TABLE symptom_logs');
     const failure = db.writeTogether([
       writes.deleteFoodLog(1),
@@ -51,7 +52,7 @@ describe('a batch of writes', () => {
     ]);
     await expect(failure).rejects.toThrow(/symptom_logs/);
     expect(await descriptions(db)).toEqual(['kept']);
-    expect(deliveries).toEqual([1]);
+    expect(heard).toBe(0);
   });
 
   it('refuses an incomplete row before anything runs', async () => {

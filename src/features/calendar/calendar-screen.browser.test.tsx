@@ -32,8 +32,8 @@ function holdDayReads(db: AppDatabase, date: number) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const read = db.getSymptomsForDate.bind(db);
-  vi.spyOn(db, 'getSymptomsForDate').mockImplementation(async (day) => {
+  const read = db.getDayDetail.bind(db);
+  vi.spyOn(db, 'getDayDetail').mockImplementation(async (day) => {
     if (day.getDate() === date) await gate;
     return read(day);
   });
@@ -65,7 +65,7 @@ describe('calendar screen', () => {
   it('shows a day that cannot be read as empty', async () => {
     const calendar = await openCalendar();
     await meal(calendar.db, first, 'Soup');
-    vi.spyOn(calendar.db, 'getFoodLogsForDate').mockRejectedValue(new Error('disk I/O'));
+    vi.spyOn(calendar.db, 'getDayDetail').mockRejectedValue(new Error('disk I/O'));
     await calendar.day(1).click();
     await expect.element(calendar.panel).toHaveTextContent(/Nothing logged this day/);
   });

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppDatabase } from '../../core/database/app-database';
 import type { DayDetail } from '../../core/database/day-summaries';
+import { watchDayDetail } from '../../core/database/live-queries';
+import { useLiveQuery } from '../../shared/providers/use-live-query';
 
 /** A day that could not be read is shown as empty. */
 const unreadable: DayDetail = {
@@ -13,22 +15,24 @@ const unreadable: DayDetail = {
 /**
  * The detail of the selected day, read again after every write to a day table. While a
  * newly selected day is read, the previous day's detail stays; none once nothing is selected.
+ * A read for a day no longer selected is dropped with that day's query.
  */
 export function useDayDetail(
   database: AppDatabase,
   selected: Date | undefined,
 ): DayDetail | undefined {
-  const [detail, setDetail] = useState<DayDetail>();
   const selectedTime = selected?.getTime();
+  const query = useMemo(
+    () =>
+      selectedTime === undefined ? undefined : watchDayDetail(database, new Date(selectedTime)),
+    [database, selectedTime],
+  );
+  const state = useLiveQuery(query);
+  const read =
+    state.status === 'ready' ? state.value : state.status === 'failed' ? unreadable : undefined;
+  const [previous, setPrevious] = useState<DayDetail>();
   useEffect(() => {
-    if (selectedTime === undefined) {
-      setDetail(undefined);
-      return;
-    }
-    // Cancelling on a change of day drops any read still under way for the old one.
-    return database
-      .watchDayDetail(new Date(selectedTime))
-      .subscribe(setDetail, () => setDetail(unreadable));
-  }, [database, selectedTime]);
-  return selectedTime === undefined ? undefined : detail;
+    if (read || selectedTime === undefined) setPrevious(read);
+  }, [read, selectedTime]);
+  return selectedTime === undefined ? undefined : (read ?? previous);
 }

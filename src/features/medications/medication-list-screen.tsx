@@ -2,10 +2,11 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { useMemo, useState, useSyncExternalStore } from 'react';
+import { watchAllMedications } from '../../core/database/live-queries';
 import type { Medication } from '../../core/database/schema/records';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
-import { useStream } from '../../shared/providers/use-stream';
+import { useLiveQuery } from '../../shared/providers/use-live-query';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useConfirm } from '../../shared/views/use-confirm';
@@ -17,7 +18,7 @@ import { flipActive } from './medication-writes';
 /** The user's supplements, active and inactive, and the sheet that adds one. */
 export function MedicationListScreen() {
   const database = useEntry(databaseProvider);
-  const medications = useStream(useMemo(() => database.watchAllMedications(), [database]));
+  const medications = useLiveQuery(useMemo(() => watchAllMedications(database), [database]));
   const confirm = useConfirm();
   const [sheetOpen, setSheetOpen] = useState(false);
   const messages = useMessages();
@@ -52,7 +53,7 @@ export function MedicationListScreen() {
     <>
       <TitleBar title="My Supplements" back />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {medications.status === 'waiting' ? (
+        {medications.status === 'loading' ? (
           <Box sx={{ m: 'auto' }}>
             <CircularProgress aria-label="Loading" />
           </Box>

@@ -5,12 +5,13 @@ import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { watchActiveMedications } from '../../core/database/live-queries';
 import { daysBetween, isSameDay, localMidnight } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
-import { useStream } from '../../shared/providers/use-stream';
+import { useLiveQuery } from '../../shared/providers/use-live-query';
 import { useToday } from '../../shared/providers/use-today';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
@@ -34,7 +35,7 @@ export function MedicationLogScreen() {
   const database = useEntry(databaseProvider);
   const navigation = useNavigation();
   const today = useToday();
-  const medications = useStream(useMemo(() => database.watchActiveMedications(), [database]));
+  const medications = useLiveQuery(useMemo(() => watchActiveMedications(database), [database]));
   const [shown, setShown] = useState<ShownDay>(() => ({ moment: new Date() }));
   const [marks, setMarks] = useState<Marks>(() => new Map());
   const [loadedFor, setLoadedFor] = useState<ShownDay>();
@@ -88,7 +89,7 @@ export function MedicationLogScreen() {
     });
 
   let body: ReactNode;
-  if (!loaded || medications.status === 'waiting') {
+  if (!loaded || medications.status === 'loading') {
     body = (
       <Box sx={{ m: 'auto' }}>
         <CircularProgress aria-label="Loading" />

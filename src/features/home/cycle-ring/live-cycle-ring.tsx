@@ -3,7 +3,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { removeFirstFrame } from '../../../shared/first-frame';
 import { useContainer } from '../../../shared/providers/container-context';
 import { useNavigation } from '../../../shared/providers/navigation-provider';
-import { useStream } from '../../../shared/providers/use-stream';
+import { useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
 import { CycleRingView } from './cycle-ring-view';
 import { ringStreamsProvider } from './ring-streams';
@@ -15,8 +15,8 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
   const today = useToday();
   const container = useContainer();
   const streams = database ? container.read(ringStreamsProvider) : undefined;
-  const current = useStream(streams?.current);
-  const recent = useStream(streams?.recent);
+  const current = useLiveQuery(streams?.current);
+  const recent = useLiveQuery(streams?.recent);
   // Until a reading succeeds nothing is known: a returning user must not be invited to start,
   // neither while the data is read nor when it could not be.
   const values =

@@ -3,9 +3,16 @@ import TodayRounded from '@mui/icons-material/TodayRounded';
 import { Box, Card, Typography } from '@mui/material';
 import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
+import {
+  watchFoodLogsInRange,
+  watchMedicationLogsInRange,
+  watchPeriodDaysInRange,
+  watchRecentCycles,
+  watchSymptomsInRange,
+} from '../../../core/database/live-queries';
 import { addDays, localMidnight } from '../../../core/dates/calendar-day';
 import { AppColors, entryKindColors, withAlpha } from '../../../core/theme/app-colors';
-import { type StreamState, streamValue, useStream } from '../../../shared/providers/use-stream';
+import { liveValue, useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
 import { entryKindIcons } from '../../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../../shared/views/swipe-to-confirm-row';
@@ -53,35 +60,37 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     return { start: addDays(end, -7), end };
   }, [todayMidnight]);
 
-  const streams = useMemo(
-    () =>
-      database && {
-        food: database.watchFoodLogsInRange(entryWindow.start, entryWindow.end),
-        symptoms: database.watchSymptomsInRange(entryWindow.start, entryWindow.end),
-        periodDays: database.watchPeriodDaysInRange(entryWindow.start, entryWindow.end),
-        marks: database.watchMedicationLogsInRange(entryWindow.start, entryWindow.end),
-        cycles: database.watchRecentCycles(5),
-      },
-    [database, entryWindow],
-  );
-  const food = useStream(streams?.food);
-  const symptoms = useStream(streams?.symptoms);
-  const periodDays = useStream(streams?.periodDays);
-  const marks = useStream(streams?.marks);
-  const cycles = useStream(streams?.cycles);
+  const queries = useMemo(() => {
+    if (!database) return undefined;
+    const { start, end } = entryWindow;
+    return {
+      food: watchFoodLogsInRange(database, start, end),
+      symptoms: watchSymptomsInRange(database, start, end),
+      periodDays: watchPeriodDaysInRange(database, start, end),
+      marks: watchMedicationLogsInRange(database, start, end),
+      cycles: watchRecentCycles(database, 5),
+    };
+  }, [database, entryWindow]);
+  const food = useLiveQuery(queries?.food);
+  const symptoms = useLiveQuery(queries?.symptoms);
+  const periodDays = useLiveQuery(queries?.periodDays);
+  const marks = useLiveQuery(queries?.marks);
+  const cycles = useLiveQuery(queries?.cycles);
 
   const entries = gatherRecentEntries(
     {
-      foodLogs: streamValue(food, []),
-      symptomLogs: streamValue(symptoms, []),
-      periodDays: streamValue(periodDays, []),
-      medicationLogs: streamValue(marks, []),
-      recentCycles: streamValue(cycles, []),
+      foodLogs: liveValue(food, []),
+      symptomLogs: liveValue(symptoms, []),
+      periodDays: liveValue(periodDays, []),
+      medicationLogs: liveValue(marks, []),
+      recentCycles: liveValue(cycles, []),
     },
     entryWindow,
   );
 
-  const firstReadPending = [food, symptoms, periodDays, marks, cycles].some(isWaiting);
+  const firstReadPending = [food, symptoms, periodDays, marks, cycles].some(
+    (state) => state.status === 'loading',
+  );
 
   const confirm = useConfirm();
   const messages = useMessages();
@@ -145,8 +154,6 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     </Card>
   );
 }
-
-const isWaiting = (state: StreamState<unknown>) => state.status === 'waiting';
 
 function EmptyText({ children }: { readonly children: string }) {
   return (

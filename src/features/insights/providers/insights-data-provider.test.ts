@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { day } from '../../../core/database/test-support';
 import { addDays } from '../../../core/dates/calendar-day';
-import type { AsyncState } from '../../../core/state/keyed-async-values';
+import { answerOf } from '../../../core/state/live-query';
+import { recordLive } from '../../../core/state/live-query.testing';
 import { openTestingSqlite } from '../../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../../platform/testing-platform';
 import { AppContainer } from '../../../shared/providers/app-container';
@@ -16,23 +17,10 @@ const range = (): DateRange => ({ start: addDays(end, -30), end: new Date(end) }
 function open() {
   const container = new AppContainer(createTestingPlatform());
   const db = container.read(databaseProvider);
-  const { values } = container.read(insightsDataProvider);
-  /** The range's kept state, or its next one when loading; nothing is left watching. */
-  const settled = (watched = range()) =>
-    new Promise<AsyncState<InsightsData>>((resolve) => {
-      const current = values.state(watched);
-      if (current.status !== 'loading') return resolve(current);
-      const stop = values.watch(watched, () => {
-        stop();
-        resolve(values.state(watched));
-      });
-    });
-  const value = async () => {
-    const state = await settled();
-    if (state.status !== 'ready') throw new Error(`not ready: ${state.status}`);
-    return state.value;
-  };
-  return { db, values, value };
+  const insightsOf = container.read(insightsDataProvider);
+  /** The range's kept value, or its next one; nothing is left watching. */
+  const value = (): Promise<InsightsData> => answerOf(insightsOf(range()));
+  return { db, insightsOf, value };
 }
 
 async function seed(db: AppDatabase) {
@@ -82,11 +70,11 @@ describe('insightsDataProvider', () => {
   });
 
   it('keeps a range’s value through writes to tables it does not read', async () => {
-    const { db, values, value } = open();
+    const { db, insightsOf, value } = open();
     const first = await value();
     await db.setSetting('app_lock_enabled', 'true');
     await db.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'soup' });
-    expect(values.state(range())).toEqual({ status: 'ready', value: first });
+    expect(insightsOf(range()).state()).toEqual({ status: 'ready', value: first });
     expect(await value()).toBe(first);
   });
 
@@ -101,12 +89,12 @@ describe('insightsDataProvider', () => {
       (db) => db.upsertMedicationLog({ medicationId: 1, date: end, taken: false }),
     ],
   ])('computes the range afresh after %s is logged', async (_, write) => {
-    const { db, values, value } = open();
+    const { db, insightsOf, value } = open();
     await db.insertCycle({ periodStartDate: day(2026, 6, 1) });
     await db.insertMedication({ name: 'Zinc', category: 'mineral' });
     const before = await value();
     await write(db);
-    expect(values.state(range())).toEqual({ status: 'loading' });
+    expect(insightsOf(range()).state()).toEqual({ status: 'loading' });
     expect(await value()).not.toBe(before);
   });
 
@@ -114,27 +102,21 @@ describe('insightsDataProvider', () => {
     const connection = openTestingSqlite();
     const container = new AppContainer(createTestingPlatform({ openSqlite: () => connection }));
     const db = container.read(databaseProvider);
-    const { values } = container.read(insightsDataProvider);
+    const query = container.read(insightsDataProvider)(range());
     const sql = (text: string) => connection.execute({ sql: text, params: [] });
     await db.getAllCycles();
     await sql('ALTER TABLE symptom_logs RENAME TO hidden');
-    const failed = new Promise<void>((resolve) => {
-      const stop = values.watch(range(), () => {
-        expect(values.state(range())).toMatchObject({
-          status: 'failed',
-          error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
-        });
-        stop();
-        resolve();
-      });
+    const visit = recordLive(query);
+    await visit.until((_, states) => states.length === 1);
+    expect(query.state()).toMatchObject({
+      status: 'failed',
+      error: expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
     });
-    await failed;
+    visit.stop();
     await sql('ALTER TABLE hidden RENAME TO symptom_logs');
-    const again = new Promise<void>((resolve) => {
-      values.watch(range(), resolve);
-    });
-    expect(values.state(range())).toEqual({ status: 'loading' });
-    await again;
-    expect(values.state(range())).toMatchObject({ status: 'ready' });
+    const again = recordLive(query);
+    expect(query.state()).toEqual({ status: 'loading' });
+    await again.until((values) => values.length === 1);
+    expect(query.state()).toMatchObject({ status: 'ready' });
   });
 });

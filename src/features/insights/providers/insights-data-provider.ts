@@ -1,5 +1,6 @@
+import { liveRead } from '../../../core/database/live-queries';
 import type { TableName } from '../../../core/database/schema/tables';
-import { KeyedAsyncValues } from '../../../core/state/keyed-async-values';
+import { keyedLiveQueries, type LiveQuery } from '../../../core/state/live-query';
 import { containerEntry } from '../../../shared/providers/app-container';
 import { databaseProvider } from '../../../shared/providers/database-provider';
 import type { DateRange, InsightsData } from './insights-data';
@@ -18,24 +19,19 @@ const insightsTables: readonly TableName[] = [
 /** Ranges are the same key when both ends are the same instants. */
 const rangeId = ({ start, end }: DateRange) => `${start.getTime()}/${end.getTime()}`;
 
-export interface InsightsValues {
-  readonly values: KeyedAsyncValues<DateRange, InsightsData>;
-  readonly stop: () => void;
-}
-
 /**
- * The insights of each range, computed once and kept until a table they read is written;
- * a range whose data did not change shows again at once.
+ * The insights of each range, one live query per range: computed once and kept, watched or
+ * not, until a table they read is written; a range whose data did not change shows again at
+ * once. Unwatched values are then forgotten rather than computed again.
  */
-export const insightsDataProvider = containerEntry<InsightsValues>({
+export const insightsDataProvider = containerEntry<(range: DateRange) => LiveQuery<InsightsData>>({
   name: 'insightsDataProvider',
   create: (container) => {
     const database = container.read(databaseProvider);
-    const values = new KeyedAsyncValues(rangeId, (range: DateRange) =>
-      loadInsightsData(database, range),
+    return keyedLiveQueries(rangeId, (range: DateRange) =>
+      liveRead(database, insightsTables, () => loadInsightsData(database, range), {
+        keepUnwatched: true,
+      }),
     );
-    const stop = database.onTablesChanged(insightsTables, () => values.invalidate());
-    return { values, stop };
   },
-  dispose: ({ stop }) => stop(),
 });

@@ -1,0 +1,91 @@
+import { LiveQuery, type LiveQueryOptions } from '../state/live-query';
+import type { AppDatabase } from './app-database';
+import type { DayDetail, MonthLogSummary } from './day-summaries';
+import type {
+  Cycle,
+  FoodLog,
+  Medication,
+  MedicationLog,
+  PeriodDay,
+  SymptomLog,
+} from './schema/records';
+import type { TableName } from './schema/tables';
+
+/** What the live queries need of the database: its reads and its one source of changes. */
+export type LiveReads = Pick<
+  AppDatabase,
+  | 'onTablesChanged'
+  | 'getCurrentCycle'
+  | 'recentCycles'
+  | 'periodDaysNewestFirst'
+  | 'getSymptomsInRange'
+  | 'getFoodLogsInRange'
+  | 'getAllMedications'
+  | 'getActiveMedications'
+  | 'medicationLogsNewestFirst'
+  | 'getMonthLogSummary'
+  | 'getDayDetail'
+>;
+
+/** The tables whose rows mark what a day holds. */
+const dayTables: readonly TableName[] = [
+  'symptom_logs',
+  'food_logs',
+  'medication_logs',
+  'period_days',
+];
+
+/** `read` kept live: read again after every write that changed rows of `tables`. */
+export function liveRead<T>(
+  database: Pick<AppDatabase, 'onTablesChanged'>,
+  tables: readonly TableName[],
+  read: () => Promise<T>,
+  options?: LiveQueryOptions,
+): LiveQuery<T> {
+  return new LiveQuery(read, (changed) => database.onTablesChanged(tables, changed), options);
+}
+
+export const watchCurrentCycle = (db: LiveReads): LiveQuery<Cycle | undefined> =>
+  liveRead(db, ['cycles'], () => db.getCurrentCycle());
+
+export const watchRecentCycles = (db: LiveReads, limit: number): LiveQuery<Cycle[]> =>
+  liveRead(db, ['cycles'], () => db.recentCycles(limit));
+
+export const watchPeriodDaysInRange = (
+  db: LiveReads,
+  start: Date,
+  end: Date,
+): LiveQuery<PeriodDay[]> =>
+  liveRead(db, ['period_days'], () => db.periodDaysNewestFirst(start, end));
+
+export const watchSymptomsInRange = (
+  db: LiveReads,
+  start: Date,
+  end: Date,
+): LiveQuery<SymptomLog[]> =>
+  liveRead(db, ['symptom_logs'], () => db.getSymptomsInRange(start, end));
+
+export const watchFoodLogsInRange = (db: LiveReads, start: Date, end: Date): LiveQuery<FoodLog[]> =>
+  liveRead(db, ['food_logs'], () => db.getFoodLogsInRange(start, end));
+
+export const watchAllMedications = (db: LiveReads): LiveQuery<Medication[]> =>
+  liveRead(db, ['medications'], () => db.getAllMedications());
+
+export const watchActiveMedications = (db: LiveReads): LiveQuery<Medication[]> =>
+  liveRead(db, ['medications'], () => db.getActiveMedications());
+
+export const watchMedicationLogsInRange = (
+  db: LiveReads,
+  start: Date,
+  end: Date,
+): LiveQuery<MedicationLog[]> =>
+  liveRead(db, ['medication_logs'], () => db.medicationLogsNewestFirst(start, end));
+
+export const watchMonthLogSummary = (
+  db: LiveReads,
+  year: number,
+  month: number,
+): LiveQuery<MonthLogSummary> => liveRead(db, dayTables, () => db.getMonthLogSummary(year, month));
+
+export const watchDayDetail = (db: LiveReads, date: Date): LiveQuery<DayDetail> =>
+  liveRead(db, dayTables, () => db.getDayDetail(date));
