@@ -7,15 +7,9 @@ import { appLockProvider } from './features/auth/lock-controller';
 import { ringRead, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
-import { noteAppDrawing, removeFirstFrame } from './shared/first-frame';
+import { drawApp, waitForFirstRender } from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
 import { appLockSettingProvider } from './shared/providers/app-lock-setting';
-
-// Long enough for a returning user's ring on a slow phone; a longer wait would only delay
-// the first render.
-const firstRenderWaitMs = 150;
-// The longest a first frame drawn ahead of the app stays over it.
-const firstFrameLimitMs = 3000;
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -36,23 +30,19 @@ async function main(): Promise<void> {
   const ringReady = ringRead(container.read(ringStreamsProvider));
   // Nothing is shown before notifications are set up.
   await notificationsReady;
-  await Promise.race([
-    Promise.all([ringReady, lockDecided]),
-    new Promise((resolve) => setTimeout(resolve, firstRenderWaitMs)),
-  ]);
+  await waitForFirstRender(Promise.all([ringReady, lockDecided]));
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });
   const root = document.getElementById('root');
   if (!root) return;
-  noteAppDrawing();
-  createRoot(root).render(
-    <StrictMode>
-      <MirelCycleApp container={container} />
-    </StrictMode>,
+  drawApp(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <MirelCycleApp container={container} />
+      </StrictMode>,
+    ),
   );
-  // Should Today never get as far as its ring, the app shows what it has instead.
-  setTimeout(removeFirstFrame, firstFrameLimitMs);
 }
 
 void main();

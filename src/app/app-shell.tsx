@@ -1,6 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TabIndex } from '../core/router/routes';
+import { tabBarLook } from '../core/theme/tab-bar-look';
 import { useNavigation, useNavigationState } from '../shared/providers/navigation-provider';
 import { bottomBarMark } from '../shared/views/bottom-bar';
 import { tabItems } from './tab-items';
@@ -54,7 +55,7 @@ export function AppShell({ renderTab, covered }: AppShellProps) {
       </Box>
       <Paper
         component="nav"
-        elevation={8}
+        elevation={tabBarLook.elevation}
         square
         {...bottomBarMark}
         sx={{ pb: 'env(safe-area-inset-bottom)' }}

@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
+import { DataFilePage } from './pages/data-file-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
+import { readStoredDatabase, writeStoredBytes } from './stored-file';
 
 // The app's code is held back by failing its chunk: what shows then is drawn ahead of it.
 test.use({ serviceWorkers: 'block' });
@@ -39,4 +41,48 @@ test('a returning launch shows the day from the file before the app runs, where 
   await expect(firstFrame).toHaveCount(0);
   await expect(today.ringDay).toHaveText('1');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
+});
+
+test('a damaged file found once the first frame is up: the frame goes and the damaged-file screen shows', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 2, 12, 9));
+  const app = new AppPage(page);
+  await app.open('/home');
+  const today = new TodayPage(page);
+  await today.logPeriodToday();
+
+  // The logged days' page is damaged: the first frame reads around it, the app's check of
+  // every page does not.
+  const stored = await readStoredDatabase(page);
+  const rootPage = Number(
+    stored.rows("SELECT rootpage FROM sqlite_master WHERE name = 'period_days'")[0]?.[0],
+  );
+  const pageSize = Number(stored.rows('PRAGMA page_size')[0]?.[0]);
+  stored.close();
+  await writeStoredBytes(page, (rootPage - 1) * pageSize, new Uint8Array([0]));
+
+  // The app's code is held until the frame has been seen.
+  let releaseAppCode = () => {};
+  const appCodeHeld = new Promise<void>((release) => (releaseAppCode = release));
+  await page.route(appCode, async (route) => {
+    await appCodeHeld;
+    await route.continue();
+  });
+  await app.open('/home');
+  const firstFrame = page.locator('[data-first-frame]');
+  await expect(firstFrame).toBeVisible();
+  await expect(today.ringDay).toHaveText('1');
+
+  releaseAppCode();
+  // The frame gives way to the message as it comes, not at its time limit seconds later.
+  const whenShown = await page.waitForFunction(() =>
+    document.querySelector('[role="alert"]')
+      ? { frameUp: document.querySelector('[data-first-frame]') !== null }
+      : undefined,
+  );
+  expect(await whenShown.jsonValue()).toEqual({ frameUp: false });
+  await new DataFilePage(page).expectShown('Your data could not be opened');
+  await expect(firstFrame).toHaveCount(0);
+  await expect(today.ringDay).toHaveCount(0);
 });

@@ -48,6 +48,19 @@ export const AppColors = Object.freeze({
 /** Background of insight chart cards and the report page header. */
 export const chartCardGradient = `linear-gradient(180deg, ${AppColors.css.night} 0%, ${AppColors.css.primaryDark} 100%)`;
 
+/**
+ * Today's dark header and what is drawn on it, the same for the app's own Today and for the
+ * first frame drawn before it.
+ */
+export const todayHeaderColors = Object.freeze({
+  background: chartCardGradient,
+  text: '#ffffff',
+  softText: 'rgba(255,255,255,0.7)',
+  faintText: 'rgba(255,255,255,0.6)',
+  buttonFill: 'rgba(255,255,255,0.12)',
+  buttonBorder: 'rgba(255,255,255,0.2)',
+});
+
 const categoryColors: Readonly<Record<string, number>> = {
   skin: 0xffffb74d,
   digestive: 0xff81c784,

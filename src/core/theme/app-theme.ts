@@ -4,6 +4,7 @@ import { typographyClasses } from '@mui/material/Typography';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors, argbToCss, withAlpha } from './app-colors';
 import { blend, readableOn } from './readable-color';
+import { tabBarLook } from './tab-bar-look';
 import { fontFamily, typeScale } from './type-scale';
 
 const c = AppColors.css;
@@ -174,7 +175,9 @@ function buildLight(): Theme {
         defaultProps: { variant: 'filled', autoComplete: 'off' },
       },
       MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: '#ffffff', height: 64 } },
+        styleOverrides: {
+          root: { backgroundColor: tabBarLook.background, height: tabBarLook.height },
+        },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {

@@ -8,6 +8,7 @@ import { AppColors } from '../../core/theme/app-colors';
 import { usePlatform } from '../../shared/providers/container-context';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
+import { quickLogButton, quickLogColumn, quickLogLabel, quickLogRow } from './home-header-look';
 import { type QuickLogPath, quickLogItems } from './quick-log-items';
 
 interface QuickLogButtonProps {
@@ -22,7 +23,7 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
   const [pressed, setPressed] = useState(false);
   const name = `Log ${label}`;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
+    <Box sx={quickLogColumn}>
       <DeferredTooltip title={name}>
         <Box
           component="button"
@@ -44,14 +45,10 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
             if (event.detail === 0) onAction();
           }}
           sx={{
-            width: 60,
-            height: 60,
-            borderRadius: '50%',
+            ...quickLogButton,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: 'rgba(255,255,255,0.12)',
-            border: '1px solid rgba(255,255,255,0.2)',
             color: AppColors.css.lavender,
             cursor: 'pointer',
             transform: pressed ? 'scale(0.9)' : 'scale(1)',
@@ -62,7 +59,7 @@ function QuickLogButton({ icon, label, onAction }: QuickLogButtonProps) {
           {icon}
         </Box>
       </DeferredTooltip>
-      <Typography variant="labelMedium" sx={{ color: 'rgba(255,255,255,0.7)' }} aria-hidden>
+      <Typography variant="labelMedium" sx={quickLogLabel} aria-hidden>
         {label}
       </Typography>
     </Box>
@@ -80,7 +77,7 @@ const icons: Readonly<Record<QuickLogPath, ReactNode>> = {
 export function QuickLogBar() {
   const navigation = useNavigation();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+    <Box sx={quickLogRow}>
       {quickLogItems.map((item) => (
         <QuickLogButton
           key={item.path}

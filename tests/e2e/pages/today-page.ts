@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PeriodLogPage } from './period-log-page';
 
 /** The Today tab: the cycle ring, the quick-log bar and the recent entries. */
 export class TodayPage {
@@ -26,5 +27,12 @@ export class TodayPage {
 
   async expectMessage(text: string): Promise<void> {
     await expect(this.page.getByText(text)).toBeVisible();
+  }
+
+  /** Logs a period day for today from the quick-log bar and waits for it to be saved. */
+  async logPeriodToday(): Promise<void> {
+    await this.quickLog('Period').click();
+    await new PeriodLogPage(this.page).logDay();
+    await this.expectMessage('Period day logged');
   }
 }

@@ -1,8 +1,16 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../core/theme/app-colors';
-import { paintRing, ringSize } from './ring-painting';
+import { AppColors, todayHeaderColors } from '../../../core/theme/app-colors';
+import {
+  ringBox,
+  ringCanvas,
+  ringCentre,
+  ringDay,
+  ringDayLabel,
+  ringStatus,
+} from '../home-header-look';
+import { paintRing } from './ring-painting';
 import { type RingValues, ringProgress } from './ring-values';
 
 interface CycleRingViewProps {
@@ -24,22 +32,14 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
   const showsDay = values?.hasData === true && values.currentDay !== undefined;
   const centre = !values ? null : showsDay ? (
     <>
-      <Typography variant="bodyMedium" sx={{ color: 'rgba(255,255,255,0.7)' }}>
+      <Typography variant="bodyMedium" sx={ringDayLabel}>
         Day
       </Typography>
-      <Typography
-        component="div"
-        sx={{ fontSize: 56, lineHeight: 1.05, fontWeight: 800, color: '#ffffff' }}
-        data-testid="ring-day"
-      >
+      <Typography component="div" sx={ringDay} data-testid="ring-day">
         {values.currentDay}
       </Typography>
       {values.statusText && (
-        <Typography
-          variant="bodySmall"
-          sx={{ color: 'rgba(255,255,255,0.6)', textAlign: 'center', maxWidth: 150, mt: 0.5 }}
-          data-testid="ring-status"
-        >
+        <Typography variant="bodySmall" sx={ringStatus} data-testid="ring-status">
           {values.statusText}
         </Typography>
       )}
@@ -50,14 +50,14 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
       <Typography
         variant="titleMedium"
         component="span"
-        sx={{ display: 'block', color: '#ffffff', fontWeight: 600, mt: 1 }}
+        sx={{ display: 'block', color: todayHeaderColors.text, fontWeight: 600, mt: 1 }}
       >
         Start tracking
       </Typography>
       <Typography
         variant="bodySmall"
         component="span"
-        sx={{ display: 'block', color: 'rgba(255,255,255,0.6)' }}
+        sx={{ display: 'block', color: todayHeaderColors.faintText }}
       >
         Log your first period
       </Typography>
@@ -65,24 +65,9 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
   );
 
   const body = (
-    <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
-      <canvas
-        ref={canvas}
-        style={{ width: ringSize, height: ringSize, display: 'block' }}
-        aria-hidden
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {centre}
-      </Box>
+    <Box sx={ringBox}>
+      <canvas ref={canvas} style={ringCanvas} aria-hidden />
+      <Box sx={ringCentre}>{centre}</Box>
     </Box>
   );
   if (!values || values.hasData || !onStart) return body;
