@@ -145,7 +145,7 @@ const charts: readonly [string, ReactNode, RegExp][] = [
 describe('insight charts with data', () => {
   it.each(charts)(
     '%s is a card with a text alternative and no axe violations',
-    async (name, chart, text) => {
+    async (_, chart, text) => {
       const screen = await show(chart);
       await expect.element(screen.getByRole('img', { name: text })).toBeVisible();
       expect(await axeViolations()).toEqual([]);
@@ -314,7 +314,7 @@ const placeholders: readonly [string, ReactNode, number, string][] = [
 describe('empty placeholders', () => {
   it.each(placeholders)(
     '%s shows its text on a card of its height',
-    async (name, chart, height, text) => {
+    async (_, chart, height, text) => {
       const screen = await show(chart);
       const message = screen.getByText(text);
       await expect.element(message).toBeVisible();
