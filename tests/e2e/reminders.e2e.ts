@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
+import { leaveApp, returnToApp } from './pages/app-lifecycle';
+import { ClosedAppWorker } from './pages/closed-app-worker';
 import { PeriodLogPage } from './pages/period-log-page';
 import { scheduledNotifications } from './pages/scheduled-notifications';
 import { SettingsPage } from './pages/settings-page';
@@ -101,6 +103,55 @@ test.describe('daily reminder', () => {
     await settings.row('Reminder Time').click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await settings.expectMessage('Reminder updated to 8:30 AM');
+  });
+});
+
+test.describe('a reminder that fell due out of sight', () => {
+  const reminder = 'daily_reminder: How are you today? / Take a moment to track your day';
+
+  /** Sets the daily reminder for 9:00 PM on 4 May, two minutes before it. */
+  async function setReminder(page: Page, timezoneId: string | undefined): Promise<void> {
+    await page.clock.install({ time: zonedMoment('2026-05-04T20:58:00', timezoneId) });
+    const settings = await openSettings(page);
+    await settings.switch('Daily Reminder').click();
+    await settings.expectMessage('Reminder set for 9:00 PM');
+  }
+
+  test('while the app was in the background shows as soon as the app is back', async ({
+    page,
+    context,
+    timezoneId,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await setReminder(page, timezoneId);
+    await leaveApp(page);
+    // In the background the page's timers wait; its clock runs on past the time.
+    await page.clock.setSystemTime(zonedMoment('2026-05-04T21:20:00', timezoneId));
+    expect(await shownNotifications(page)).toEqual([]);
+    await returnToApp(page);
+    await expect.poll(() => shownNotifications(page)).toEqual([reminder]);
+    expect(await scheduledNotifications(page)).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+  });
+
+  test("while the app was closed is shown by the service worker's periodic check, once", async ({
+    page,
+    context,
+    timezoneId,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await setReminder(page, timezoneId);
+    await page.goto('about:blank');
+    const worker = await ClosedAppWorker.of(page);
+    await worker.setClock(zonedMoment('2026-05-04T21:05:00', timezoneId));
+    await worker.runPeriodicCheck();
+    await expect.poll(() => worker.shownNotifications()).toEqual([reminder]);
+    // The check took the occurrence before it showed it: the app, opened again, finds only
+    // the next day's.
+    expect(await worker.scheduled()).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+    await page.clock.setSystemTime(zonedMoment('2026-05-04T21:06:00', timezoneId));
+    await openSettings(page);
+    expect(await scheduledNotifications(page)).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+    expect(await shownNotifications(page)).toEqual([reminder]);
   });
 });
 
