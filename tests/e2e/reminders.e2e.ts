@@ -111,6 +111,7 @@ test.describe('a reminder that fell due out of sight', () => {
 
   /** Sets the daily reminder for 9:00 PM on 4 May, two minutes before it. */
   async function setReminder(page: Page, timezoneId: string | undefined): Promise<void> {
+    await page.context().grantPermissions(['notifications']);
     await page.clock.install({ time: zonedMoment('2026-05-04T20:58:00', timezoneId) });
     const settings = await openSettings(page);
     await settings.switch('Daily Reminder').click();
@@ -119,10 +120,8 @@ test.describe('a reminder that fell due out of sight', () => {
 
   test('while the app was in the background shows as soon as the app is back', async ({
     page,
-    context,
     timezoneId,
   }) => {
-    await context.grantPermissions(['notifications']);
     await setReminder(page, timezoneId);
     await leaveApp(page);
     // In the background the page's timers wait; its clock runs on past the time.
@@ -135,10 +134,8 @@ test.describe('a reminder that fell due out of sight', () => {
 
   test("while the app was closed is shown by the service worker's periodic check, once", async ({
     page,
-    context,
     timezoneId,
   }) => {
-    await context.grantPermissions(['notifications']);
     await setReminder(page, timezoneId);
     await page.goto('about:blank');
     const worker = await ClosedAppWorker.of(page);

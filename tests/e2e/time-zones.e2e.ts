@@ -9,7 +9,7 @@ import { AppPage } from './pages/app-page';
 import { CalendarPage } from './pages/calendar-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { HistoryPage } from './pages/history-page';
-import { PeriodLogPage } from './pages/period-log-page';
+import { logPeriodDayFromToday } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
 import { zonedMoment } from './zoned-time';
 
@@ -19,12 +19,8 @@ const home = 'America/New_York';
 const away = 'Pacific/Honolulu';
 
 async function logPeriodDayAndMeal(page: Page): Promise<void> {
+  await logPeriodDayFromToday(page);
   const today = new TodayPage(page);
-  await today.quickLog('Period').click();
-  const periodLog = new PeriodLogPage(page);
-  await periodLog.expectOpen();
-  await periodLog.logDay();
-  await today.expectMessage('Period day logged');
   await today.quickLog('Food').click();
   const food = new FoodLogPage(page);
   await food.expectOpen();
