@@ -3,6 +3,7 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 // Several checkouts can run their journeys side by side, each on its own port.
 const port = Number(process.env.E2E_PORT ?? 4173);
+const timezoneId = 'America/New_York';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -16,9 +17,11 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
-    timezoneId: 'America/New_York',
+    timezoneId,
     locale: 'en-US',
-    launchOptions: { executablePath: findChromium() },
+    // The zone given to pages does not reach service workers: the browser itself runs in it
+    // too, so that the app's worker reads the page's clocks, as it does on a phone.
+    launchOptions: { executablePath: findChromium(), env: { ...process.env, TZ: timezoneId } },
   },
   webServer: {
     command: `npx vite preview --port ${port} --strictPort`,

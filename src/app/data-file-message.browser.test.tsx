@@ -5,17 +5,17 @@ import { type SqliteConnection, StorageFullError } from '../platform/sqlite/sqli
 import { openTestingSqlite } from '../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../platform/testing-platform';
 import { AppContainer } from '../shared/providers/app-container';
+import { fixClock } from '../shared/testing/fixed-clock';
 import { MirelCycleApp } from './mirel-cycle-app';
+
+const today = fixClock();
 
 /** A file with one period logged today, as the app writes it. */
 async function storedFile(settings: Record<string, string> = {}): Promise<Uint8Array> {
   const connection = openTestingSqlite();
   const db = new AppDatabase(connection);
   for (const [key, value] of Object.entries(settings)) await db.setSetting(key, value);
-  const today = new Date();
-  await db.insertCycle({
-    periodStartDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-  });
+  await db.insertCycle({ periodStartDate: today });
   return db.copyFile();
 }
 

@@ -15,13 +15,14 @@ const integrations = ['biometric authentication', 'file-system locations', 'exte
 );
 
 export function createWebPlatform(): Platform {
+  const lifecycle = createWebLifecycle();
   return {
     openSqlite: openWebSqlite,
     urlOpener: webUrlOpener,
     haptics: webHaptics,
-    lifecycle: createWebLifecycle(),
+    lifecycle,
     history: createWebHistory(),
-    notifications: createWebNotificationChannel(),
+    notifications: createWebNotificationChannel(lifecycle),
     sharing: webFileSharing,
     biometrics: webBiometrics,
     storagePersistence: webStoragePersistence,

@@ -6,12 +6,16 @@ import { expect, type PrivacyGuard, test } from './fixtures';
 import { killBrowser, launchPhone } from './killed-browser';
 import { FoodLogPage } from './pages/food-log-page';
 import { StartPage } from './pages/start-page';
+import { seededRandom, seedFrom } from './seeded-random';
 import { readStoredDatabase } from './stored-file';
 
 const rounds = 24;
 // Clicking from here and storing the meal take some 40 to 90 ms: a kill at a random moment of
 // this window lands before the click, inside the write or just after it.
 const killWindowMs = 100;
+// The kill moments are drawn from a seed, given here to replay a run: CRASH_SEED=<seed>.
+const seedVariable = 'CRASH_SEED';
+
 async function typeMeal(page: Page, description: string): Promise<FoodLogPage> {
   const food = new FoodLogPage(page);
   await food.description.fill(description);
@@ -26,6 +30,10 @@ test('confirmed saves survive the browser being killed after them and in the mid
   const confirmed: string[] = [];
   const interrupted: string[] = [];
   const guards: PrivacyGuard[] = [];
+  const seed = seedFrom(seedVariable);
+  const killDelay = seededRandom(seed);
+  test.info().annotations.push({ type: 'kill moments', description: `${seedVariable}=${seed}` });
+  console.log(`Kill moments drawn from ${seedVariable}=${seed}`);
   const launch = async () => {
     const phone = await launchPhone(profile, baseURL ?? '');
     guards.push(phone.guard);
@@ -50,7 +58,9 @@ test('confirmed saves survive the browser being killed after them and in the mid
         // before the click, while the write runs, or just after it.
         const button = await food.saveButton.elementHandle();
         const clicked = button?.evaluate((element: HTMLElement) => element.click()).catch(() => {});
-        await new Promise((resolve) => setTimeout(resolve, Math.random() * killWindowMs));
+        const delayMs = Math.round(killDelay() * killWindowMs);
+        console.log(`Round ${round}: killed ${delayMs} ms after the click was sent`);
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
         interrupted.push(description);
         await killBrowser(context, profile);
         await clicked;

@@ -34,13 +34,20 @@ export interface LaunchedPhone {
   readonly guard: PrivacyGuard;
 }
 
-/** A phone's browser on the lasting profile `profile`, its own process so it can be killed. */
-export async function launchPhone(profile: string, baseURL: string): Promise<LaunchedPhone> {
+/**
+ * A phone's browser on the lasting profile `profile`, its own process so it can be killed,
+ * with its clocks in `timezoneId`.
+ */
+export async function launchPhone(
+  profile: string,
+  baseURL: string,
+  timezoneId = 'America/New_York',
+): Promise<LaunchedPhone> {
   const context = await chromium.launchPersistentContext(profile, {
     ...phone,
     executablePath: findChromium(),
     baseURL,
-    timezoneId: 'America/New_York',
+    timezoneId,
     locale: 'en-US',
     // The stored file is read back from a blank page of the app's origin at the end.
     serviceWorkers: 'block',

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
+import { leaveApp, returnToApp } from './pages/app-lifecycle';
+import { ClosedAppWorker } from './pages/closed-app-worker';
 import { PeriodLogPage } from './pages/period-log-page';
 import { scheduledNotifications } from './pages/scheduled-notifications';
 import { SettingsPage } from './pages/settings-page';
 import { StartPage } from './pages/start-page';
 import { TodayPage } from './pages/today-page';
+import { zonedMoment } from './zoned-time';
 
 /** The notifications the app's service worker has on screen: title, body and tag. */
 async function shownNotifications(page: Page): Promise<string[]> {
@@ -16,9 +19,6 @@ async function shownNotifications(page: Page): Promise<string[]> {
     );
   });
 }
-
-/** A local time in New York, where the journeys run, whatever the zone of the test runner. */
-const newYork = (isoLocal: string) => new Date(`${isoLocal}-04:00`);
 
 /** Opens the More tab with the service worker in control, so notifications go through it. */
 async function openSettings(page: Page): Promise<SettingsPage> {
@@ -44,9 +44,10 @@ test.describe('daily reminder', () => {
   test('granted, it is set for 9:00 PM and shows at 9:00 PM, and again the next day', async ({
     page,
     context,
+    timezoneId,
   }) => {
     await context.grantPermissions(['notifications']);
-    await page.clock.install({ time: newYork('2026-05-04T20:58:00') });
+    await page.clock.install({ time: zonedMoment('2026-05-04T20:58:00', timezoneId) });
     const settings = await openSettings(page);
     await settings.switch('Daily Reminder').click();
     await settings.expectMessage('Reminder set for 9:00 PM');
@@ -61,7 +62,7 @@ test.describe('daily reminder', () => {
       .toEqual(['daily_reminder: How are you today? / Take a moment to track your day']);
 
     // Closed overnight and opened again the next evening, just after the time.
-    await page.clock.setSystemTime(newYork('2026-05-05T21:30:00'));
+    await page.clock.setSystemTime(zonedMoment('2026-05-05T21:30:00', timezoneId));
     await page.evaluate(async () => {
       for (const shown of await (await navigator.serviceWorker.ready).getNotifications()) {
         shown.close();
@@ -77,9 +78,10 @@ test.describe('daily reminder', () => {
   test('a new time is picked on the clock and the reminder moves to it', async ({
     page,
     context,
+    timezoneId,
   }) => {
     await context.grantPermissions(['notifications']);
-    await page.clock.install({ time: newYork('2026-05-04T07:00:00') });
+    await page.clock.install({ time: zonedMoment('2026-05-04T07:00:00', timezoneId) });
     const settings = await openSettings(page);
     await settings.switch('Daily Reminder').click();
     await settings.expectMessage('Reminder set for 9:00 PM');
@@ -104,9 +106,55 @@ test.describe('daily reminder', () => {
   });
 });
 
+test.describe('a reminder that fell due out of sight', () => {
+  const reminder = 'daily_reminder: How are you today? / Take a moment to track your day';
+
+  /** Sets the daily reminder for 9:00 PM on 4 May, two minutes before it. */
+  async function setReminder(page: Page, timezoneId: string | undefined): Promise<void> {
+    await page.context().grantPermissions(['notifications']);
+    await page.clock.install({ time: zonedMoment('2026-05-04T20:58:00', timezoneId) });
+    const settings = await openSettings(page);
+    await settings.switch('Daily Reminder').click();
+    await settings.expectMessage('Reminder set for 9:00 PM');
+  }
+
+  test('while the app was in the background shows as soon as the app is back', async ({
+    page,
+    timezoneId,
+  }) => {
+    await setReminder(page, timezoneId);
+    await leaveApp(page);
+    // In the background the page's timers wait; its clock runs on past the time.
+    await page.clock.setSystemTime(zonedMoment('2026-05-04T21:20:00', timezoneId));
+    expect(await shownNotifications(page)).toEqual([]);
+    await returnToApp(page);
+    await expect.poll(() => shownNotifications(page)).toEqual([reminder]);
+    expect(await scheduledNotifications(page)).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+  });
+
+  test("while the app was closed is shown by the service worker's periodic check, once", async ({
+    page,
+    timezoneId,
+  }) => {
+    await setReminder(page, timezoneId);
+    await page.goto('about:blank');
+    const worker = await ClosedAppWorker.of(page);
+    await worker.setClock(zonedMoment('2026-05-04T21:05:00', timezoneId));
+    await worker.runPeriodicCheck();
+    await expect.poll(() => worker.shownNotifications()).toEqual([reminder]);
+    // The check took the occurrence before it showed it: the app, opened again, finds only
+    // the next day's.
+    expect(await worker.scheduled()).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+    await page.clock.setSystemTime(zonedMoment('2026-05-04T21:06:00', timezoneId));
+    await openSettings(page);
+    expect(await scheduledNotifications(page)).toEqual(['0 at 5/5/2026, 9:00:00 PM']);
+    expect(await shownNotifications(page)).toEqual([reminder]);
+  });
+});
+
 /** Logs a period starting on `isoDay` (in the morning there), from the Today tab. */
-async function logPeriodStart(page: Page, isoDay: string): Promise<void> {
-  await page.clock.setFixedTime(newYork(`${isoDay}T09:00:00`));
+async function logPeriodStart(page: Page, isoDay: string, timeZone?: string): Promise<void> {
+  await page.clock.setFixedTime(zonedMoment(`${isoDay}T09:00:00`, timeZone));
   await page.goto('/home');
   const today = new TodayPage(page);
   const periodLog = new PeriodLogPage(page);
@@ -119,12 +167,15 @@ async function logPeriodStart(page: Page, isoDay: string): Promise<void> {
 test('the period alert is set from three logged cycles, moved by the days-before choice and kept up', async ({
   page,
   context,
+  timezoneId,
 }) => {
   await context.grantPermissions(['notifications']);
   // Cycles of 28 and 29 days: 28.5 rounds to 29, so the next start is 26 May.
-  for (const day of ['2026-03-01', '2026-03-29', '2026-04-27']) await logPeriodStart(page, day);
+  for (const day of ['2026-03-01', '2026-03-29', '2026-04-27']) {
+    await logPeriodStart(page, day, timezoneId);
+  }
 
-  await page.clock.setFixedTime(newYork('2026-05-10T09:00:00'));
+  await page.clock.setFixedTime(zonedMoment('2026-05-10T09:00:00', timezoneId));
   const settings = await openSettings(page);
   await settings.switch('Period Predictions').click();
   await settings.expectMessage('Alert set: 2 days before ~May 26');
@@ -140,6 +191,6 @@ test('the period alert is set from three logged cycles, moved by the days-before
   await checkAccessibility(page, 'More with period predictions on');
 
   // The alert has fired; the period comes on 25 May. Logging it sets the next alert.
-  await logPeriodStart(page, '2026-05-25');
+  await logPeriodStart(page, '2026-05-25', timezoneId);
   await expect.poll(() => scheduledNotifications(page)).toEqual(['1 at 6/19/2026, 12:00:00 AM']);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
-import { PeriodLogPage } from './pages/period-log-page';
+import { logPeriodDayFromToday } from './pages/period-log-page';
 import { SettingsPage } from './pages/settings-page';
 import { TodayPage } from './pages/today-page';
 
@@ -34,15 +34,6 @@ async function browserKeepingStorage(page: Page, grantedAsk?: number): Promise<v
 const asks = (page: Page) =>
   page.evaluate(() => Number(localStorage.getItem('test-storage-asks') ?? 0));
 
-async function logPeriodToday(page: Page): Promise<void> {
-  const today = new TodayPage(page);
-  await today.quickLog('Period').click();
-  const periodLog = new PeriodLogPage(page);
-  await periodLog.expectOpen();
-  await periodLog.logDay();
-  await today.expectMessage('Period day logged');
-}
-
 /** Opens Today on `date` and waits for it, with time for a reminder to come. */
 async function startOnToday(page: Page, date: Date): Promise<void> {
   await page.clock.setFixedTime(date);
@@ -72,7 +63,7 @@ test('the Storage row says whether the data is kept, and the app asks until it i
   // Refused at the next start too; the first entry saved then asks once more, and is granted.
   await page.goto('/home');
   await expect.poll(() => asks(page)).toBe(2);
-  await logPeriodToday(page);
+  await logPeriodDayFromToday(page);
   await expect.poll(() => asks(page)).toBe(3);
   const app = new AppPage(page);
   await app.tab('More').click();
@@ -97,7 +88,7 @@ test('Today suggests a backup at most once a month, and not after a recent backu
   // With nothing logged there is nothing to lose yet.
   await startOnToday(page, first);
   await expectNoReminder(page);
-  await logPeriodToday(page);
+  await logPeriodDayFromToday(page);
 
   // Not over the introduction: it waits for Today.
   await page.clock.setFixedTime(daysLater(1));

@@ -13,6 +13,8 @@ export interface StoredDatabase {
 }
 
 const fileName = '/mirel_cycle.sqlite';
+/** The rollback journal SQLite keeps beside the file while a transaction runs. */
+export const journalName = `${fileName}-journal`;
 
 /** Leaves the app for a blank page of its origin, so that its worker lets go of the file. */
 async function leaveForProbe(page: Page): Promise<void> {
@@ -40,6 +42,7 @@ interface Piece {
 function storedFileAccess(
   page: Page,
   access: { readonly from: number } | { readonly write: { at: number; bytes: number[] } },
+  wanted = fileName,
 ): Promise<Piece | undefined> {
   const write = 'write' in access ? access.write : undefined;
   const from = 'from' in access ? access.from : 0;
@@ -86,7 +89,7 @@ function storedFileAccess(
       }
       return undefined;
     },
-    { wanted: fileName, write, from, pieceLength },
+    { wanted, write, from, pieceLength },
   );
 }
 
@@ -95,11 +98,21 @@ function storedFileAccess(
  * service workers are blocked, so that the blank page it leaves for is not the app.
  */
 export async function readStoredBytes(page: Page): Promise<Uint8Array> {
+  const bytes = await readPoolFile(page, fileName);
+  if (!bytes) throw new Error(`${fileName} is not in the browser's storage`);
+  return bytes;
+}
+
+/**
+ * The bytes of the file the pool keeps as `name` (the app's file or its journal), or nothing
+ * when the pool holds no such file. Leaves the app first, as `readStoredBytes`.
+ */
+export async function readPoolFile(page: Page, name: string): Promise<Uint8Array | undefined> {
   await leaveForProbe(page);
   const pieces: Buffer[] = [];
   for (let from = 0, size = 1; from < size; from += pieceLength) {
-    const piece = await storedFileAccess(page, { from });
-    if (!piece) throw new Error(`${fileName} is not in the browser's storage`);
+    const piece = await storedFileAccess(page, { from }, name);
+    if (!piece) return undefined;
     size = piece.size;
     pieces.push(Buffer.from(piece.base64, 'base64'));
   }

@@ -1,19 +1,27 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
+import { FoodLogPage } from './pages/food-log-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { scheduledNotifications } from './pages/scheduled-notifications';
 import { SettingsPage } from './pages/settings-page';
 import { SupplementsPage } from './pages/supplements-page';
 import { TodayPage } from './pages/today-page';
-import { appTables, readStoredDatabase } from './stored-file';
+import {
+  appTables,
+  journalName,
+  readPoolFile,
+  readStoredBytes,
+  readStoredDatabase,
+} from './stored-file';
+import { zonedMoment } from './zoned-time';
 
 // The stored file is read from a blank page of the same origin, which a worker would serve.
 test.use({ serviceWorkers: 'block' });
 
 /** A period started today and one supplement, logged through the app's own screens. */
-async function logSomeData(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date('2026-05-04T09:30:00-04:00'));
+async function logSomeData(page: Page, timeZone: string | undefined): Promise<void> {
+  await page.clock.setFixedTime(zonedMoment('2026-05-04T09:30:00', timeZone));
   await page.goto('/home');
   const today = new TodayPage(page);
   await today.quickLog('Period').click();
@@ -26,8 +34,11 @@ async function logSomeData(page: Page): Promise<void> {
   await new SupplementsPage(page).addSuggested('Vitamin D');
 }
 
-test('the export downloads one JSON file that reads back as the data', async ({ page }) => {
-  await logSomeData(page);
+test('the export downloads one JSON file that reads back as the data', async ({
+  page,
+  timezoneId,
+}) => {
+  await logSomeData(page, timezoneId);
   const settings = new SettingsPage(page);
   await settings.open();
   const downloading = page.waitForEvent('download');
@@ -60,9 +71,10 @@ test('the export downloads one JSON file that reads back as the data', async ({ 
 test('delete all data asks first, and on confirming leaves every table empty', async ({
   page,
   context,
+  timezoneId,
 }) => {
   await context.grantPermissions(['notifications']);
-  await logSomeData(page);
+  await logSomeData(page, timezoneId);
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.switch('Daily Reminder').click();
@@ -91,5 +103,42 @@ test('delete all data asks first, and on confirming leaves every table empty', a
     expect(stored.rows('PRAGMA user_version')).toEqual([[2]]);
   } finally {
     stored.close();
+  }
+});
+
+test('delete all data leaves none of the deleted text in the stored bytes', async ({ page }) => {
+  // Words found nowhere else in the app or its schema.
+  const meal = 'Quincemarrow porridge with zephyrberries';
+  const supplement = 'Glimmerwort tincture';
+  await page.goto('/home/log-food');
+  const food = new FoodLogPage(page);
+  await food.description.fill(meal);
+  await food.save();
+  await expect(page.getByText('Breakfast logged')).toBeVisible();
+  await page.goto('/more/medications');
+  await new SupplementsPage(page).addNamed(supplement);
+
+  const holds = (bytes: Uint8Array | undefined, text: string) =>
+    bytes !== undefined && Buffer.from(bytes).includes(Buffer.from(text, 'utf8'));
+  // The file holds both as plain text, so their absence later says something.
+  const before = await readStoredBytes(page);
+  expect([holds(before, meal), holds(before, supplement)]).toEqual([true, true]);
+
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await settings.row('Delete All Data').click();
+  await settings
+    .dialog('Delete All Data?')
+    .getByRole('button', { name: 'Delete Everything' })
+    .click();
+  await settings.expectMessage('All data deleted');
+
+  const file = await readStoredBytes(page);
+  const journal = await readPoolFile(page, journalName);
+  for (const [name, bytes] of [
+    ['file', file],
+    ['journal', journal],
+  ] as const) {
+    expect([holds(bytes, meal), holds(bytes, supplement)], name).toEqual([false, false]);
   }
 });

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../core/database/app-database';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { CalendarScreen } from './calendar-screen';
 
 afterEach(() => vi.restoreAllMocks());
 
-const now = new Date();
+const today = fixClock();
 // The first two days of the month shown at start: always in it and always reachable.
-const first = new Date(now.getFullYear(), now.getMonth(), 1);
-const second = new Date(now.getFullYear(), now.getMonth(), 2);
+const first = new Date(today.getFullYear(), today.getMonth(), 1);
+const second = new Date(today.getFullYear(), today.getMonth(), 2);
 
 async function openCalendar() {
   const rendered = await renderWithApp(<CalendarScreen />);

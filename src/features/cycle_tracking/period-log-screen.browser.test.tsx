@@ -2,10 +2,11 @@ import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
-import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { addDays } from '../../core/dates/calendar-day';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { PeriodLogScreen } from './period-log-screen';
@@ -14,7 +15,7 @@ beforeEach(async () => {
   await page.viewport(412, 915);
 });
 
-const today = localMidnight(new Date());
+const today = fixClock();
 
 /** An open cycle whose period days lie the given numbers of days before today. */
 async function seedOpenPeriod(db: AppDatabase, daysAgo: readonly number[]) {

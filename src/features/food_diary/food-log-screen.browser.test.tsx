@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { localMidnight } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { swipeAcross } from '../../shared/testing/swipe';
 import { textClashes } from '../../shared/testing/text-box';
@@ -19,6 +19,7 @@ beforeEach(async () => {
   await page.viewport(412, 915);
 });
 
+const today = fixClock();
 const noPrefill: FoodPrefill = { description: undefined, mealType: undefined, tags: undefined };
 const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -58,11 +59,7 @@ async function openFoodLog(prefill: FoodPrefill = noPrefill, connection = openTe
     save: () => screen.getByRole('button', { name: 'Save Food Entry' }).click(),
     /** The meals stored for today. */
     meals: async () =>
-      (await db.getFoodLogsForDate(localMidnight(new Date()))).map((m) => [
-        m.mealType,
-        m.description,
-        m.quickTags,
-      ]),
+      (await db.getFoodLogsForDate(today)).map((m) => [m.mealType, m.description, m.quickTags]),
     favourites: async () =>
       (await db.getAllFavouriteMeals()).map((f) => [
         f.name,

@@ -1,19 +1,21 @@
 import { expect, it } from 'vitest';
 import { AppDatabase } from '../../core/database/app-database';
-import { localMidnight } from '../../core/dates/calendar-day';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { swipeAcross } from '../../shared/testing/swipe';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { HistoryScreen } from './history-screen';
 
+const today = fixClock();
+
 it('says so when a deletion fails, and keeps the row', async () => {
   const connection = openTestingSqlite();
   const seeding = new AppDatabase(connection);
   await seeding.insertFoodLog({
-    date: localMidnight(new Date()),
+    date: today,
     mealType: 'lunch',
     description: 'soup',
   });
@@ -42,7 +44,7 @@ it('says so when a deletion fails, and keeps the row', async () => {
 it('marks a day with entries in primary and an empty day in the border colour, both filled', async () => {
   const connection = openTestingSqlite();
   await new AppDatabase(connection).insertFoodLog({
-    date: localMidnight(new Date()),
+    date: today,
     mealType: 'lunch',
     description: 'soup',
   });
@@ -51,11 +53,11 @@ it('marks a day with entries in primary and an empty day in the border colour, b
     createTestingPlatform({ openSqlite: () => connection }),
   );
   await expect.element(screen.getByText('Lunch: soup')).toBeVisible();
-  const [today, yesterday] = [...document.querySelectorAll('li')].map((day) => {
+  const [todaysMark, yesterdaysMark] = [...document.querySelectorAll('li')].map((day) => {
     const mark = day.querySelector('[aria-hidden] > div') as HTMLElement;
     const style = getComputedStyle(mark);
     return { fill: style.backgroundColor, outline: style.borderTopColor };
   });
-  expect(today).toEqual({ fill: 'rgb(107, 53, 165)', outline: 'rgb(107, 53, 165)' });
-  expect(yesterday).toEqual({ fill: 'rgb(224, 212, 237)', outline: 'rgb(224, 212, 237)' });
+  expect(todaysMark).toEqual({ fill: 'rgb(107, 53, 165)', outline: 'rgb(107, 53, 165)' });
+  expect(yesterdaysMark).toEqual({ fill: 'rgb(224, 212, 237)', outline: 'rgb(224, 212, 237)' });
 });

@@ -1,10 +1,11 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../core/database/app-database';
-import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { addDays } from '../../core/dates/calendar-day';
 import type { SqliteConnection } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { HomeScreen } from './home-screen';
 
@@ -48,14 +49,12 @@ async function showHome(seed: (db: AppDatabase) => Promise<void>) {
   return { screen, platform, sqlite };
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+const today = fixClock();
 
 it('shows neither the invitation nor the empty summary until the data has been read', async () => {
   const sqlite = holdableSqlite();
   const seeding = new AppDatabase(sqlite.open());
-  await seeding.insertCycle({ periodStartDate: addDays(localMidnight(new Date()), -2) });
+  await seeding.insertCycle({ periodStartDate: addDays(today, -2) });
   sqlite.hold();
   const { screen } = await renderWithApp(
     <HomeScreen />,

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../core/database/app-database';
-import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { addDays } from '../../core/dates/calendar-day';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { InsightsScreen } from './insights-screen';
 
-const today = localMidnight(new Date());
+const today = fixClock();
 const daysAgo = (n: number) => addDays(today, -n);
 
 /** Renders the page over a database that already holds what `seed` wrote. */
@@ -128,15 +129,15 @@ describe('insights screen', () => {
 
   it('lets sections 2 to 5 rise on opening, and nothing rise after a range change', async () => {
     const { screen } = await openOn();
-    const rising = () =>
+    const animations = () =>
       screen
         .getByRole('region')
         .elements()
-        .map((section) =>
-          section.getAnimations().some((animation) => animation.playState === 'running'),
-        );
+        .map((section) => section.getAnimations());
+    const rising = () =>
+      animations().map((running) => running.some((animation) => animation.playState === 'running'));
     expect(rising()).toEqual([true, true, true, true, false]);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await Promise.all(animations().flatMap((running) => running.map((rise) => rise.finished)));
     await screen.getByRole('radio', { name: '90 days' }).click();
     await expect.element(screen.getByRole('radio', { name: '90 days' })).toBeChecked();
     expect(rising()).toEqual([false, false, false, false, false]);

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DataOperations } from '../../core/database/data-operations';
-import { localMidnight } from '../../core/dates/calendar-day';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { textClashes } from '../../shared/testing/text-box';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
@@ -12,6 +12,8 @@ import { MedicationListScreen } from './medication-list-screen';
 import { Seeded } from './seeded.testing';
 
 afterEach(() => vi.restoreAllMocks());
+
+const today = fixClock();
 
 async function openList(seed: (db: AppDatabase) => Promise<unknown> = async () => {}) {
   const rendered = await renderWithApp(
@@ -113,10 +115,9 @@ describe('supplement list', () => {
   });
 
   it('deletes a supplement only after "Delete", keeping its past marks', async () => {
-    const day = localMidnight(new Date());
     const list = await openList(async (db) => {
       await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
-      await db.upsertMedicationLog({ medicationId: 1, date: day, taken: true });
+      await db.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
     });
     await list.choose('Zinc', 'Delete');
     const dialog = list.screen.getByRole('dialog', { name: 'Delete Supplement' });
@@ -131,7 +132,7 @@ describe('supplement list', () => {
       .element(list.screen.getByRole('heading', { name: 'No supplements yet' }))
       .toBeVisible();
     expect(await list.db.getAllMedications()).toEqual([]);
-    expect(await list.db.getMedicationLogsForDate(day)).toHaveLength(1);
+    expect(await list.db.getMedicationLogsForDate(today)).toHaveLength(1);
   });
 
   it('adds a suggested supplement with the defaults, after refusing a blank name', async () => {

@@ -5,10 +5,11 @@ import { page } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { writes } from '../../core/database/entry-writes';
 import type { MedicationLog } from '../../core/database/schema/records';
-import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { addDays } from '../../core/dates/calendar-day';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { textClashes } from '../../shared/testing/text-box';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
@@ -17,7 +18,7 @@ import { Seeded } from './seeded.testing';
 
 afterEach(() => vi.restoreAllMocks());
 
-const today = () => localMidnight(new Date());
+const today = fixClock();
 
 /** Three active supplements and one inactive; Inositol is marked taken today. */
 async function threeSupplements(db: AppDatabase) {
@@ -25,8 +26,8 @@ async function threeSupplements(db: AppDatabase) {
   await db.insertMedication({ name: 'Vitamin D', dosage: '1000 IU', category: 'Supplement' });
   await db.insertMedication({ name: 'Zinc', dosage: '', category: 'Supplement' });
   await db.insertMedication({ name: 'Iron', category: 'Supplement', isActive: false });
-  await db.upsertMedicationLog({ medicationId: 1, date: today(), taken: true });
-  await db.upsertMedicationLog({ medicationId: 4, date: today(), taken: false });
+  await db.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
+  await db.upsertMedicationLog({ medicationId: 4, date: today, taken: false });
 }
 
 async function openLog(seed: (db: AppDatabase) => Promise<unknown> = threeSupplements) {
@@ -83,7 +84,7 @@ describe('supplement log', () => {
     await expect.element(log.screen.getByText('Medications logged')).toBeVisible();
     expect(log.location()).toBe('/home');
     // Inositol's cleared mark and inactive Iron's mark are not rewritten.
-    expect(await marksOf(log.db, today())).toEqual([
+    expect(await marksOf(log.db, today)).toEqual([
       [1, true],
       [2, true],
       [3, false],
@@ -123,11 +124,11 @@ describe('supplement log', () => {
       .element(log.screen.getByText('Tap Taken or Skipped for at least one medication'))
       .toBeVisible();
     expect(log.location()).toBe('/home/log-medication');
-    expect(await marksOf(log.db, today())).toEqual([]);
+    expect(await marksOf(log.db, today)).toEqual([]);
   });
 
   it('steps back and forward a calendar day, never past today, reading each day', async () => {
-    const yesterday = addDays(today(), -1);
+    const yesterday = addDays(today, -1);
     const log = await openLog(async (db) => {
       await threeSupplements(db);
       await db.upsertMedicationLog({ medicationId: 3, date: yesterday, taken: false });
@@ -160,7 +161,7 @@ describe('supplement log', () => {
   });
 
   it('discards marks read for a day no longer shown', async () => {
-    const yesterday = addDays(today(), -1);
+    const yesterday = addDays(today, -1);
     const log = await openLog(async (db) => {
       await threeSupplements(db);
       await db.upsertMedicationLog({ medicationId: 2, date: yesterday, taken: true });
@@ -178,14 +179,14 @@ describe('supplement log', () => {
     await previous.click();
     await previous.click();
     await expect.poll(() => pending.length).toBe(2);
-    expect(pending.map(({ day }) => day)).toEqual([yesterday, addDays(today(), -2)]);
+    expect(pending.map(({ day }) => day)).toEqual([yesterday, addDays(today, -2)]);
 
     pending[1]?.release();
     await expect.element(log.toggle('Vitamin D', 'Taken')).toHaveAttribute('aria-pressed', 'false');
     pending[0]?.release();
     await new Promise((resolve) => setTimeout(resolve, 100));
     await expect.element(log.toggle('Vitamin D', 'Taken')).toHaveAttribute('aria-pressed', 'false');
-    await expect.element(log.dayPill).toHaveTextContent(format(addDays(today(), -2), 'EEE, MMM d'));
+    await expect.element(log.dayPill).toHaveTextContent(format(addDays(today, -2), 'EEE, MMM d'));
   });
 
   it('with no active supplements offers the way to the supplement list', async () => {
@@ -213,7 +214,7 @@ describe('supplement log', () => {
     expect(log.location()).toBe('/home/log-medication');
     await expect.element(log.save).toBeEnabled();
     await expect.element(log.toggle('Zinc', 'Taken')).toHaveAttribute('aria-pressed', 'true');
-    expect(await marksOf(log.db, today())).toEqual([
+    expect(await marksOf(log.db, today)).toEqual([
       [1, true],
       [4, false],
     ]);

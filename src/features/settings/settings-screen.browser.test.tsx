@@ -4,10 +4,13 @@ import { day } from '../../core/database/test-support';
 import { NotificationService } from '../../core/services/notification-service';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { SettingsScreen } from './settings-screen';
+
+const today = fixClock();
 
 async function openSettings(script: (platform: ReturnType<typeof createTestingPlatform>) => void) {
   const platform = createTestingPlatform();
@@ -91,7 +94,7 @@ describe('settings screen', () => {
     });
 
     const backupDay = await settings.database.getSetting('last_backup_at');
-    expect(backupDay).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(backupDay).toBe(format(today, 'yyyy-MM-dd'));
 
     await settings.database.setSetting('last_backup_at', '2026-01-01');
     settings.platform.sharing.failNext(new Error('No app can take this file'));

@@ -3,16 +3,17 @@ import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppDatabase } from '../../core/database/app-database';
-import { addDays, localMidnight } from '../../core/dates/calendar-day';
+import { addDays } from '../../core/dates/calendar-day';
 import type { SqliteConnection } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
+import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { SymptomLogScreen } from './symptom-log-screen';
 
-const today = localMidnight(new Date());
+const today = fixClock();
 const yesterday = addDays(today, -1);
 const twoDaysAgo = addDays(today, -2);
 

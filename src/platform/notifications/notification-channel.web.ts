@@ -1,3 +1,5 @@
+import type { AppLifecycle } from '../lifecycle/app-lifecycle';
+import { onReturnToApp } from '../lifecycle/return-to-app';
 import type { NotificationChannel, NotificationPermissions } from './notification-channel';
 import { keepBackgroundChecks } from './web/background-checks';
 import { tappedMessageType } from './web/notification-look';
@@ -30,8 +32,11 @@ function listenForTaps(tapped: () => void): void {
   worker.startMessages();
 }
 
-/** The notification channel served in the browser by the web receiver. */
-export function createWebNotificationChannel(): NotificationChannel {
+/**
+ * The notification channel served in the browser by the web receiver, which looks again
+ * each time the app comes back (its timers may have been held back in the background).
+ */
+export function createWebNotificationChannel(lifecycle: AppLifecycle): NotificationChannel {
   const tapListeners = new Set<() => void>();
   const tapped = () => {
     for (const listener of tapListeners) listener();
@@ -43,9 +48,7 @@ export function createWebNotificationChannel(): NotificationChannel {
   });
   // Re-armed at start: what was scheduled before the app closed keeps coming.
   void receiver.start().catch(() => undefined);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') void receiver.recheck().catch(() => undefined);
-  });
+  onReturnToApp(lifecycle, () => void receiver.recheck().catch(() => undefined));
   listenForTaps(tapped);
   return {
     name: `${applicationId}/notifications`,

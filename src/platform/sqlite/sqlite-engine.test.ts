@@ -42,9 +42,13 @@ describe('a failed write', () => {
     ['SQLite finding the file full', full, false, false, true],
   ])('is storage full when it is %s: %s', (_, code, refused, stale, storageFull) => {
     const engine = failingWrite(code, refused, stale);
-    const write = () => engine.execute({ sql: 'INSERT INTO t VALUES (1)', params: [] });
-    if (storageFull) expect(write).toThrow(StorageFullError);
-    else expect(write).toThrow(/disk I\/O error/);
-    if (!storageFull) expect(write).not.toThrow(StorageFullError);
+    let thrown: unknown;
+    try {
+      engine.execute({ sql: 'INSERT INTO t VALUES (1)', params: [] });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown instanceof StorageFullError).toBe(storageFull);
+    expect(String(thrown)).toMatch(storageFull ? /storage is full/ : /disk I\/O error/);
   });
 });

@@ -1,7 +1,8 @@
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { AppTheme } from '../../core/theme/app-theme';
 import { contrastRatio } from '../../core/theme/readable-color';
 import { renderWithApp } from '../testing/render-with-app';
 import { swipeAcross } from '../testing/swipe';
@@ -13,7 +14,7 @@ import { MirelEmptyState } from './mirel-empty-state';
 import { SaveButton } from './save-button';
 import { SwipeToConfirmRow } from './swipe-to-confirm-row';
 import { TitleBar } from './title-bar';
-import { TransientMessageHost } from './transient-message-host';
+import { messageDurationMs, TransientMessageHost } from './transient-message-host';
 import { transientMessagesProvider } from './transient-messages';
 import { useConfirm } from './use-confirm';
 import { type SaveSteps, useSave } from './use-save';
@@ -46,17 +47,26 @@ const cssToArgb = (css: string) => {
 
 describe('transient messages', () => {
   it('shows a message for 4 seconds, and a newer one at once in its place', async () => {
+    // The message's own timers run on a fake clock; the waits for the screen stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const leaving = AppTheme.light.transitions.duration.leavingScreen;
     const { screen, container } = await renderWithApp(<TransientMessageHost />);
     const messages = container.read(transientMessagesProvider);
     messages.show('Lunch logged', 'teal');
     await expect.element(screen.getByText('Lunch logged')).toBeVisible();
     messages.show('Saved', 'success');
-    await expect.element(screen.getByText('Saved'), { timeout: 1000 }).toBeVisible();
+    // The first gives way at once: only its fading out stands between the two.
+    await vi.advanceTimersByTimeAsync(leaving);
+    await expect.element(screen.getByText('Saved')).toBeVisible();
     expect(screen.getByText('Lunch logged').elements()).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await vi.advanceTimersByTimeAsync(messageDurationMs - 1);
     expect(screen.getByText('Saved').elements()).toHaveLength(1);
-    await expect.poll(() => screen.getByText('Saved').elements().length, { timeout: 3000 }).toBe(0);
-  }, 15_000);
+    await vi.advanceTimersByTimeAsync(1 + leaving);
+    await expect.element(screen.getByText('Saved')).not.toBeInTheDocument();
+  });
 
   it.each(['success', 'teal', 'primary', 'warning', 'error'] as const)(
     'on %s reads at AA contrast',
@@ -185,8 +195,11 @@ describe('swipe-to-confirm row', () => {
     const { onSwiped, target, box } = await renderRow();
     swipeAcross(target, box.right - 10, box.right - 40);
     swipeAcross(target, box.left + 10, box.right - 10);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(onSwiped).not.toHaveBeenCalled();
+    // Swipes are taken in order: once a full one has been reported, the two before it were
+    // looked at and let go.
+    swipeAcross(target, box.right - 10, box.left + 20);
+    await vi.waitFor(() => expect(onSwiped).toHaveBeenCalled());
+    expect(onSwiped).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -267,27 +280,42 @@ describe('save pattern', () => {
   });
 });
 
+/** A page under a title bar: a strip that scrolls sideways and a list that scrolls down. */
+function ScrollingPage() {
+  // Counts the strip's scroll events, rendered with whatever they changed in the bar.
+  const [sideways, setSideways] = useState(0);
+  return (
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title="Log Food" back />
+      <div
+        data-testid="tags"
+        data-scrolls={sideways}
+        onScroll={() => setSideways((count) => count + 1)}
+        style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}
+      >
+        <div style={{ width: 2000, height: 20 }} />
+      </div>
+      <div data-testid="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: 2000 }} />
+      </div>
+    </div>
+  );
+}
+
 describe('title bar', () => {
   async function renderPage() {
-    const { screen } = await renderWithApp(
-      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-        <TitleBar title="Log Food" back />
-        <div data-testid="tags" style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
-          <div style={{ width: 2000, height: 20 }} />
-        </div>
-        <div data-testid="list" style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ height: 2000 }} />
-        </div>
-      </div>,
-    );
+    const { screen } = await renderWithApp(<ScrollingPage />);
     const bar = screen.getByRole('banner').element();
     const shadow = () => getComputedStyle(bar).boxShadow;
     const scroll = async (id: string, left: number, top: number) => {
-      screen.getByTestId(id).element().scrollTo({ left, top });
-      // Wait a frame for the scroll event and the transition to settle.
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      const scroller = screen.getByTestId(id).element();
+      const scrolled = new Promise((resolve) =>
+        scroller.addEventListener('scroll', resolve, { once: true }),
+      );
+      scroller.scrollTo({ left, top });
+      await scrolled;
     };
-    return { screen, shadow, scroll };
+    return { screen, bar, shadow, scroll };
   }
 
   it('draws its icons in the main text colour', async () => {
@@ -297,14 +325,18 @@ describe('title bar', () => {
   });
 
   it('casts a shadow only while content is scrolled beneath it', async () => {
-    const { shadow, scroll } = await renderPage();
+    const { screen, bar, shadow, scroll } = await renderPage();
+    // The shadow fades in and out: each is read once its fading has ended.
+    const cast = 'rgba(45, 10, 75, 0.14) 0px 1px 2px 0px';
     expect(shadow()).toBe('none');
     await scroll('list', 0, 120);
-    expect(shadow()).not.toBe('none');
-    // A strip scrolling sideways leaves the bar as it was.
+    await expect.poll(shadow).toBe(cast);
+    // A strip scrolling sideways leaves the bar as it was, once what it set off is drawn.
     await scroll('tags', 300, 0);
-    expect(shadow()).not.toBe('none');
+    await expect.element(screen.getByTestId('tags')).toHaveAttribute('data-scrolls', '1');
+    expect(bar.getAnimations()).toEqual([]);
+    expect(shadow()).toBe(cast);
     await scroll('list', 0, 0);
-    expect(shadow()).toBe('none');
+    await expect.poll(shadow).toBe('none');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkAccessibility } from '../fixtures';
+import { TodayPage } from './today-page';
 
 /** The period log screen. */
 export class PeriodLogPage {
@@ -36,4 +37,14 @@ export class PeriodLogPage {
   async logEnd(): Promise<void> {
     await this.page.getByRole('button', { name: 'Log Period End' }).click();
   }
+}
+
+/** Logs a period day for today from the Today tab's quick-log bar, as it comes. */
+export async function logPeriodDayFromToday(page: Page): Promise<void> {
+  const today = new TodayPage(page);
+  await today.quickLog('Period').click();
+  const periodLog = new PeriodLogPage(page);
+  await periodLog.expectOpen();
+  await periodLog.logDay();
+  await today.expectMessage('Period day logged');
 }

@@ -24,11 +24,30 @@ export class SupplementsPage {
 
   /** Adds one of the sheet's suggestions with the default category and frequency. */
   async addSuggested(name: string): Promise<void> {
+    await this.openSheet();
+    await this.sheet.getByRole('button', { name, exact: true }).click();
+    await expect(this.nameField).toHaveValue(name);
+    await this.saveSheet(name);
+  }
+
+  /** Adds a supplement of the user's own naming with the default category and frequency. */
+  async addNamed(name: string): Promise<void> {
+    await this.openSheet();
+    await this.nameField.fill(name);
+    await this.saveSheet(name);
+  }
+
+  private get nameField(): Locator {
+    return this.sheet.getByLabel('Name', { exact: true });
+  }
+
+  private async openSheet(): Promise<void> {
     await this.page.getByRole('button', { name: 'Add Supplements' }).first().click();
     await expect(this.sheet).toBeVisible();
     await checkAccessibility(this.page, 'Add supplements');
-    await this.sheet.getByRole('button', { name, exact: true }).click();
-    await expect(this.sheet.getByLabel('Name', { exact: true })).toHaveValue(name);
+  }
+
+  private async saveSheet(name: string): Promise<void> {
     await this.sheet.getByRole('button', { name: 'Save Supplement' }).click();
     // Messages take turns: one added right after another waits out the 4 seconds of the first.
     await expect(this.page.getByText(`${name} added`)).toBeVisible({ timeout: 10_000 });

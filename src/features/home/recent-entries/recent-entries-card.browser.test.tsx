@@ -1,15 +1,16 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppDatabase } from '../../../core/database/app-database';
-import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { addDays } from '../../../core/dates/calendar-day';
 import { openTestingSqlite } from '../../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../../platform/testing-platform';
+import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import { swipeAcross } from '../../../shared/testing/swipe';
 import { ConfirmationHost } from '../../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../../shared/views/transient-message-host';
 import { RecentEntriesCard } from './recent-entries-card';
 
-const today = localMidnight(new Date());
+const today = fixClock();
 const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 function openDatabase() {

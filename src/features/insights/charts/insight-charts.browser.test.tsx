@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { barClasses } from '@mui/x-charts/BarChart';
+import { axisClasses } from '@mui/x-charts/ChartsAxis';
 import { lineClasses } from '@mui/x-charts/LineChart';
 import axe from 'axe-core';
 import { format } from 'date-fns';
@@ -7,7 +8,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Cycle, PeriodDay, SymptomLog } from '../../../core/database/schema/records';
-import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { addDays } from '../../../core/dates/calendar-day';
+import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import type { FoodSymptomCorrelation } from '../domain/correlation-result';
 import { FlowPatternChart } from './flow-pattern-chart';
@@ -16,7 +18,7 @@ import { MedicationAdherenceChart } from './medication-adherence-chart';
 import { SymptomTrendChart } from './symptom-trend-chart';
 import { TopSymptomsChart } from './top-symptoms-chart';
 
-const today = localMidnight(new Date());
+const today = fixClock();
 const created = new Date(2026, 0, 1);
 
 const cycle = (id: number, startDaysAgo: number): Cycle => ({
@@ -94,23 +96,22 @@ async function show(chart: ReactNode) {
 const barsDrawn = () => [
   ...document.querySelectorAll<SVGPathElement>(`path.${barClasses.element}`),
 ];
+/** A bar's height in the y axis's units, read off the distance between its 0 and 100 ticks. */
+function percentOfAxis(height: number): number {
+  const tickCentre = (value: string) => {
+    const ticks = [...document.querySelectorAll(`.${axisClasses.directionY} text`)];
+    const box = ticks.find((tick) => tick.textContent === value)?.getBoundingClientRect();
+    return box ? box.top + box.height / 2 : Number.NaN;
+  };
+  return Math.round((height / (tickCentre('0') - tickCentre('100'))) * 100);
+}
 const tooltipText = () => document.querySelector('.MuiChartsTooltip-root')?.textContent ?? '';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
 async function axeViolations() {
   const results = await axe.run(document.body, {
     runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
   });
   return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
-}
-
-async function snap(name: string) {
-  await settle();
-  await page.getByTestId('frame').screenshot({ path: `__screenshots__/${name}.png` });
-}
-
-async function snapPage(name: string) {
-  await page.screenshot({ path: `__screenshots__/${name}.png` });
 }
 
 const charts: readonly [string, ReactNode, RegExp][] = [
@@ -144,17 +145,15 @@ const charts: readonly [string, ReactNode, RegExp][] = [
 describe('insight charts with data', () => {
   it.each(charts)(
     '%s is a card with a text alternative and no axe violations',
-    async (name, chart, text) => {
+    async (_, chart, text) => {
       const screen = await show(chart);
       await expect.element(screen.getByRole('img', { name: text })).toBeVisible();
-      await snap(`chart-${name}`);
       expect(await axeViolations()).toEqual([]);
     },
   );
 
   it('flow: one 6-point bar per period day, coloured by intensity, labelled by cycle position', async () => {
     await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
-    await settle();
     const bars = barsDrawn();
     const widths = bars.map((bar) => Math.round(bar.getBBox().width));
     expect(widths).toEqual(Array(8).fill(6));
@@ -168,7 +167,6 @@ describe('insight charts with data', () => {
 
   it("flow: each drawn bar's tooltip shows that day's intensity", async () => {
     await show(<FlowPatternChart periodDays={periodDays} cycles={cycles} />);
-    await settle();
     const leftToRight = barsDrawn().sort((a, b) => a.getBBox().x - b.getBBox().x);
     const shown: string[] = [];
     for (const bar of leftToRight) {
@@ -180,8 +178,6 @@ describe('insight charts with data', () => {
     }
     // C1's days oldest first, then C3's.
     expect(shown).toEqual(['2', '4', '5', '3', '1', '3', '5', '2']);
-    await userEvent.hover(leftToRight[2] as Element);
-    await snapPage('tooltip-flow');
   });
 
   it("flow: a long period's bars stay within its own cycle's place", async () => {
@@ -192,7 +188,6 @@ describe('insight charts with data', () => {
       ),
     );
     await show(<FlowPatternChart periodDays={days.reverse()} cycles={six} />);
-    await settle();
     const spans = barsDrawn().map((bar) => {
       const box = bar.getBBox();
       return [box.x, box.x + box.width] as const;
@@ -202,25 +197,22 @@ describe('insight charts with data', () => {
     sorted.slice(1).forEach(([left], i) => {
       expect(left).toBeGreaterThanOrEqual(sorted[i]?.[1] ?? 0);
     });
-    await snap('chart-flow-long-period');
   });
 
   it('adherence: short labels, the full name and percent in the tooltip', async () => {
     const screen = await show(<MedicationAdherenceChart trends={trends} />);
-    await settle();
     const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
     expect(labels).toEqual(expect.arrayContaining(['Inositol', 'Magnesi.', 'Vitamin.', '100']));
     const bars = barsDrawn();
-    // Grown to their values: 80, 60 and 49 of the 110 the axis spans.
-    const heights = bars.map((bar) => bar.getBBox().height);
-    expect(heights.map((height) => Math.round((height / (heights[0] ?? 1)) * 80))).toEqual([
-      80, 60, 49,
-    ]);
+    // Grown to their values: 80, 60 and 49 of the 110 the axis spans, read once they have
+    // risen all the way.
+    await expect
+      .poll(() => bars.map((bar) => percentOfAxis(bar.getBBox().height)))
+      .toEqual([80, 60, 49]);
     expect(bars.map((bar) => Math.round(bar.getBBox().width))).toEqual([24, 24, 24]);
     await userEvent.hover(bars[1] as Element);
     await expect.element(screen.getByText('Magnesium Glycinate')).toBeVisible();
     await expect.element(screen.getByText('60%')).toBeVisible();
-    await snapPage('tooltip-adherence');
   });
 
   it('adherence: every one of eight supplements keeps its label, clear of the next', async () => {
@@ -231,7 +223,6 @@ describe('insight charts with data', () => {
       adherenceRate: 0.5,
     }));
     await show(<MedicationAdherenceChart trends={eight} />);
-    await settle();
     const labels = [...document.querySelectorAll('svg text')].map((label) => label.textContent);
     expect(labels.filter((label) => !/^\d+$/.test(label ?? ''))).toEqual([
       'Magnesi.',
@@ -243,7 +234,6 @@ describe('insight charts with data', () => {
       'Spearmi.',
       'Folic A.',
     ]);
-    await snap('chart-adherence-eight');
     // Aslant, each label clears the next: parallel lines at least a line's height apart.
     const bottomLabels = [...document.querySelectorAll('svg text')].filter(
       (label) => !/^\d+$/.test(label.textContent ?? ''),
@@ -262,7 +252,6 @@ describe('insight charts with data', () => {
     const screen = await show(
       <SymptomTrendChart symptoms={symptoms} symptomKey="headache" rangeDays={30} />,
     );
-    await settle();
     const dayLabels = [...document.querySelectorAll('svg text')]
       .map((label) => label.textContent)
       .filter((label) => label?.includes('/'));
@@ -275,14 +264,12 @@ describe('insight charts with data', () => {
     // Today's point sits at the right edge of the plot, 16 points in from the chart's edge.
     await userEvent.hover(svg, { position: { x: box.width - 18, y: box.height / 2 } });
     await expect.element(screen.getByText('4.0', { exact: true })).toBeVisible();
-    await snapPage('tooltip-trend');
   });
 
   it('trend: a single entry of today is one point under its own day label', async () => {
     await show(
       <SymptomTrendChart symptoms={[symptom(1, 'acne', 0, 4)]} symptomKey="acne" rangeDays={30} />,
     );
-    await snap('chart-trend-single');
     const dayLabels = [...document.querySelectorAll('svg text')]
       .map((label) => label.textContent)
       .filter((label) => label?.includes('/'));
@@ -327,13 +314,12 @@ const placeholders: readonly [string, ReactNode, number, string][] = [
 describe('empty placeholders', () => {
   it.each(placeholders)(
     '%s shows its text on a card of its height',
-    async (name, chart, height, text) => {
+    async (_, chart, height, text) => {
       const screen = await show(chart);
       const message = screen.getByText(text);
       await expect.element(message).toBeVisible();
       const card = (message.element() as HTMLElement).parentElement as HTMLElement;
       expect(card.getBoundingClientRect().height).toBe(height);
-      await snap(`empty-${name}`);
       expect(await axeViolations()).toEqual([]);
     },
   );
