@@ -55,7 +55,7 @@ async function commitToDelivery(db: AppDatabase, start: Date, end: Date): Promis
     const delivered = new Promise<void>((resolve) => {
       onDelivery = resolve;
     });
-    await db.insertFoodLog({ date: end, mealType: 'snack', description: 'Pear' });
+    await db.data.insertFoodLog({ date: end, mealType: 'snack', description: 'Pear' });
     const committed = performance.now();
     await delivered;
     times.push(performance.now() - committed);
@@ -69,7 +69,7 @@ async function main(): Promise<BenchResult> {
   const connection = openWebSqlite(`bench_${Date.now()}.sqlite`);
   const db = new AppDatabase(connection);
   const today = new Date();
-  await db.getAllCycles();
+  await db.data.getAllCycles();
   const rows = await seedTenYears(connection, today);
   const [[pages], [pageSize]] = [
     ...(await connection.execute({ sql: 'PRAGMA page_count', params: [] })).rows,
@@ -94,11 +94,11 @@ async function main(): Promise<BenchResult> {
       params: ['app_lock_enabled'],
     }),
   );
-  await measure('getSetting (single-row read)', () => db.getSetting('app_lock_enabled'));
+  await measure('getSetting (single-row read)', () => db.data.getSetting('app_lock_enabled'));
   await measure('getMonthLogSummary', (i) =>
-    db.getMonthLogSummary(today.getFullYear() - (i % 10), 1 + (i % 12)),
+    db.data.getMonthLogSummary(today.getFullYear() - (i % 10), 1 + (i % 12)),
   );
-  await measure("one day's four per-day reads", (i) => db.getLoggedDataForDate(daysAgo(i % 3650)));
+  await measure("one day's four per-day reads", (i) => db.data.getLoggedDataForDate(daysAgo(i % 3650)));
   // What the calendar waits for when it opens a month with a day selected.
   await measure('calendar: month summary + day detail', (i) => {
     const shown = daysAgo((i * 31) % 3650);
@@ -110,10 +110,10 @@ async function main(): Promise<BenchResult> {
   await measure('90-day range reads (4 tables)', async (i) => {
     const end = daysAgo(i % 3000);
     const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);
-    await db.getSymptomsInRange(start, end);
-    await db.getFoodLogsInRange(start, end);
-    await db.getMedicationLogsInRange(start, end);
-    await db.getPeriodDaysInRange(start, end);
+    await db.data.getSymptomsInRange(start, end);
+    await db.data.getFoodLogsInRange(start, end);
+    await db.data.getMedicationLogsInRange(start, end);
+    await db.data.getPeriodDaysInRange(start, end);
   });
   // The history's ninety days: four reads per day, one after another, against one range
   // read per table grouped by day (what the screen does).
@@ -121,13 +121,13 @@ async function main(): Promise<BenchResult> {
     'history: 360 per-day reads',
     async (i) => {
       const end = daysAgo(i % 3000);
-      await db.getAllMedications();
+      await db.data.getAllMedications();
       for (let d = 0; d < 90; d++) {
         const date = new Date(end.getFullYear(), end.getMonth(), end.getDate() - d);
-        await db.getSymptomsForDate(date);
-        await db.getFoodLogsForDate(date);
-        await db.getMedicationLogsForDate(date);
-        await db.getPeriodDayByDate(date);
+        await db.data.getSymptomsForDate(date);
+        await db.data.getFoodLogsForDate(date);
+        await db.data.getMedicationLogsForDate(date);
+        await db.data.getPeriodDayByDate(date);
       }
     },
     2,
@@ -135,7 +135,7 @@ async function main(): Promise<BenchResult> {
   await measure('history: range reads grouped by day', async (i) => {
     const end = daysAgo(i % 3000);
     const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 89);
-    await Promise.all([db.getAllMedications(), db.getLoggedDays(start, end)]);
+    await Promise.all([db.data.getAllMedications(), db.data.getLoggedDays(start, end)]);
   });
   // The insights page's 90 days: its three reads and the analysis (with its own four).
   await measure(
@@ -145,7 +145,7 @@ async function main(): Promise<BenchResult> {
   );
   // Far before the data set, so these rows do not swell the ranges measured after them.
   await measure('single-row insert (insertFoodLog)', () =>
-    db.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
+    db.data.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
   );
   measurements.push({
     name: 'commit to live-query delivery (7 days)',

@@ -14,8 +14,8 @@ const today = fixClock();
 async function storedFile(settings: Record<string, string> = {}): Promise<Uint8Array> {
   const connection = openTestingSqlite();
   const db = new AppDatabase(connection);
-  for (const [key, value] of Object.entries(settings)) await db.setSetting(key, value);
-  await db.insertCycle({ periodStartDate: today });
+  for (const [key, value] of Object.entries(settings)) await db.data.setSetting(key, value);
+  await db.data.insertCycle({ periodStartDate: today });
   return db.copyFile();
 }
 

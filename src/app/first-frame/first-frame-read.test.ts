@@ -12,7 +12,7 @@ const today = day(2026, 3, 12, 9);
  */
 async function withCycles(lengths: readonly number[]): Promise<TestDatabase> {
   const test = openTestDatabase({ timeZone: zone });
-  await test.db.getAllCycles();
+  await test.db.data.getAllCycles();
   const insert = (start: Date, length: number | null) =>
     test.raw(
       'INSERT INTO cycles (period_start_date, cycle_length, created_at) VALUES (?, ?, 0)',
@@ -41,8 +41,8 @@ describe('the first frame ring', () => {
     async (lengths) => {
       const test = await withCycles(lengths);
       const expected = ringValues(
-        await test.db.getCurrentCycle(),
-        await test.db.getRecentCycles(),
+        await test.db.data.getCurrentCycle(),
+        await test.db.data.getRecentCycles(),
         today,
       );
       expect(expected.currentDay).toBe(12);
@@ -59,16 +59,16 @@ describe('the first frame ring', () => {
     expect(await readFrom(newer)).toBeUndefined();
 
     const empty = openTestDatabase({ timeZone: zone });
-    await empty.db.getAllCycles();
+    await empty.db.data.getAllCycles();
     expect(await readFrom(empty)).toBeUndefined();
   });
 
   it('shows nothing while the lock is on, and nothing before days from another zone are moved', async () => {
     const locked = await withCycles([29]);
-    await locked.db.setSetting('app_lock_enabled', 'true');
+    await locked.db.data.setSetting('app_lock_enabled', 'true');
     expect(await readFrom(locked)).toBeUndefined();
     // Only the exact text "true" switches the lock on, as in the app.
-    await locked.db.setSetting('app_lock_enabled', 'TRUE');
+    await locked.db.data.setSetting('app_lock_enabled', 'TRUE');
     expect(await readFrom(locked)).toMatchObject({ currentDay: 12 });
 
     const travelled = await withCycles([29]);

@@ -19,20 +19,20 @@ import { checkedBackup, day, openTestDatabase, type TestDatabase } from './test-
 
 /** A row in each of the nine tables. */
 async function logHistory({ db, raw }: TestDatabase): Promise<void> {
-  const cycleId = await db.insertCycle({ periodStartDate: day(2026, 4, 2) });
-  await db.upsertPeriodDay({ cycleId, date: day(2026, 4, 2), flowIntensity: 4 });
-  await db.upsertSymptomLog({ date: day(2026, 4, 3), symptomKey: 'acne', severity: 2 });
-  await db.insertFoodLog({ date: day(2026, 4, 5), mealType: 'lunch', description: 'Soup' });
-  const medicationId = await db.insertMedication({ name: 'Zinc', category: 'supplement' });
-  await db.upsertMedicationLog({ medicationId, date: day(2026, 4, 4), taken: true });
+  const cycleId = await db.data.insertCycle({ periodStartDate: day(2026, 4, 2) });
+  await db.data.upsertPeriodDay({ cycleId, date: day(2026, 4, 2), flowIntensity: 4 });
+  await db.data.upsertSymptomLog({ date: day(2026, 4, 3), symptomKey: 'acne', severity: 2 });
+  await db.data.insertFoodLog({ date: day(2026, 4, 5), mealType: 'lunch', description: 'Soup' });
+  const medicationId = await db.data.insertMedication({ name: 'Zinc', category: 'supplement' });
+  await db.data.upsertMedicationLog({ medicationId, date: day(2026, 4, 4), taken: true });
   await raw(
     'INSERT INTO education_reads (article_id, read_at, month_year) VALUES (?, ?, ?)',
     'pcos-basics',
     1_777_000_000,
     202604,
   );
-  await db.setSetting('daily_reminder_enabled', 'true');
-  await db.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
+  await db.data.setSetting('daily_reminder_enabled', 'true');
+  await db.data.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
 }
 
 async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
@@ -49,7 +49,7 @@ async function backupOf(
   timeZone?: string,
 ): Promise<Uint8Array> {
   const database = openTestDatabase(timeZone ? { timeZone } : {});
-  await database.db.getAllCycles();
+  await database.db.data.getAllCycles();
   await setUp(database);
   return database.db.exportBackup();
 }
@@ -75,7 +75,7 @@ describe('backing up and restoring', () => {
     const image = await original.db.exportBackup();
 
     const target = openTestDatabase();
-    await target.db.insertFoodLog({ date: day(2026, 1, 1), mealType: 'dinner', description: 'x' });
+    await target.db.data.insertFoodLog({ date: day(2026, 1, 1), mealType: 'dinner', description: 'x' });
     const medications = recordLive(watchAllMedications(target.db));
     await medications.until((lists) => lists.length === 1);
 
@@ -117,12 +117,12 @@ describe('backing up and restoring', () => {
     await restore(db, image);
 
     expect(examined.filter((sql) => sql.includes('integrity_check'))).toHaveLength(1);
-    expect(await db.getAllMedications()).toHaveLength(1);
+    expect(await db.data.getAllMedications()).toHaveLength(1);
   });
 
   it('restores a backup of schema version 1 and brings it up to date', async () => {
     const image = await backupOf(async ({ raw, db }) => {
-      await db.insertCycle({ periodStartDate: day(2025, 3, 1) });
+      await db.data.insertCycle({ periodStartDate: day(2025, 3, 1) });
       await raw('DROP TABLE favourite_meals');
       await raw('PRAGMA user_version = 1');
     });
@@ -130,7 +130,7 @@ describe('backing up and restoring', () => {
     await restore(target.db, image);
     expect(await target.raw('PRAGMA user_version')).toEqual([[2]]);
     expect(await target.raw('SELECT count(*) FROM favourite_meals')).toEqual([[0]]);
-    expect((await target.db.getAllCycles()).map((c) => c.periodStartDate)).toEqual([
+    expect((await target.db.data.getAllCycles()).map((c) => c.periodStartDate)).toEqual([
       day(2025, 3, 1),
     ]);
   });
@@ -214,7 +214,7 @@ describe('the newest entry of a backup made in another zone', () => {
       expect(check).toMatchObject({ ok: true, summary: { newestEntry: day(2026, 5, 4) } });
 
       await restore(target.db, image);
-      const meals = await target.db.getFoodLogsInRange(day(2026, 5, 4), day(2026, 5, 4));
+      const meals = await target.db.data.getFoodLogsInRange(day(2026, 5, 4), day(2026, 5, 4));
       expect(meals.map((meal) => meal.description)).toEqual(['Miso soup']);
     },
   );
@@ -268,7 +268,7 @@ describe('restoring a backup made to break the app', () => {
           `UPDATE food_logs SET description = '"Soup"'`,
           'CREATE INDEX shaped ON food_logs (json(description))',
         ),
-      (db) => db.insertFoodLog(meal(day(2026, 6, 1), 'Oats, not JSON')),
+      (db) => db.data.insertFoodLog(meal(day(2026, 6, 1), 'Oats, not JSON')),
     ],
     [
       'a stored generated column calling json(), hidden from the column list',
@@ -276,45 +276,45 @@ describe('restoring a backup made to break the app', () => {
         withTableRebuilt(foodLogs, (own) =>
           own.replace(/\)$/, ', "shadow" TEXT AS (json(\'"\' || "description" || \'"\')) STORED)'),
         ),
-      (db) => db.insertFoodLog(meal(day(2026, 6, 1), 'Eggs "scrambled"')),
+      (db) => db.data.insertFoodLog(meal(day(2026, 6, 1), 'Eggs "scrambled"')),
     ],
     [
       'a unique index on the meal day',
       () => historyWith('CREATE UNIQUE INDEX one_meal ON food_logs (date)'),
       async (db) => {
-        await db.insertFoodLog(meal(day(2026, 4, 5), 'Second meal of a day'));
-        await db.insertFoodLog(meal(day(2026, 4, 5), 'Third meal of a day'));
+        await db.data.insertFoodLog(meal(day(2026, 4, 5), 'Second meal of a day'));
+        await db.data.insertFoodLog(meal(day(2026, 4, 5), 'Third meal of a day'));
       },
     ],
     [
       'an exhausted id sequence',
       () => historyWith('UPDATE sqlite_sequence SET seq = 9223372036854775807'),
       async (db) => {
-        await db.insertFoodLog(meal(day(2026, 6, 1), 'Toast'));
-        await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
+        await db.data.insertFoodLog(meal(day(2026, 6, 1), 'Toast'));
+        await db.data.insertCycle({ periodStartDate: day(2026, 6, 2) });
       },
     ],
     [
       'cycle ids without their key',
       () => withTableRebuilt(cycles, withoutCycleKey),
       async (db) => {
-        const id = await db.insertCycle({ periodStartDate: day(2026, 6, 2) });
+        const id = await db.data.insertCycle({ periodStartDate: day(2026, 6, 2) });
         expect(id).toBe(2);
       },
     ],
   ])('takes the rows of a backup with %s, not its schema', async (_, make, use) => {
     const fresh = openTestDatabase();
-    await fresh.db.getAllCycles();
+    await fresh.db.data.getAllCycles();
     const image = await make();
     const target = openTestDatabase();
-    await target.db.getAllCycles();
+    await target.db.data.getAllCycles();
     // A file that took such a schema before is healed as well.
     await target.raw('CREATE UNIQUE INDEX one_meal ON food_logs (date)');
 
     await restore(target.db, image);
 
     expect(await ownSchema(target)).toEqual(await ownSchema(fresh));
-    expect(await target.db.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(1);
+    expect(await target.db.data.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(1);
     await use(target.db);
   });
 
@@ -350,7 +350,7 @@ describe('restoring a backup made to break the app', () => {
   ])('refuses, as damaged, %s and changes nothing', async (_, make) => {
     const image = await make();
     const target = openTestDatabase();
-    await target.db.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
+    await target.db.data.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
     const before = await everyRow(target);
     const schema = await ownSchema(target);
 
@@ -360,7 +360,7 @@ describe('restoring a backup made to break the app', () => {
     expect((error as BackupRefusedError).refusal).toBe('damaged');
     expect(await everyRow(target)).toEqual(before);
     expect(await ownSchema(target)).toEqual(schema);
-    await target.db.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
+    await target.db.data.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
   });
 });
 
@@ -369,11 +369,11 @@ describe('a restore on full storage', () => {
     const image = await backupOf(async (database) => {
       await logHistory(database);
       for (let i = 0; i < 20; i++) {
-        await database.db.insertFoodLog(meal(day(2026, 4, 6), 'x'.repeat(20_000)));
+        await database.db.data.insertFoodLog(meal(day(2026, 4, 6), 'x'.repeat(20_000)));
       }
     });
     const target = openTestDatabase();
-    await target.db.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
+    await target.db.data.insertFoodLog(meal(day(2025, 11, 21), 'Rice'));
     const before = await everyRow(target);
     const [[pages]] = (await target.raw('PRAGMA page_count')) as [[number]];
     await target.raw(`PRAGMA max_page_count = ${pages + 10}`);
@@ -382,6 +382,6 @@ describe('a restore on full storage', () => {
 
     expect(error).toBeInstanceOf(StorageFullError);
     expect(await everyRow(target)).toEqual(before);
-    await target.db.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
+    await target.db.data.insertFoodLog(meal(day(2025, 11, 22), 'Dal'));
   });
 });

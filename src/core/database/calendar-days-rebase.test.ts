@@ -28,7 +28,7 @@ const supplementStart = 1_760_000_321;
 /** A file whose days were written by the app running in `zone`: a little of every table. */
 async function writtenIn(zone: string, test: TestDatabase = openTestDatabase({ timeZone: zone })) {
   const { db, raw } = test;
-  await db.getAllCycles();
+  await db.data.getAllCycles();
   await raw(
     `INSERT INTO medications (id, name, category, start_date, end_date) VALUES (1, 'Inositol', 'supplement', ?, ?)`,
     supplementStart,
@@ -95,7 +95,7 @@ async function reopen(test: TestDatabase, zone = here): Promise<TestDatabase> {
 describe('calendar days after the time zone changed', () => {
   it('the first start records the zone and moves nothing', async () => {
     const { db, raw } = openTestDatabase({ timeZone: 'America/New_York' });
-    await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
     expect(await storedZone(raw)).toBe('America/New_York');
   });
 
@@ -109,25 +109,25 @@ describe('calendar days after the time zone changed', () => {
       for (const [i, date] of dates.entries()) {
         const local = day(date.year, date.month, date.day);
         const afternoon = day(date.year, date.month, date.day, 15);
-        expect(await db.getFoodLogsForDate(afternoon)).toMatchObject([
+        expect(await db.data.getFoodLogsForDate(afternoon)).toMatchObject([
           { description: `Meal ${i}` },
         ]);
-        expect(await db.getSymptomsForDate(afternoon)).toHaveLength(1);
-        expect(await db.getMedicationLogsForDate(afternoon)).toHaveLength(1);
-        expect((await db.getPeriodDayByDate(afternoon))?.date).toEqual(local);
-        expect((await db.getMonthLogSummary(date.year, date.month)).get(local.getTime())).toEqual({
+        expect(await db.data.getSymptomsForDate(afternoon)).toHaveLength(1);
+        expect(await db.data.getMedicationLogsForDate(afternoon)).toHaveLength(1);
+        expect((await db.data.getPeriodDayByDate(afternoon))?.date).toEqual(local);
+        expect((await db.data.getMonthLogSummary(date.year, date.month)).get(local.getTime())).toEqual({
           symptoms: true,
           food: true,
           period: true,
           medications: true,
         });
         // Logging the same day again finds the moved row instead of adding a second one.
-        await db.upsertSymptomLog({ date: local, symptomKey: 'acne', severity: 5 });
+        await db.data.upsertSymptomLog({ date: local, symptomKey: 'acne', severity: 5 });
       }
       expect(await raw('SELECT count(*), min(severity) FROM symptom_logs')).toEqual([
         [dates.length, 5],
       ]);
-      const cycles = await db.getAllCycles();
+      const cycles = await db.data.getAllCycles();
       expect(cycles.map((c) => c.periodStartDate.getTime()).sort()).toEqual(
         dates.map((d) => day(d.year, d.month, d.day).getTime()).sort(),
       );
@@ -199,7 +199,7 @@ describe('calendar days after the time zone changed', () => {
       `CREATE TRIGGER no_food_moves BEFORE UPDATE ON food_logs BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
     const { db, raw } = await reopen(written);
-    expect(await db.getAllCycles()).toHaveLength(dates.length);
+    expect(await db.data.getAllCycles()).toHaveLength(dates.length);
     expect(await allDayValues(raw)).toEqual(before);
     expect(await storedZone(raw)).toBe('America/Los_Angeles');
   });
@@ -238,7 +238,7 @@ describe('calendar days when the zone changes while the app runs', () => {
     zone = here;
     await db.followTimeZone();
     const date = dates[0] as CalendarDate;
-    expect(await db.getFoodLogsForDate(day(date.year, date.month, date.day, 15))).toMatchObject([
+    expect(await db.data.getFoodLogsForDate(day(date.year, date.month, date.day, 15))).toMatchObject([
       { description: 'Meal 0' },
     ]);
     expect(await storedZone(raw)).toBe(here);

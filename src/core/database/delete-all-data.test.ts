@@ -7,20 +7,20 @@ import { day, openTestDatabase } from './test-support';
 describe('deleting all data', () => {
   it('empties every table at once and keeps the schema, its version and the streams told once', async () => {
     const { db, raw } = openTestDatabase();
-    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    await db.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 3 });
-    await db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
-    await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
-    const medicationId = await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
-    await db.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
+    const cycleId = await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 3 });
+    await db.data.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
+    await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
+    const medicationId = await db.data.insertMedication({ name: 'Zinc', category: 'Supplement' });
+    await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
     await raw(
       'INSERT INTO education_reads (article_id, read_at, month_year) VALUES (?, ?, ?)',
       'pcos-basics',
       1_777_000_000,
       202605,
     );
-    await db.setSetting('app_lock_enabled', 'true');
-    await db.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'Soup' });
+    await db.data.setSetting('app_lock_enabled', 'true');
+    await db.data.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'Soup' });
     const schema = await raw(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );

@@ -7,8 +7,8 @@ import { day, openTestDatabase } from './test-support';
 /** The bytes of a file holding one cycle and one meal, as the app writes it. */
 async function storedFile(): Promise<Uint8Array> {
   const { db } = openTestDatabase();
-  await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-  await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
+  await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+  await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
   return db.copyFile();
 }
 
@@ -22,12 +22,12 @@ const damaged = (bytes: Uint8Array, at: number, length: number) => {
 };
 
 const everyKindOfStatement: [string, (db: AppDatabase) => Promise<unknown>][] = [
-  ['a read', (db) => db.getAllCycles()],
+  ['a read', (db) => db.data.getAllCycles()],
   [
     'an insert',
-    (db) => db.insertFoodLog({ date: day(2026, 5, 2), mealType: 'x', description: 'y' }),
+    (db) => db.data.insertFoodLog({ date: day(2026, 5, 2), mealType: 'x', description: 'y' }),
   ],
-  ['a setting', (db) => db.setSetting('app_lock_enabled', 'true')],
+  ['a setting', (db) => db.data.setSetting('app_lock_enabled', 'true')],
   [
     'a batch of writes',
     (db) => db.writeTogether([writes.insertCycle({ periodStartDate: day(2026, 6, 1) })]),
@@ -75,6 +75,6 @@ describe('a file the app cannot use is left as it is', () => {
 
   it('a readable file opens and reads as stored', async () => {
     const { db } = openTestDatabase({ file: await storedFile() });
-    expect(await db.getAllCycles()).toMatchObject([{ periodStartDate: day(2026, 5, 1) }]);
+    expect(await db.data.getAllCycles()).toMatchObject([{ periodStartDate: day(2026, 5, 1) }]);
   });
 });

@@ -20,9 +20,9 @@ describe('live queries of the database', () => {
     const { db } = openTestDatabase();
     const meals = recordLive(watchFoodLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
     await meals.until((values) => values.length === 1);
-    await db.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'Soup' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'Soup' });
     await meals.until((values) => values.length === 2);
-    await db.insertFoodLog({ date: day(2026, 5, 3), mealType: 'dinner', description: 'Fish' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 3), mealType: 'dinner', description: 'Fish' });
     await meals.until((values) => values.length === 3);
     expect(names(meals.values())).toEqual([[], ['Soup'], ['Fish', 'Soup']]);
   });
@@ -31,11 +31,11 @@ describe('live queries of the database', () => {
     const { db } = openTestDatabase();
     const meals = recordLive(watchFoodLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
     await meals.until((values) => values.length === 1);
-    await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    await db.setSetting('app_lock_enabled', 'true');
-    expect(await db.deleteFoodLog(99)).toBe(0);
+    await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.setSetting('app_lock_enabled', 'true');
+    expect(await db.data.deleteFoodLog(99)).toBe(0);
     // A write it does hear: everything before it would have been heard first.
-    await db.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'Soup' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'Soup' });
     await meals.until((values) => values.at(-1)?.length === 1);
     expect(names(meals.values())).toEqual([[], ['Soup']]);
   });
@@ -44,7 +44,7 @@ describe('live queries of the database', () => {
     const { db } = openTestDatabase();
     const symptoms = recordLive(watchSymptomsInRange(db, day(2026, 5, 1), day(2026, 5, 7)));
     await symptoms.until((values) => values.length === 1);
-    await db.upsertSymptomLog({ date: day(2026, 6, 1), symptomKey: 'acne', severity: 1 });
+    await db.data.upsertSymptomLog({ date: day(2026, 6, 1), symptomKey: 'acne', severity: 1 });
     await symptoms.until((values) => values.length === 2);
     expect(symptoms.values()).toEqual([[], []]);
   });
@@ -55,23 +55,23 @@ describe('live queries of the database', () => {
     ['update of a missing id', [['Zinc'], ['Zinc', 'Iron']], [['Zinc'], ['Zinc', 'Iron']]],
   ] as const)('follow supplements through an %s', async (kind, allSeen, activeSeen) => {
     const { db } = openTestDatabase();
-    const id = await db.insertMedication({ name: 'Zinc', category: 'mineral' });
+    const id = await db.data.insertMedication({ name: 'Zinc', category: 'mineral' });
     const all = recordLive(watchAllMedications(db));
     const active = recordLive(watchActiveMedications(db));
     await all.until((values) => values.length === 1);
     await active.until((values) => values.length === 1);
     if (kind === 'update') {
-      await db.updateMedication({ id, name: 'Zinc', category: 'mineral', isActive: false });
+      await db.data.updateMedication({ id, name: 'Zinc', category: 'mineral', isActive: false });
     }
-    if (kind === 'delete') await db.deleteMedication(id);
+    if (kind === 'delete') await db.data.deleteMedication(id);
     if (kind === 'update of a missing id') {
-      await db.updateMedication({ id: 99, name: 'X', category: 'y' });
+      await db.data.updateMedication({ id: 99, name: 'X', category: 'y' });
     }
     if (kind !== 'update of a missing id') {
       await all.until((values) => values.length === 2);
       await active.until((values) => values.length === 2);
     }
-    await db.insertMedication({ name: 'Iron', category: 'mineral' });
+    await db.data.insertMedication({ name: 'Iron', category: 'mineral' });
     const holdsIron = (values: { name: string }[][]) =>
       values.at(-1)?.some((m) => m.name === 'Iron') === true;
     await all.until(holdsIron);
@@ -83,17 +83,17 @@ describe('live queries of the database', () => {
   it("hear of a day's marks going together, and not of a day that had none", async () => {
     const { db } = openTestDatabase();
     for (const name of ['Iron', 'Zinc']) {
-      const medicationId = await db.insertMedication({ name, category: 'mineral' });
+      const medicationId = await db.data.insertMedication({ name, category: 'mineral' });
       for (const d of [1, 2])
-        await db.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d === 1 });
+        await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d === 1 });
     }
     const marks = recordLive(watchMedicationLogsInRange(db, day(2026, 5, 1), day(2026, 5, 31)));
     await marks.until((values) => values.length === 1);
     // Any time of the day names that day.
-    expect(await db.deleteMedicationLogsOfDay(day(2026, 5, 2, 15))).toBe(2);
+    expect(await db.data.deleteMedicationLogsOfDay(day(2026, 5, 2, 15))).toBe(2);
     await marks.until((values) => values.length === 2);
-    expect(await db.deleteMedicationLogsOfDay(day(2026, 5, 3))).toBe(0);
-    await db.deleteMedicationLogsOfDay(day(2026, 5, 1));
+    expect(await db.data.deleteMedicationLogsOfDay(day(2026, 5, 3))).toBe(0);
+    await db.data.deleteMedicationLogsOfDay(day(2026, 5, 1));
     await marks.until((values) => values.at(-1)?.length === 0);
     expect(marks.values().map((list) => list.map((m) => m.date.getDate()))).toEqual([
       [2, 2, 1, 1],
@@ -104,13 +104,13 @@ describe('live queries of the database', () => {
 
   it('order period days and marks newest first; cycles newest first up to the limit', async () => {
     const { db } = openTestDatabase();
-    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    const medicationId = await db.insertMedication({ name: 'Iron', category: 'mineral' });
+    const cycleId = await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    const medicationId = await db.data.insertMedication({ name: 'Iron', category: 'mineral' });
     for (const d of [1, 2]) {
-      await db.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 2 });
-      await db.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: true });
+      await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 2 });
+      await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: true });
     }
-    for (const m of [1, 2, 3, 4, 6, 7]) await db.insertCycle({ periodStartDate: day(2026, m, 1) });
+    for (const m of [1, 2, 3, 4, 6, 7]) await db.data.insertCycle({ periodStartDate: day(2026, m, 1) });
     const period = recordLive(watchPeriodDaysInRange(db, day(2026, 5, 1), day(2026, 5, 2)));
     const marks = recordLive(watchMedicationLogsInRange(db, day(2026, 5, 1), day(2026, 5, 2)));
     const recent = recordLive(watchRecentCycles(db, 5));
@@ -135,7 +135,7 @@ describe('live queries of the database', () => {
 
   it('show a failing read to the listener', async () => {
     const { db, connection } = openTestDatabase();
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     await connection.close();
     const medications = recordLive(watchAllMedications(db));
     await medications.until((_, states) => states.length === 1);

@@ -14,7 +14,7 @@ const allNames = allTables.map((t) => tableName(t)).sort();
 describe('opening a file', () => {
   it('creates all nine tables in a new file and sets version 2', async () => {
     const { db, raw } = openTestDatabase();
-    expect(await db.getAllCycles()).toEqual([]);
+    expect(await db.data.getAllCycles()).toEqual([]);
     expect(await raw('PRAGMA user_version')).toEqual([[2]]);
     expect(await tableNames(raw)).toEqual(allNames);
   });
@@ -29,7 +29,7 @@ describe('opening a file', () => {
     );
     await raw('PRAGMA user_version = 1');
 
-    const meals = await db.getFoodLogsInRange(new Date(0), new Date(2_000_000));
+    const meals = await db.data.getFoodLogsInRange(new Date(0), new Date(2_000_000));
     expect(meals).toEqual([
       {
         id: 1,
@@ -42,14 +42,14 @@ describe('opening a file', () => {
     ]);
     expect(await tableNames(raw)).toEqual(allNames);
     expect(await raw('PRAGMA user_version')).toEqual([[2]]);
-    expect(await db.getAllFavouriteMeals()).toEqual([]);
+    expect(await db.data.getAllFavouriteMeals()).toEqual([]);
   });
 
   it('leaves a version-2 file as it is', async () => {
     const { db, raw } = openTestDatabase();
     await raw(createTableStatement(allTables[0]));
     await raw('PRAGMA user_version = 2');
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     expect(await tableNames(raw)).toEqual(['cycles']);
   });
 
@@ -57,7 +57,7 @@ describe('opening a file', () => {
     const { db, raw } = openTestDatabase();
     await raw(createTableStatement(allTables[0]));
     await raw('PRAGMA user_version = -1');
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     expect(await tableNames(raw)).toEqual(['cycles']);
     expect(await raw('PRAGMA user_version')).toEqual([[2]]);
   });
@@ -65,9 +65,9 @@ describe('opening a file', () => {
   it('migrates once, however many statements wait for the first open', async () => {
     const { db } = openTestDatabase();
     const results = await Promise.all([
-      db.getAllCycles(),
-      db.insertCycle({ periodStartDate: new Date(0) }),
-      db.getAllCycles(),
+      db.data.getAllCycles(),
+      db.data.insertCycle({ periodStartDate: new Date(0) }),
+      db.data.getAllCycles(),
     ]);
     expect(results[1]).toBe(1);
     expect(results[2]).toHaveLength(1);

@@ -15,36 +15,36 @@ type Read = (db: AppDatabase) => Promise<readonly { id: number }[]>;
 describe('cycles', () => {
   it('current cycle is the latest start, open or closed', async () => {
     const { db } = openTestDatabase();
-    expect(await db.getCurrentCycle()).toBeUndefined();
-    await db.insertCycle({ periodStartDate: day(2026, 3, 29), periodEndDate: day(2026, 4, 2) });
-    await db.insertCycle({ periodStartDate: day(2026, 3, 1) });
-    expect((await db.getCurrentCycle())?.periodStartDate).toEqual(day(2026, 3, 29));
+    expect(await db.data.getCurrentCycle()).toBeUndefined();
+    await db.data.insertCycle({ periodStartDate: day(2026, 3, 29), periodEndDate: day(2026, 4, 2) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
+    expect((await db.data.getCurrentCycle())?.periodStartDate).toEqual(day(2026, 3, 29));
   });
 
   it('recent cycles are the six latest starts, newest first', async () => {
     const { db } = openTestDatabase();
     for (const month of [5, 1, 9, 3, 7, 2, 10, 4, 8, 6])
-      await db.insertCycle({ periodStartDate: day(2025, month, 1) });
+      await db.data.insertCycle({ periodStartDate: day(2025, month, 1) });
     const months = (cycles: readonly { periodStartDate: Date }[]) =>
       cycles.map((c) => c.periodStartDate.getMonth() + 1);
-    expect(months(await db.getRecentCycles())).toEqual([10, 9, 8, 7, 6, 5]);
-    expect(months(await db.getAllCycles())).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(months(await db.data.getRecentCycles())).toEqual([10, 9, 8, 7, 6, 5]);
+    expect(months(await db.data.getAllCycles())).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
   });
 
   it('whole-row update keeps absent columns without default and resets created_at', async () => {
     const { db, raw } = openTestDatabase();
-    const id = await db.insertCycle({ periodStartDate: day(2026, 3, 1) });
+    const id = await db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
     await raw(
       `UPDATE cycles SET notes = 'kept', created_at = 100, cycle_length = 30 WHERE id = ${id}`,
     );
-    const changed = await db.updateCycle({
+    const changed = await db.data.updateCycle({
       id,
       periodStartDate: day(2026, 3, 1),
       periodEndDate: day(2026, 3, 5),
       periodLength: 5,
     });
     expect(changed).toBe(true);
-    const cycle = await db.getCurrentCycle();
+    const cycle = await db.data.getCurrentCycle();
     expect(cycle).toMatchObject({
       id,
       notes: 'kept',
@@ -57,21 +57,21 @@ describe('cycles', () => {
 
   it('whole-row update resets absent defaults and writes present nulls', async () => {
     const { db } = openTestDatabase();
-    const id = await db.insertMedication({
+    const id = await db.data.insertMedication({
       name: 'Zinc',
       category: 'mineral',
       isActive: false,
       dosage: '5 mg',
     });
-    await db.updateMedication({ id, name: 'Zinc', category: 'mineral', dosage: null });
-    expect(await db.getAllMedications()).toMatchObject([{ isActive: true, dosage: null }]);
+    await db.data.updateMedication({ id, name: 'Zinc', category: 'mineral', dosage: null });
+    expect(await db.data.getAllMedications()).toMatchObject([{ isActive: true, dosage: null }]);
   });
 
   it('update and delete of a missing id change nothing', async () => {
     const { db } = openTestDatabase();
-    expect(await db.updateCycle({ id: 42, periodStartDate: day(2026, 1, 1) })).toBe(false);
-    expect(await db.deleteFoodLog(42)).toBe(0);
-    expect(await db.getAllCycles()).toEqual([]);
+    expect(await db.data.updateCycle({ id: 42, periodStartDate: day(2026, 1, 1) })).toBe(false);
+    expect(await db.data.deleteFoodLog(42)).toBe(0);
+    expect(await db.data.getAllCycles()).toEqual([]);
   });
 });
 
@@ -80,29 +80,29 @@ describe('ranges', () => {
     const { db } = openTestDatabase();
     for (const d of [30, 1, 7, 8]) {
       const date = d === 30 ? day(2026, 4, 30) : day(2026, 5, d);
-      await db.upsertSymptomLog({ date, symptomKey: 'acne', severity: 2 });
-      await db.insertFoodLog({ date, mealType: 'lunch', description: 'x' });
+      await db.data.upsertSymptomLog({ date, symptomKey: 'acne', severity: 2 });
+      await db.data.insertFoodLog({ date, mealType: 'lunch', description: 'x' });
     }
     const end = day(2026, 5, 7, 14);
-    expect(dates(await db.getSymptomsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
-    expect(dates(await db.getFoodLogsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
-    expect(dates(await db.getSymptomsInRange(day(2026, 5, 1, 9), end))).toEqual([7]);
-    expect(dates(await db.getSymptomsInRange(day(2026, 5, 1), day(2026, 5, 6, 23, 59)))).toEqual([
+    expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
+    expect(dates(await db.data.getFoodLogsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
+    expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1, 9), end))).toEqual([7]);
+    expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1), day(2026, 5, 6, 23, 59)))).toEqual([
       1,
     ]);
   });
 
   it('period days come oldest first, marks in any order', async () => {
     const { db } = openTestDatabase();
-    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    const medicationId = await db.insertMedication({ name: 'Iron', category: 'mineral' });
+    const cycleId = await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    const medicationId = await db.data.insertMedication({ name: 'Iron', category: 'mineral' });
     for (const d of [2, 1, 3]) {
-      await db.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 3 });
-      await db.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d !== 2 });
+      await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 3 });
+      await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d !== 2 });
     }
-    expect(dates(await db.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 2)))).toEqual([1, 2]);
+    expect(dates(await db.data.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 2)))).toEqual([1, 2]);
     expect(
-      dates(await db.getMedicationLogsInRange(day(2026, 5, 1), day(2026, 5, 3))).sort(),
+      dates(await db.data.getMedicationLogsInRange(day(2026, 5, 1), day(2026, 5, 3))).sort(),
     ).toEqual([1, 2, 3]);
   });
 });
@@ -114,27 +114,27 @@ describe('newest-first reads of one day', () => {
   const tables: [string, (db: AppDatabase, n: number, date: Date) => Promise<unknown>, Read][] = [
     [
       'food_logs',
-      (db, n, date) => db.insertFoodLog({ date, mealType: 'lunch', description: `meal ${n}` }),
+      (db, n, date) => db.data.insertFoodLog({ date, mealType: 'lunch', description: `meal ${n}` }),
       (db) => answerOf(watchFoodLogsInRange(db, may(1), may(7))),
     ],
     [
       'symptom_logs',
-      (db, n, date) => db.upsertSymptomLog({ date, symptomKey: `key${n}`, severity: 1 }),
+      (db, n, date) => db.data.upsertSymptomLog({ date, symptomKey: `key${n}`, severity: 1 }),
       (db) => answerOf(watchSymptomsInRange(db, may(1), may(7))),
     ],
     [
       'period_days',
       async (db, _n, date) => {
-        const cycleId = await db.insertCycle({ periodStartDate: date });
-        await db.upsertPeriodDay({ cycleId, date, flowIntensity: 3 });
+        const cycleId = await db.data.insertCycle({ periodStartDate: date });
+        await db.data.upsertPeriodDay({ cycleId, date, flowIntensity: 3 });
       },
       (db) => answerOf(watchPeriodDaysInRange(db, may(1), may(7))),
     ],
     [
       'medication_logs',
       async (db, n, date) => {
-        const medicationId = await db.insertMedication({ name: `S${n}`, category: 'supplement' });
-        await db.upsertMedicationLog({ medicationId, date, taken: true });
+        const medicationId = await db.data.insertMedication({ name: `S${n}`, category: 'supplement' });
+        await db.data.upsertMedicationLog({ medicationId, date, taken: true });
       },
       (db) => answerOf(watchMedicationLogsInRange(db, may(1), may(7))),
     ],
@@ -157,53 +157,53 @@ describe('newest-first reads of one day', () => {
   it('favourite meals saved within one second come latest first', async () => {
     const { db, raw } = openTestDatabase();
     for (const name of ['a', 'b', 'c'])
-      await db.insertFavouriteMeal({ name, mealType: 'snack', description: name });
+      await db.data.insertFavouriteMeal({ name, mealType: 'snack', description: name });
     await raw('UPDATE favourite_meals SET created_at = 100');
-    expect((await db.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'b', 'a']);
+    expect((await db.data.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'b', 'a']);
   });
 });
 
 describe('per-day reads', () => {
   it('match the local midnight of the asked day', async () => {
     const { db } = openTestDatabase();
-    await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'breakfast', description: 'first' });
-    await db.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'other day' });
-    await db.insertFoodLog({
+    await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'breakfast', description: 'first' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'other day' });
+    await db.data.insertFoodLog({
       date: day(2026, 5, 1, 12),
       mealType: 'lunch',
       description: 'not a midnight',
     });
-    const meals = await db.getFoodLogsForDate(day(2026, 5, 1, 23, 59));
+    const meals = await db.data.getFoodLogsForDate(day(2026, 5, 1, 23, 59));
     expect(meals.map((m) => m.description)).toEqual(['first']);
   });
 
   it('period day of a date shared by two cycles is the oldest row', async () => {
     const { db } = openTestDatabase();
-    const first = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    const second = await db.insertCycle({ periodStartDate: day(2026, 5, 3) });
-    await db.upsertPeriodDay({ cycleId: second, date: day(2026, 5, 3), flowIntensity: 4 });
-    await db.upsertPeriodDay({ cycleId: first, date: day(2026, 5, 3), flowIntensity: 2 });
-    expect(await db.getPeriodDayByDate(day(2026, 5, 3, 15))).toMatchObject({
+    const first = await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    const second = await db.data.insertCycle({ periodStartDate: day(2026, 5, 3) });
+    await db.data.upsertPeriodDay({ cycleId: second, date: day(2026, 5, 3), flowIntensity: 4 });
+    await db.data.upsertPeriodDay({ cycleId: first, date: day(2026, 5, 3), flowIntensity: 2 });
+    expect(await db.data.getPeriodDayByDate(day(2026, 5, 3, 15))).toMatchObject({
       id: 1,
       cycleId: second,
       flowIntensity: 4,
     });
-    expect((await db.getLoggedDataForDate(day(2026, 5, 3))).period).toBe(true);
-    expect(await db.getPeriodDayByDate(day(2026, 5, 4))).toBeUndefined();
+    expect((await db.data.getLoggedDataForDate(day(2026, 5, 3))).period).toBe(true);
+    expect(await db.data.getPeriodDayByDate(day(2026, 5, 4))).toBeUndefined();
   });
 });
 
 describe('upserts', () => {
   it('change only the stated column, keeping id and created_at', async () => {
     const { db, raw } = openTestDatabase();
-    const cycleId = await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    await db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
-    await db.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 2 });
+    const cycleId = await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 });
+    await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 2 });
     await raw(`UPDATE symptom_logs SET created_at = 100, notes = 'n'`);
     await raw('UPDATE period_days SET created_at = 100');
-    await db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 5 });
-    await db.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 4 });
-    expect(await db.getSymptomsForDate(day(2026, 5, 1))).toEqual([
+    await db.data.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 5 });
+    await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, 1), flowIntensity: 4 });
+    expect(await db.data.getSymptomsForDate(day(2026, 5, 1))).toEqual([
       {
         id: 1,
         date: day(2026, 5, 1),
@@ -213,19 +213,19 @@ describe('upserts', () => {
         createdAt: new Date(100_000),
       },
     ]);
-    expect(await db.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 1))).toEqual([
+    expect(await db.data.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 1))).toEqual([
       { id: 1, cycleId, date: day(2026, 5, 1), flowIntensity: 4, createdAt: new Date(100_000) },
     ]);
   });
 
   it('keep one mark per supplement and day, holding the latest value', async () => {
     const { db, raw } = openTestDatabase();
-    const medicationId = await db.insertMedication({ name: 'Inositol', category: 'supplement' });
-    await db.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
+    const medicationId = await db.data.insertMedication({ name: 'Inositol', category: 'supplement' });
+    await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
     await raw(`UPDATE medication_logs SET created_at = 100, notes = 'n'`);
-    await db.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: false });
-    await db.upsertMedicationLog({ medicationId, date: day(2026, 5, 2), taken: true });
-    expect(await db.getMedicationLogsForDate(day(2026, 5, 1))).toEqual([
+    await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: false });
+    await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 2), taken: true });
+    expect(await db.data.getMedicationLogsForDate(day(2026, 5, 1))).toEqual([
       {
         id: 1,
         medicationId,
@@ -241,10 +241,10 @@ describe('upserts', () => {
 
   it('settings replace the value of an existing key', async () => {
     const { db, raw } = openTestDatabase();
-    expect(await db.getSetting('app_lock_enabled')).toBeUndefined();
-    await db.setSetting('app_lock_enabled', 'true');
-    await db.setSetting('app_lock_enabled', 'false');
-    expect(await db.getSetting('app_lock_enabled')).toBe('false');
+    expect(await db.data.getSetting('app_lock_enabled')).toBeUndefined();
+    await db.data.setSetting('app_lock_enabled', 'true');
+    await db.data.setSetting('app_lock_enabled', 'false');
+    expect(await db.data.getSetting('app_lock_enabled')).toBe('false');
     expect(await raw("SELECT key, value FROM user_settings WHERE key <> 'time_zone'")).toEqual([
       ['app_lock_enabled', 'false'],
     ]);
@@ -259,59 +259,59 @@ describe('lists', () => {
       ['a', 100],
       ['c', 300],
     ] as const) {
-      const id = await db.insertFoodLog({
+      const id = await db.data.insertFoodLog({
         date: day(2026, 5, 1),
         mealType: 'snack',
         description: name,
       });
-      await db.insertFavouriteMeal({ name, mealType: 'snack', description: name });
+      await db.data.insertFavouriteMeal({ name, mealType: 'snack', description: name });
       await raw(`UPDATE food_logs SET created_at = ${createdAt} WHERE id = ${id}`);
       await raw(`UPDATE favourite_meals SET created_at = ${createdAt} WHERE id = ${id}`);
     }
-    expect((await db.getFoodLogsForDate(day(2026, 5, 1))).map((m) => m.description)).toEqual([
+    expect((await db.data.getFoodLogsForDate(day(2026, 5, 1))).map((m) => m.description)).toEqual([
       'a',
       'b',
       'c',
     ]);
-    expect((await db.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'b', 'a']);
-    expect(await db.deleteFavouriteMeal(1)).toBe(1);
-    expect((await db.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'a']);
+    expect((await db.data.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'b', 'a']);
+    expect(await db.data.deleteFavouriteMeal(1)).toBe(1);
+    expect((await db.data.getAllFavouriteMeals()).map((m) => m.name)).toEqual(['c', 'a']);
   });
 
   it('active supplements exclude deactivated ones', async () => {
     const { db } = openTestDatabase();
-    await db.insertMedication({ name: 'A', category: 'vitamin' });
-    await db.insertMedication({ name: 'B', category: 'vitamin', isActive: false });
-    expect((await db.getActiveMedications()).map((m) => m.name)).toEqual(['A']);
-    expect((await db.getAllMedications()).map((m) => m.name).sort()).toEqual(['A', 'B']);
+    await db.data.insertMedication({ name: 'A', category: 'vitamin' });
+    await db.data.insertMedication({ name: 'B', category: 'vitamin', isActive: false });
+    expect((await db.data.getActiveMedications()).map((m) => m.name)).toEqual(['A']);
+    expect((await db.data.getAllMedications()).map((m) => m.name).sort()).toEqual(['A', 'B']);
   });
 });
 
 describe('whether anything was logged', () => {
   it('is false with only settings, reads and favourite meals', async () => {
     const { db, raw } = openTestDatabase();
-    await db.setSetting('app_lock_enabled', 'true');
-    await db.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
+    await db.data.setSetting('app_lock_enabled', 'true');
+    await db.data.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
     await raw(
       "INSERT INTO education_reads (article_id, read_at, month_year) VALUES ('pcos', '2026-05-01T00:00:00.000', 202605)",
     );
-    expect(await db.hasEntries()).toBe(false);
+    expect(await db.data.hasEntries()).toBe(false);
   });
 
   it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
-    ['a cycle', (db) => db.insertCycle({ periodStartDate: day(2026, 5, 1) })],
+    ['a cycle', (db) => db.data.insertCycle({ periodStartDate: day(2026, 5, 1) })],
     [
       'a symptom',
-      (db) => db.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 }),
+      (db) => db.data.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 2 }),
     ],
     [
       'a meal',
-      (db) => db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' }),
+      (db) => db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' }),
     ],
-    ['a supplement', (db) => db.insertMedication({ name: 'Inositol', category: 'supplement' })],
+    ['a supplement', (db) => db.data.insertMedication({ name: 'Inositol', category: 'supplement' })],
   ])('is true once %s is stored', async (_, store) => {
     const { db } = openTestDatabase();
     await store(db);
-    expect(await db.hasEntries()).toBe(true);
+    expect(await db.data.hasEntries()).toBe(true);
   });
 });

@@ -41,7 +41,7 @@ describe('settings keys', () => {
     ['prediction_days_before', '1', 1],
   ] as const)('%s stored as "%s" reads as %s', async (key, stored, expected) => {
     const { db } = openTestDatabase();
-    await db.setSetting(key, stored);
+    await db.data.setSetting(key, stored);
     expect(await readSetting(db, key)).toBe(expected);
   });
 
@@ -69,14 +69,14 @@ describe('settings keys', () => {
     ['', undefined],
   ] as const)('a backup day stored as "%s" reads as %s', async (stored, expected) => {
     const { db } = openTestDatabase();
-    await db.setSetting('last_backup_at', stored);
+    await db.data.setSetting('last_backup_at', stored);
     expect(await readSetting(db, 'last_backup_at')).toEqual(expected);
   });
 
   it('write a day as its local date, whatever the time of day', async () => {
     const { db } = openTestDatabase();
     await writeSetting(db, 'backup_reminder_shown_at', new Date(2026, 0, 9, 23, 59));
-    expect(await db.getSetting('backup_reminder_shown_at')).toBe('2026-01-09');
+    expect(await db.data.getSetting('backup_reminder_shown_at')).toBe('2026-01-09');
     expect(await readSetting(db, 'backup_reminder_shown_at')).toEqual(day(2026, 1, 9));
   });
 });

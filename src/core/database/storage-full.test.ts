@@ -9,7 +9,7 @@ const fullMessage = "Your device's storage is full. Free some space and try agai
 /** A database whose file may not grow past the pages it has now: the next new page fails. */
 async function fullDatabase() {
   const test = openTestDatabase();
-  await test.db.getAllCycles();
+  await test.db.data.getAllCycles();
   const [[pages]] = (await test.raw('PRAGMA page_count')) as [[number]];
   await test.raw(`PRAGMA max_page_count = ${pages}`);
   return test;
@@ -19,7 +19,7 @@ const meal = (description: string) => ({ date: day(2026, 5, 1), mealType: 'lunch
 
 describe('a write on full storage', () => {
   it.each([
-    ['a single insert', (db: AppDatabase) => db.insertFoodLog(meal('x'.repeat(20_000)))],
+    ['a single insert', (db: AppDatabase) => db.data.insertFoodLog(meal('x'.repeat(20_000)))],
     [
       'a batch, at commit or before',
       (db: AppDatabase) =>
@@ -40,9 +40,9 @@ describe('a write on full storage', () => {
 
   it('leaves the database usable once space is free again', async () => {
     const { db, raw } = await fullDatabase();
-    await expect(db.insertFoodLog(meal('z'.repeat(20_000)))).rejects.toThrow(fullMessage);
+    await expect(db.data.insertFoodLog(meal('z'.repeat(20_000)))).rejects.toThrow(fullMessage);
     await raw('PRAGMA max_page_count = 1000000');
-    await db.insertFoodLog(meal('z'.repeat(20_000)));
-    expect(await db.getFoodLogsForDate(day(2026, 5, 1))).toHaveLength(1);
+    await db.data.insertFoodLog(meal('z'.repeat(20_000)));
+    expect(await db.data.getFoodLogsForDate(day(2026, 5, 1))).toHaveLength(1);
   });
 });

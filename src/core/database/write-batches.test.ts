@@ -13,7 +13,7 @@ const meal = (description: string, date = day(2026, 5, 1)) => ({
 });
 
 const descriptions = async (db: AppDatabase) =>
-  (await db.getFoodLogsForDate(day(2026, 5, 1))).map((m) => m.description);
+  (await db.data.getFoodLogsForDate(day(2026, 5, 1))).map((m) => m.description);
 
 /** Settles after `rounds` levels of awaited promises: a deep chain of helpers. */
 async function deepChain(rounds: number): Promise<void> {
@@ -36,12 +36,12 @@ describe('a batch of writes', () => {
     expect(heard).toEqual(['meals', 'cycles']);
     await meals.until((lists) => lists.length === 2);
     expect(meals.values().map((list) => list.length)).toEqual([0, 2]);
-    expect(await db.getAllCycles()).toHaveLength(1);
+    expect(await db.data.getAllCycles()).toHaveLength(1);
   });
 
   it('takes no effect when one of its statements fails, and tells no listener', async () => {
     const { db, raw } = openTestDatabase();
-    await db.insertFoodLog(meal('kept'));
+    await db.data.insertFoodLog(meal('kept'));
     let heard = 0;
     db.onTablesChanged(['food_logs'], () => heard++);
     await raw('DROP TABLE symptom_logs');
@@ -80,7 +80,7 @@ describe('writes planned from reads', () => {
     // All three read before any writes; the worker would otherwise take each count twice.
     const counts = await Promise.all([1, 2, 3].map((month) => countThenAdd(db, month)));
     expect(counts).toEqual([0, 1, 2]);
-    expect(await db.getAllCycles()).toHaveLength(3);
+    expect(await db.data.getAllCycles()).toHaveLength(3);
   });
 
   it('give up with the stale read when the data keeps changing under them', async () => {
@@ -90,17 +90,17 @@ describe('writes planned from reads', () => {
       plans += 1;
       await reads.getFoodLogsForDate(day(2026, 5, 1));
       // Someone else writes between every read and its batch.
-      await db.insertFoodLog(meal(`other ${plans}`));
+      await db.data.insertFoodLog(meal(`other ${plans}`));
       return { writes: [writes.insertCycle({ periodStartDate: day(2026, 5, 1) })], value: 0 };
     });
     await expect(failure).rejects.toBeInstanceOf(StaleReadError);
     expect(plans).toBe(5);
-    expect(await db.getAllCycles()).toEqual([]);
+    expect(await db.data.getAllCycles()).toEqual([]);
   });
 
   it.each([
-    ['a write', (reads: DataReads) => (reads as AppDatabase).insertFoodLog(meal('sneaked'))],
-    ['a raw write', (reads: DataReads) => (reads as AppDatabase).setSetting('k', 'v')],
+    ['a write', (reads: DataReads) => (reads as AppDatabase).data.insertFoodLog(meal('sneaked'))],
+    ['a raw write', (reads: DataReads) => (reads as AppDatabase).data.setSetting('k', 'v')],
   ])('refuse %s made through their reads', async (_, misuse) => {
     const { db } = openTestDatabase();
     const failure = db.readThenWrite(async (reads) => {
@@ -109,7 +109,7 @@ describe('writes planned from reads', () => {
     });
     await expect(failure).rejects.toThrow(/only reads/);
     expect(await descriptions(db)).toEqual([]);
-    expect(await db.getSetting('k')).toBeUndefined();
+    expect(await db.data.getSetting('k')).toBeUndefined();
   });
 
   it('may use the database itself, however deep its chain of awaits', async () => {
@@ -117,7 +117,7 @@ describe('writes planned from reads', () => {
     const value = await db.readThenWrite(async (reads) => {
       await reads.getAllCycles();
       await deepChain(1000);
-      const meals = await db.getFoodLogsForDate(day(2026, 5, 1));
+      const meals = await db.data.getFoodLogsForDate(day(2026, 5, 1));
       return { writes: [writes.insertFoodLog(meal('planned'))], value: meals.length };
     });
     expect(value).toBe(0);
@@ -136,7 +136,7 @@ describe('writes planned from reads', () => {
       return { writes: [writes.insertFoodLog(meal('planned'))], value: 0 };
     });
     // Not refused, not kept waiting by the plan.
-    await db.insertFoodLog(meal('meanwhile', day(2026, 5, 2)));
+    await db.data.insertFoodLog(meal('meanwhile', day(2026, 5, 2)));
     release();
     await planned;
     expect(await descriptions(db)).toEqual(['planned']);

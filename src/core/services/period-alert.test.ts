@@ -18,7 +18,7 @@ afterEach(() => vi.useRealTimers());
 async function withCycles(...cycles: [Date, number | null][]) {
   const { db } = openTestDatabase();
   for (const [periodStartDate, cycleLength] of cycles) {
-    await db.insertCycle({ periodStartDate, cycleLength });
+    await db.data.insertCycle({ periodStartDate, cycleLength });
   }
   return db;
 }

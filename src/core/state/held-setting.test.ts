@@ -29,11 +29,11 @@ function watchedReads(db: AppDatabase) {
     getSetting: async (key) => {
       reads.count++;
       if (reads.failing) throw new Error('disk I/O error');
-      const value = await db.getSetting(key);
+      const value = await db.data.getSetting(key);
       await reads.answered;
       return value;
     },
-    setSetting: db.setSetting.bind(db),
+    setSetting: db.data.setSetting.bind(db),
     opened: db.opened,
     onTablesChanged: db.onTablesChanged.bind(db),
   };
@@ -43,20 +43,20 @@ function watchedReads(db: AppDatabase) {
 describe('a held setting', () => {
   it('follows every write to the settings, whoever makes it: a write, a restore, deleting all', async () => {
     const { db } = openTestDatabase();
-    await db.setSetting('reminder_hour', '7');
+    await db.data.setSetting('reminder_hour', '7');
     const held = new HeldHour(db);
     expect(held.current()).toBe(-1);
     expect(await held.loaded).toBe(7);
     const seen: number[] = [];
     held.subscribe(() => seen.push(held.current()));
 
-    await db.setSetting('reminder_hour', '8');
+    await db.data.setSetting('reminder_hour', '8');
     expect(await held.settled()).toBe(8);
-    await db.setSetting('reminder_minute', '15');
+    await db.data.setSetting('reminder_minute', '15');
     expect(await held.settled()).toBe(8);
 
     const other = openTestDatabase().db;
-    await other.setSetting('reminder_hour', '5');
+    await other.data.setSetting('reminder_hour', '5');
     await db.restoreBackup(await checkedBackup(db, await other.exportBackup()));
     expect(await held.settled()).toBe(5);
 
@@ -74,7 +74,7 @@ describe('a held setting', () => {
     });
     const held = new HeldHour(store);
     // Another write starts a read of its own; both reads answer only after the change.
-    await db.setSetting('reminder_hour', '6');
+    await db.data.setSetting('reminder_hour', '6');
     await held.set(9);
     release();
     expect(await held.settled()).toBe(9);
@@ -84,7 +84,7 @@ describe('a held setting', () => {
     const failingLater = new HeldHour(later.store);
     await failingLater.loaded;
     later.reads.failing = true;
-    await db.setSetting('reminder_hour', '10');
+    await db.data.setSetting('reminder_hour', '10');
     expect(await failingLater.settled()).toBe(9);
   });
 
@@ -104,11 +104,11 @@ describe('a held setting', () => {
     const { store, reads } = watchedReads(db);
     const held = new HeldHour(store);
     await held.loaded;
-    await db.setSetting('reminder_hour', '8');
+    await db.data.setSetting('reminder_hour', '8');
     // A write read again at once, when it is heard.
     expect(reads.count).toBe(2);
     held.dispose();
-    await db.setSetting('reminder_hour', '9');
+    await db.data.setSetting('reminder_hour', '9');
     expect(reads.count).toBe(2);
     expect(await held.settled()).toBe(8);
   });

@@ -10,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function startApp(stored?: string, biometrics = new TestingBiometrics()) {
   const { db } = openTestDatabase();
-  if (stored !== undefined) await db.setSetting('app_lock_enabled', stored);
+  if (stored !== undefined) await db.data.setSetting('app_lock_enabled', stored);
   const setting = new AppLockSetting(db);
   const lifecycle = new TestingLifecycle();
   const lock = new LockController(setting, biometrics, lifecycle);
@@ -78,7 +78,7 @@ describe('app lock', () => {
     biometrics.answer = 'wait';
     const lifecycle = new TestingLifecycle();
     const { db } = openTestDatabase();
-    await db.setSetting('app_lock_enabled', 'true');
+    await db.data.setSetting('app_lock_enabled', 'true');
     const setting = new AppLockSetting(db);
     const lock = new LockController(setting, biometrics, lifecycle);
     await setting.loaded;

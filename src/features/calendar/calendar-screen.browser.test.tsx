@@ -25,7 +25,7 @@ async function openCalendar() {
 }
 
 const meal = (db: AppDatabase, date: Date, description: string) =>
-  db.insertFoodLog({ date, mealType: 'lunch', description });
+  db.data.insertFoodLog({ date, mealType: 'lunch', description });
 
 /** Makes the day reads of `date` wait until `release` is called. */
 function holdDayReads(db: AppDatabase, date: number) {
@@ -33,7 +33,7 @@ function holdDayReads(db: AppDatabase, date: number) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const read = db.getDayDetail.bind(db);
+  const read = db.data.getDayDetail.bind(db);
   vi.spyOn(db, 'getDayDetail').mockImplementation(async (day) => {
     if (day.getDate() === date) await gate;
     return read(day);
@@ -53,7 +53,7 @@ describe('calendar screen', () => {
     const failing = vi
       .spyOn(calendar.db, 'getMonthLogSummary')
       .mockRejectedValueOnce(new Error('disk I/O'));
-    await calendar.db.upsertSymptomLog({ date: first, symptomKey: 'acne', severity: 2 });
+    await calendar.db.data.upsertSymptomLog({ date: first, symptomKey: 'acne', severity: 2 });
     await expect.poll(() => failing.mock.calls.length).toBe(1);
     // Let the failed read settle; the next write reads the month again.
     await new Promise((resolve) => setTimeout(resolve, 50));

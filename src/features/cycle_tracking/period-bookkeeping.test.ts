@@ -28,13 +28,13 @@ async function run(entries: PeriodLogEntry[], seed?: (db: AppDatabase) => Promis
       refusals.push(error.message);
     }
   }
-  const cycles = (await db.getAllCycles()).reverse().map((c) => ({
+  const cycles = (await db.data.getAllCycles()).reverse().map((c) => ({
     start: c.periodStartDate.getDate(),
     end: c.periodEndDate?.getDate() ?? null,
     cycleLength: c.cycleLength,
     periodLength: c.periodLength,
   }));
-  const periodDays = (await db.getPeriodDaysInRange(day(2026, 1, 1), day(2026, 12, 31))).map(
+  const periodDays = (await db.data.getPeriodDaysInRange(day(2026, 1, 1), day(2026, 12, 31))).map(
     (p) => ({
       cycle: p.cycleId,
       date: monthDay(p.date),
@@ -218,7 +218,7 @@ describe('period bookkeeping', () => {
   });
 
   it('an open cycle without period days counts the gap from its start', async () => {
-    const openOnMarch1 = (db: AppDatabase) => db.insertCycle({ periodStartDate: day(2026, 3, 1) });
+    const openOnMarch1 = (db: AppDatabase) => db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
     const joined = await run([started(day(2026, 3, 10))], openOnMarch1);
     expect(joined.cycles).toEqual([open(1)]);
     const split = await run([started(day(2026, 3, 11))], openOnMarch1);
@@ -231,7 +231,7 @@ describe('period bookkeeping', () => {
     await savePeriodLog(db, started(day(2026, 3, 1)));
     await raw(`UPDATE cycles SET notes = 'mine', created_at = 100`);
     await savePeriodLog(db, ended(day(2026, 3, 3)));
-    const [cycle] = await db.getAllCycles();
+    const [cycle] = await db.data.getAllCycles();
     expect(cycle?.notes).toBe('mine');
     expect(cycle?.createdAt.getTime()).toBeGreaterThan(100_000);
   });
@@ -247,7 +247,7 @@ describe('period bookkeeping', () => {
       "CREATE TRIGGER no_flow_9 BEFORE INSERT ON period_days WHEN NEW.flow_intensity = 9 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(savePeriodLog(db, started(day(2026, 3, 29), 9))).rejects.toThrow(/refused/);
-    const cycles = await db.getAllCycles();
+    const cycles = await db.data.getAllCycles();
     expect(
       cycles.map((c) => [c.periodEndDate?.getDate() ?? null, c.periodLength, c.cycleLength]),
     ).toEqual([[cycle.end, cycle.periodLength, null]]);

@@ -20,9 +20,9 @@ const today = fixClock();
 /** An open cycle whose period days lie the given numbers of days before today. */
 async function seedOpenPeriod(db: AppDatabase, daysAgo: readonly number[]) {
   const first = Math.max(...daysAgo);
-  const cycleId = await db.insertCycle({ periodStartDate: addDays(today, -first) });
+  const cycleId = await db.data.insertCycle({ periodStartDate: addDays(today, -first) });
   for (const ago of daysAgo)
-    await db.upsertPeriodDay({ cycleId, date: addDays(today, -ago), flowIntensity: 3 });
+    await db.data.upsertPeriodDay({ cycleId, date: addDays(today, -ago), flowIntensity: 3 });
 }
 
 async function openPeriodLog() {

@@ -79,7 +79,7 @@ function SheetBody({ containerProps, onClose, onPick }: SheetBodyProps) {
   const titleId = useId();
 
   const load = useCallback(() => {
-    database.getAllFavouriteMeals().then(
+    database.data.getAllFavouriteMeals().then(
       (list) => {
         if (shown.current) setFavourites(list);
       },
@@ -110,7 +110,7 @@ function SheetBody({ containerProps, onClose, onPick }: SheetBodyProps) {
     if (!remove) return;
     setFavourites((list) => list?.filter((other) => other.id !== meal.id));
     try {
-      await database.deleteFavouriteMeal(meal.id);
+      await database.data.deleteFavouriteMeal(meal.id);
     } catch {
       // Not reported: reading the list again brings the card back.
     }

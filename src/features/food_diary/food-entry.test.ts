@@ -91,7 +91,7 @@ describe('saving a meal', () => {
 
   it('stores neither when the favourite fails, so trying again stores the meal once', async () => {
     const { db, raw } = openTestDatabase();
-    await db.getAllFavouriteMeals();
+    await db.data.getAllFavouriteMeals();
     await raw(
       `CREATE TRIGGER refuse BEFORE INSERT ON favourite_meals BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );

@@ -59,9 +59,9 @@ async function openFoodLog(prefill: FoodPrefill = noPrefill, connection = openTe
     save: () => screen.getByRole('button', { name: 'Save Food Entry' }).click(),
     /** The meals stored for today. */
     meals: async () =>
-      (await db.getFoodLogsForDate(today)).map((m) => [m.mealType, m.description, m.quickTags]),
+      (await db.data.getFoodLogsForDate(today)).map((m) => [m.mealType, m.description, m.quickTags]),
     favourites: async () =>
-      (await db.getAllFavouriteMeals()).map((f) => [
+      (await db.data.getAllFavouriteMeals()).map((f) => [
         f.name,
         f.mealType,
         f.description,
@@ -206,14 +206,14 @@ describe('FavouriteMealsSheet', () => {
   }
 
   async function seed(food: Awaited<ReturnType<typeof openFoodLog>>) {
-    await food.db.insertFavouriteMeal({
+    await food.db.data.insertFavouriteMeal({
       name: 'Oat bowl',
       mealType: 'breakfast',
       description: 'Oat bowl',
       quickTags: 'berries',
       createdAt: new Date(2026, 0, 1),
     });
-    await food.db.insertFavouriteMeal({
+    await food.db.data.insertFavouriteMeal({
       name: 'Friday curry',
       mealType: 'dinner',
       description: 'Chickpea curry with rice, spinach and a spoon of yogurt',
@@ -261,7 +261,7 @@ describe('FavouriteMealsSheet', () => {
     const food = await openFoodLog();
     const description = 'd'.repeat(500);
     const name = favouriteName('M'.repeat(500));
-    await food.db.insertFavouriteMeal({
+    await food.db.data.insertFavouriteMeal({
       name,
       mealType: 'breakfast',
       description,

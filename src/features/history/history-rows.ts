@@ -34,7 +34,7 @@ export function historyRows(
       kind: 'period',
       text: 'Period day',
       confirmName: 'Period day',
-      remove: (database) => database.deletePeriodDay(periodDay.id),
+      remove: (database) => database.data.deletePeriodDay(periodDay.id),
     });
   }
   for (const log of day.symptoms) {
@@ -44,7 +44,7 @@ export function historyRows(
       kind: 'symptoms',
       text: `${name} (${log.severity}/5)`,
       confirmName: name,
-      remove: (database) => database.deleteSymptomLog(log.id),
+      remove: (database) => database.data.deleteSymptomLog(log.id),
     });
   }
   for (const log of day.foodLogs) {
@@ -54,7 +54,7 @@ export function historyRows(
       kind: 'food',
       text,
       confirmName: text,
-      remove: (database) => database.deleteFoodLog(log.id),
+      remove: (database) => database.data.deleteFoodLog(log.id),
     });
   }
   for (const mark of day.medicationLogs) {
@@ -64,7 +64,7 @@ export function historyRows(
       kind: 'medications',
       text: mark.taken ? `${name} (taken)` : name,
       confirmName: name,
-      remove: (database) => database.deleteMedicationLog(mark.id),
+      remove: (database) => database.data.deleteMedicationLog(mark.id),
     });
   }
   return rows;

@@ -14,7 +14,7 @@ const today = fixClock();
 it('says so when a deletion fails, and keeps the row', async () => {
   const connection = openTestingSqlite();
   const seeding = new AppDatabase(connection);
-  await seeding.insertFoodLog({
+  await seeding.data.insertFoodLog({
     date: today,
     mealType: 'lunch',
     description: 'soup',
@@ -43,7 +43,7 @@ it('says so when a deletion fails, and keeps the row', async () => {
 
 it('marks a day with entries in primary and an empty day in the border colour, both filled', async () => {
   const connection = openTestingSqlite();
-  await new AppDatabase(connection).insertFoodLog({
+  await new AppDatabase(connection).data.insertFoodLog({
     date: today,
     mealType: 'lunch',
     description: 'soup',

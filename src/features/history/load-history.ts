@@ -20,8 +20,8 @@ export const hasData = (day: LoggedDay) =>
 export async function loadHistory(database: AppDatabase, today: Date): Promise<HistoryData> {
   const end = localMidnight(today);
   const [supplements, days] = await Promise.all([
-    database.getAllMedications(),
-    database.getLoggedDays(addDays(end, 1 - historyDayCount), end),
+    database.data.getAllMedications(),
+    database.data.getLoggedDays(addDays(end, 1 - historyDayCount), end),
   ]);
   return { days, supplementNames: new Map(supplements.map((s) => [s.id, s.name])) };
 }

@@ -54,7 +54,7 @@ const today = fixClock();
 it('shows neither the invitation nor the empty summary until the data has been read', async () => {
   const sqlite = holdableSqlite();
   const seeding = new AppDatabase(sqlite.open());
-  await seeding.insertCycle({ periodStartDate: addDays(today, -2) });
+  await seeding.data.insertCycle({ periodStartDate: addDays(today, -2) });
   sqlite.hold();
   const { screen } = await renderWithApp(
     <HomeScreen />,
@@ -73,9 +73,9 @@ it('moves the ring and the summary on together when the day changes', async () =
   vi.setSystemTime(new Date(2026, 11, 20, 23, 30));
   const today = new Date(2026, 11, 20);
   const { screen, platform } = await showHome(async (db) => {
-    await db.insertCycle({ periodStartDate: addDays(today, -6) });
-    await db.insertFoodLog({ date: addDays(today, -7), mealType: 'lunch', description: 'oldest' });
-    await db.insertFoodLog({ date: addDays(today, 1), mealType: 'lunch', description: 'tomorrow' });
+    await db.data.insertCycle({ periodStartDate: addDays(today, -6) });
+    await db.data.insertFoodLog({ date: addDays(today, -7), mealType: 'lunch', description: 'oldest' });
+    await db.data.insertFoodLog({ date: addDays(today, 1), mealType: 'lunch', description: 'tomorrow' });
   });
   await expect.element(screen.getByTestId('ring-day')).toHaveTextContent('7');
   await expect.element(screen.getByText('Food - oldest')).toBeVisible();

@@ -23,7 +23,7 @@ async function openOn(seed: (db: AppDatabase) => Promise<unknown> = async () => 
 }
 
 const logSymptom = (db: AppDatabase, key: string, ago: number) =>
-  db.upsertSymptomLog({ date: daysAgo(ago), symptomKey: key, severity: 3 });
+  db.data.upsertSymptomLog({ date: daysAgo(ago), symptomKey: key, severity: 3 });
 
 /** Leaves and opens the page again with one container, as a later visit in the same run. */
 function Visits() {
@@ -110,7 +110,7 @@ describe('insights screen', () => {
   it('shows a failed load without chips, and tries again on the next visit', async () => {
     const connection = openTestingSqlite();
     const sql = (text: string) => connection.execute({ sql: text, params: [] });
-    await new AppDatabase(connection).getAllCycles();
+    await new AppDatabase(connection).data.getAllCycles();
     await sql('ALTER TABLE period_days RENAME TO hidden');
     const { screen } = await renderWithApp(
       <Visits />,

@@ -109,7 +109,7 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
       validate: () =>
         trimmed === '' ? { text: 'Please enter a supplement name', tone: 'warning' } : undefined,
       write: async () => {
-        await database.insertMedication({
+        await database.data.insertMedication({
           name: trimmed,
           dosage: dosage.trim() || undefined,
           frequency,

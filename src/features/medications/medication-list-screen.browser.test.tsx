@@ -43,13 +43,13 @@ async function openList(seed: (db: AppDatabase) => Promise<unknown> = async () =
 describe('supplement list', () => {
   it('groups active and inactive supplements and flips them through the menu', async () => {
     const list = await openList(async (db) => {
-      await db.insertMedication({
+      await db.data.insertMedication({
         name: 'Metformin',
         dosage: '500mg',
         frequency: 'weekly',
         category: 'Prescription',
       });
-      await db.insertMedication({
+      await db.data.insertMedication({
         name: 'Maca',
         frequency: 'monthly',
         category: 'Roots',
@@ -72,7 +72,7 @@ describe('supplement list', () => {
 
     await list.choose('Maca', 'Reactivate');
     await expect.element(list.section('Active').getByText('Maca')).toBeVisible();
-    const stored = await list.db.getAllMedications();
+    const stored = await list.db.data.getAllMedications();
     expect(stored.map((m) => [m.name, m.isActive, m.dosage, m.frequency, m.category])).toEqual([
       ['Metformin', false, '500mg', 'weekly', 'Prescription'],
       ['Maca', true, null, 'monthly', 'Roots'],
@@ -83,7 +83,7 @@ describe('supplement list', () => {
     await page.viewport(412, 915);
     const name = 'N'.repeat(500);
     const list = await openList((db) =>
-      db.insertMedication({
+      db.data.insertMedication({
         name,
         dosage: 'D'.repeat(500),
         frequency: 'weekly',
@@ -116,23 +116,23 @@ describe('supplement list', () => {
 
   it('deletes a supplement only after "Delete", keeping its past marks', async () => {
     const list = await openList(async (db) => {
-      await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
-      await db.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
+      await db.data.insertMedication({ name: 'Zinc', category: 'Supplement' });
+      await db.data.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
     });
     await list.choose('Zinc', 'Delete');
     const dialog = list.screen.getByRole('dialog', { name: 'Delete Supplement' });
     await expect.element(dialog).toHaveTextContent('Remove "Zinc" from your list?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
-    expect(await list.db.getAllMedications()).toHaveLength(1);
+    expect(await list.db.data.getAllMedications()).toHaveLength(1);
 
     await list.choose('Zinc', 'Delete');
     await list.screen.getByRole('button', { name: 'Delete' }).click();
     await expect
       .element(list.screen.getByRole('heading', { name: 'No supplements yet' }))
       .toBeVisible();
-    expect(await list.db.getAllMedications()).toEqual([]);
-    expect(await list.db.getMedicationLogsForDate(today)).toHaveLength(1);
+    expect(await list.db.data.getAllMedications()).toEqual([]);
+    expect(await list.db.data.getMedicationLogsForDate(today)).toHaveLength(1);
   });
 
   it('adds a suggested supplement with the defaults, after refusing a blank name', async () => {
@@ -144,7 +144,7 @@ describe('supplement list', () => {
     const { sheet } = list;
     await sheet.getByRole('button', { name: 'Save Supplement' }).click();
     await expect.element(list.screen.getByText('Please enter a supplement name')).toBeVisible();
-    expect(await list.db.getAllMedications()).toEqual([]);
+    expect(await list.db.data.getAllMedications()).toEqual([]);
 
     await sheet.getByRole('button', { name: 'Vitamin D' }).click();
     await expect.element(sheet.getByText('Common PCOS Supplements')).not.toBeInTheDocument();
@@ -155,7 +155,7 @@ describe('supplement list', () => {
     await expect.element(list.screen.getByText('Vitamin D added')).toBeVisible();
     await expect.element(sheet).not.toBeInTheDocument();
 
-    const [stored] = await list.db.getAllMedications();
+    const [stored] = await list.db.data.getAllMedications();
     expect(stored).toMatchObject({
       name: 'Vitamin D',
       dosage: null,
@@ -183,7 +183,7 @@ describe('supplement list', () => {
       .toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: 'Save Supplement' }).click();
     await expect.element(list.card('Metformin XR')).toHaveTextContent('750mg · Twice Daily');
-    expect(await list.db.getAllMedications()).toMatchObject([
+    expect(await list.db.data.getAllMedications()).toMatchObject([
       { name: 'Metformin XR', dosage: '750mg', category: 'Prescription', frequency: 'twice_daily' },
     ]);
 
@@ -229,7 +229,7 @@ describe('supplement list', () => {
     await expect.element(dosage).toHaveAccessibleDescription('40/40');
     await list.sheet.getByRole('button', { name: 'Save Supplement' }).click();
     await expect
-      .poll(() => list.db.getAllMedications())
+      .poll(() => list.db.data.getAllMedications())
       .toMatchObject([{ name: `aax${'a'.repeat(74)}END`, dosage: '5'.repeat(40) }]);
   });
 

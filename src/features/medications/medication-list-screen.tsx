@@ -39,7 +39,7 @@ export function MedicationListScreen() {
         message: `Remove "${medication.name}" from your list?`,
         confirmLabel: 'Delete',
       });
-      if (confirmed) await database.deleteMedication(medication.id);
+      if (confirmed) await database.data.deleteMedication(medication.id);
     } catch {
       // Nothing to show.
     }

@@ -22,12 +22,12 @@ const today = fixClock();
 
 /** Three active supplements and one inactive; Inositol is marked taken today. */
 async function threeSupplements(db: AppDatabase) {
-  await db.insertMedication({ name: 'Inositol', category: 'Supplement' });
-  await db.insertMedication({ name: 'Vitamin D', dosage: '1000 IU', category: 'Supplement' });
-  await db.insertMedication({ name: 'Zinc', dosage: '', category: 'Supplement' });
-  await db.insertMedication({ name: 'Iron', category: 'Supplement', isActive: false });
-  await db.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
-  await db.upsertMedicationLog({ medicationId: 4, date: today, taken: false });
+  await db.data.insertMedication({ name: 'Inositol', category: 'Supplement' });
+  await db.data.insertMedication({ name: 'Vitamin D', dosage: '1000 IU', category: 'Supplement' });
+  await db.data.insertMedication({ name: 'Zinc', dosage: '', category: 'Supplement' });
+  await db.data.insertMedication({ name: 'Iron', category: 'Supplement', isActive: false });
+  await db.data.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
+  await db.data.upsertMedicationLog({ medicationId: 4, date: today, taken: false });
 }
 
 async function openLog(seed: (db: AppDatabase) => Promise<unknown> = threeSupplements) {
@@ -59,7 +59,7 @@ async function openLog(seed: (db: AppDatabase) => Promise<unknown> = threeSupple
 }
 
 const marksOf = async (db: AppDatabase, day: Date) =>
-  (await db.getMedicationLogsForDate(day))
+  (await db.data.getMedicationLogsForDate(day))
     .map(({ medicationId, taken }) => [medicationId, taken])
     .sort(([a], [b]) => Number(a) - Number(b));
 
@@ -98,7 +98,7 @@ describe('supplement log', () => {
     const short = ['Zinc', 'Iron', 'Omega-3'].map((name) => ({ name, dosage: '1 tablet' }));
     const log = await openLog(async (db) => {
       for (const supplement of [long, ...short]) {
-        await db.insertMedication({ ...supplement, category: 'Other' });
+        await db.data.insertMedication({ ...supplement, category: 'Other' });
       }
     });
     await expect.element(log.row('Omega-3')).toBeInTheDocument();
@@ -117,7 +117,7 @@ describe('supplement log', () => {
 
   it('asks for a mark before saving and stores nothing', async () => {
     const log = await openLog(async (db) => {
-      await db.insertMedication({ name: 'Zinc', category: 'Supplement' });
+      await db.data.insertMedication({ name: 'Zinc', category: 'Supplement' });
     });
     await log.save.click();
     await expect
@@ -131,7 +131,7 @@ describe('supplement log', () => {
     const yesterday = addDays(today, -1);
     const log = await openLog(async (db) => {
       await threeSupplements(db);
-      await db.upsertMedicationLog({ medicationId: 3, date: yesterday, taken: false });
+      await db.data.upsertMedicationLog({ medicationId: 3, date: yesterday, taken: false });
     });
     const next = log.screen.getByRole('button', { name: 'Next day' });
     await expect.element(next).toBeDisabled();
@@ -164,10 +164,10 @@ describe('supplement log', () => {
     const yesterday = addDays(today, -1);
     const log = await openLog(async (db) => {
       await threeSupplements(db);
-      await db.upsertMedicationLog({ medicationId: 2, date: yesterday, taken: true });
+      await db.data.upsertMedicationLog({ medicationId: 2, date: yesterday, taken: true });
     });
     await expect.element(log.toggle('Inositol', 'Taken')).toHaveAttribute('aria-pressed', 'true');
-    const read = log.db.getMedicationLogsForDate.bind(log.db);
+    const read = log.db.data.getMedicationLogsForDate.bind(log.db);
     const pending: { day: Date; release: () => void }[] = [];
     vi.spyOn(log.db, 'getMedicationLogsForDate').mockImplementation(
       (day) =>
@@ -191,7 +191,7 @@ describe('supplement log', () => {
 
   it('with no active supplements offers the way to the supplement list', async () => {
     const log = await openLog(async (db) => {
-      await db.insertMedication({ name: 'Iron', category: 'Supplement', isActive: false });
+      await db.data.insertMedication({ name: 'Iron', category: 'Supplement', isActive: false });
     });
     await expect
       .element(log.screen.getByRole('heading', { name: 'No supplements to log' }))

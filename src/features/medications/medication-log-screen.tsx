@@ -54,7 +54,7 @@ export function MedicationLogScreen() {
       setMarks(next);
       setLoadedFor(shown);
     };
-    database.getMedicationLogsForDate(localMidnight(shown.moment)).then(
+    database.data.getMedicationLogsForDate(localMidnight(shown.moment)).then(
       (rows) => apply(new Map(rows.map((row) => [row.medicationId, row.taken]))),
       // A failed read leaves the page usable, starting the day without marks.
       () => apply(new Map()),

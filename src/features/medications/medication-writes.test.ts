@@ -8,9 +8,9 @@ afterEach(() => vi.restoreAllMocks());
 async function withSupplements(...names: string[]) {
   const test = openTestDatabase();
   for (const name of names) {
-    await test.db.insertMedication({ name, category: 'Supplement', frequency: 'once_daily' });
+    await test.db.data.insertMedication({ name, category: 'Supplement', frequency: 'once_daily' });
   }
-  return { ...test, medications: await test.db.getAllMedications() };
+  return { ...test, medications: await test.db.data.getAllMedications() };
 }
 
 // Each test stores its supplements first, so their ids are there.
@@ -20,7 +20,7 @@ const ids = (medications: readonly Medication[]) =>
 describe('activating and deactivating', () => {
   it('flips only the active flag, keeping the creation time and dates of the row', async () => {
     const { db, raw } = openTestDatabase();
-    const id = await db.insertMedication({
+    const id = await db.data.insertMedication({
       name: 'Metformin',
       dosage: '500mg',
       frequency: 'twice_daily',
@@ -30,16 +30,16 @@ describe('activating and deactivating', () => {
     });
     // A creation time well in the past, so a reset to "now" would show.
     await raw('UPDATE medications SET created_at = ? WHERE id = ?', 1_700_000_000, id);
-    const [original] = await db.getAllMedications();
+    const [original] = await db.data.getAllMedications();
     if (!original) throw new Error('not stored');
 
     await flipActive(db, original);
-    const [inactive] = await db.getAllMedications();
+    const [inactive] = await db.data.getAllMedications();
     expect(inactive).toEqual({ ...original, isActive: false });
 
     if (!inactive) throw new Error('not stored');
     await flipActive(db, inactive);
-    expect(await db.getAllMedications()).toEqual([original]);
+    expect(await db.data.getAllMedications()).toEqual([original]);
     expect(original.createdAt).toEqual(new Date(1_700_000_000_000));
   });
 });
@@ -50,9 +50,9 @@ describe('saving the marks of a day', () => {
   it('writes the marked supplements only; a stored mark cleared on screen stays stored', async () => {
     const { db, medications } = await withSupplements('Inositol', 'Vitamin D', 'Zinc', 'Iron');
     const [inositol, vitaminD, zinc, iron] = ids(medications);
-    await db.upsertMedicationLog({ medicationId: inositol, date: shownDay, taken: true });
-    await db.upsertMedicationLog({ medicationId: iron, date: shownDay, taken: true });
-    await db.upsertMedicationLog({ medicationId: zinc, date: day(2026, 3, 7), taken: true });
+    await db.data.upsertMedicationLog({ medicationId: inositol, date: shownDay, taken: true });
+    await db.data.upsertMedicationLog({ medicationId: iron, date: shownDay, taken: true });
+    await db.data.upsertMedicationLog({ medicationId: zinc, date: day(2026, 3, 7), taken: true });
     // Iron has become inactive, so it is not among the shown supplements, though marked.
     const shown = medications.slice(0, 3);
     const marks = new Map([
@@ -63,7 +63,7 @@ describe('saving the marks of a day', () => {
 
     await saveMarks(db, shown, marks, shownDay);
 
-    const stored = await db.getMedicationLogsForDate(shownDay);
+    const stored = await db.data.getMedicationLogsForDate(shownDay);
     expect(
       stored
         .map(({ medicationId, taken }) => [medicationId, taken])
@@ -74,7 +74,7 @@ describe('saving the marks of a day', () => {
       [zinc, false],
       [iron, true],
     ]);
-    expect(await db.getMedicationLogsForDate(day(2026, 3, 7))).toHaveLength(1);
+    expect(await db.data.getMedicationLogsForDate(day(2026, 3, 7))).toHaveLength(1);
   });
 
   it('changes a stored mark in place instead of adding a second one', async () => {
@@ -82,7 +82,7 @@ describe('saving the marks of a day', () => {
     const [berberine] = ids(medications);
     await saveMarks(db, medications, new Map([[berberine, true]]), shownDay);
     await saveMarks(db, medications, new Map([[berberine, false]]), shownDay);
-    const stored = await db.getMedicationLogsForDate(shownDay);
+    const stored = await db.data.getMedicationLogsForDate(shownDay);
     expect(stored.map((mark) => mark.taken)).toEqual([false]);
   });
 
@@ -97,6 +97,6 @@ describe('saving the marks of a day', () => {
       [omega, true],
     ]);
     await expect(saveMarks(db, medications, marks, shownDay)).rejects.toThrow('disk I/O error');
-    expect(await db.getMedicationLogsForDate(shownDay)).toEqual([]);
+    expect(await db.data.getMedicationLogsForDate(shownDay)).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export type Marks = ReadonlyMap<number, boolean>;
  * back as it was read, so its creation time and dates are kept.
  */
 export function flipActive(database: AppDatabase, medication: Medication): Promise<boolean> {
-  return database.updateMedication({ ...medication, isActive: !medication.isActive });
+  return database.data.updateMedication({ ...medication, isActive: !medication.isActive });
 }
 
 /** The supplements of `shown` that carry a mark. */

@@ -13,18 +13,18 @@ afterEach(() => vi.useRealTimers());
 
 /** Two cycles that predict a period on 25 May: an alert would be due. */
 async function logTwoCycles(db: AppDatabase): Promise<void> {
-  await db.insertCycle({ periodStartDate: day(2026, 3, 30), cycleLength: 28 });
-  await db.insertCycle({ periodStartDate: day(2026, 4, 27), cycleLength: 28 });
+  await db.data.insertCycle({ periodStartDate: day(2026, 3, 30), cycleLength: 28 });
+  await db.data.insertCycle({ periodStartDate: day(2026, 4, 27), cycleLength: 28 });
 }
 
 /** A backup whose reminder is on at 7:30, whose period alert is off and whose lock is on. */
 async function backupFromOldPhone(): Promise<Uint8Array> {
   const { db } = openTestDatabase();
   await logTwoCycles(db);
-  await db.setSetting('daily_reminder_enabled', 'true');
-  await db.setSetting('reminder_hour', '7');
-  await db.setSetting('reminder_minute', '30');
-  await db.setSetting('app_lock_enabled', 'true');
+  await db.data.setSetting('daily_reminder_enabled', 'true');
+  await db.data.setSetting('reminder_hour', '7');
+  await db.data.setSetting('reminder_minute', '30');
+  await db.data.setSetting('app_lock_enabled', 'true');
   return db.exportBackup();
 }
 
@@ -56,7 +56,7 @@ describe('after a restore', () => {
 
     expect(outcome).toEqual({ lockSwitchedOff: true });
     expect(await phone.lockSetting.settled()).toBe(false);
-    expect(await phone.db.getSetting('app_lock_enabled')).toBe('false');
+    expect(await phone.db.data.getSetting('app_lock_enabled')).toBe('false');
     expect(phone.biometrics.forgotten).toBe(1);
     expect(await phone.reminderSettings.settled()).toMatchObject({
       dailyReminderEnabled: true,
@@ -78,7 +78,7 @@ describe('after a restore', () => {
 
   it('says nothing of the lock, and adds no setting, when it was off here and in the backup', async () => {
     const { db } = openTestDatabase();
-    await db.insertCycle({ periodStartDate: day(2026, 4, 1) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 4, 1) });
     const image = await db.exportBackup();
     const phone = await thisPhone();
     await phone.lockSetting.set(false);
@@ -93,17 +93,17 @@ describe('after a restore', () => {
 
   it("keeps this device's backup and reminder days where they are later than the backup's", async () => {
     const { db } = openTestDatabase();
-    await db.setSetting('last_backup_at', '2026-05-01');
-    await db.setSetting('backup_reminder_shown_at', '2026-05-19');
+    await db.data.setSetting('last_backup_at', '2026-05-01');
+    await db.data.setSetting('backup_reminder_shown_at', '2026-05-19');
     const image = await db.exportBackup();
     const phone = await thisPhone();
-    await phone.db.setSetting('last_backup_at', '2026-05-20');
-    await phone.db.setSetting('backup_reminder_shown_at', '2026-04-02');
+    await phone.db.data.setSetting('last_backup_at', '2026-05-20');
+    await phone.db.data.setSetting('backup_reminder_shown_at', '2026-04-02');
 
     await restoreBackup(phone.device, await checkedBackup(phone.db, image));
 
-    expect(await phone.db.getSetting('last_backup_at')).toBe('2026-05-20');
-    expect(await phone.db.getSetting('backup_reminder_shown_at')).toBe('2026-05-19');
+    expect(await phone.db.data.getSetting('last_backup_at')).toBe('2026-05-20');
+    expect(await phone.db.data.getSetting('backup_reminder_shown_at')).toBe('2026-05-19');
     phone.keeper.dispose();
   });
 });

@@ -53,16 +53,16 @@ describe('data export', () => {
 
   it('writes each record with its members in order and nulls for what is not stored', async () => {
     const { document, text } = await exported(async (db) => {
-      await db.insertCycle({
+      await db.data.insertCycle({
         periodStartDate: day(2026, 3, 2),
         periodEndDate: day(2026, 3, 6),
         periodLength: 5,
         cycleLength: 29,
       });
-      await db.insertCycle({ periodStartDate: day(2026, 3, 31) });
-      await db.insertMedication({ name: 'Inositol', category: 'Supplement', isActive: false });
-      await db.insertMedication({ name: 'Metformin', dosage: '500mg', category: 'Prescription' });
-      await db.insertFoodLog({
+      await db.data.insertCycle({ periodStartDate: day(2026, 3, 31) });
+      await db.data.insertMedication({ name: 'Inositol', category: 'Supplement', isActive: false });
+      await db.data.insertMedication({ name: 'Metformin', dosage: '500mg', category: 'Prescription' });
+      await db.data.insertFoodLog({
         date: day(2026, 4, 30),
         mealType: 'dinner',
         description: 'Crème brûlée, "light" 🍮',
@@ -102,9 +102,9 @@ describe('data export', () => {
         [day(2026, 5, 1), 'fatigue'],
         [day(2026, 5, 2), 'cramps'],
       ] as const) {
-        await db.upsertSymptomLog({ date, symptomKey, severity: 3 });
+        await db.data.upsertSymptomLog({ date, symptomKey, severity: 3 });
       }
-      await db.insertFoodLog({ date: day(2019, 12, 31), mealType: 'snack', description: 'Old' });
+      await db.data.insertFoodLog({ date: day(2019, 12, 31), mealType: 'snack', description: 'Old' });
     });
     expect(document.symptoms).toEqual([
       { date: '2026-05-01T00:00:00.000', symptom: 'fatigue', severity: 3 },

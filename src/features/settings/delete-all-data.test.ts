@@ -10,7 +10,7 @@ import { deleteAllData } from './delete-all-data';
 describe('delete all data', () => {
   it('erases the rows, both notifications and the passkey, and the held settings follow', async () => {
     const { db, raw } = openTestDatabase();
-    await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     const reminders = new NotificationSettingsNotifier(db);
     const lock = new AppLockSetting(db);
     await reminders.setDailyReminder(true);

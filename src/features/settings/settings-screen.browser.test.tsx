@@ -55,12 +55,12 @@ describe('settings screen', () => {
     await expect
       .element(settings.screen.getByRole('button', { name: /^Reminder Time/ }))
       .toHaveTextContent('9:00 PM');
-    expect(await settings.database.getSetting('daily_reminder_enabled')).toBe('true');
+    expect(await settings.database.data.getSetting('daily_reminder_enabled')).toBe('true');
   });
 
   it('keeps period predictions on with too few cycles, and cancels on switching off', async () => {
     const settings = await openSettings(() => {});
-    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await settings.database.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     await settings.switchOf('Period Predictions').click();
     await settings.expectMessage('Need at least 2 logged cycles to predict. Keep tracking!');
     await expect
@@ -81,7 +81,7 @@ describe('settings screen', () => {
 
   it('hands the whole file to the share sheet as the backup, and says so when it cannot', async () => {
     const settings = await openSettings(() => {});
-    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await settings.database.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     const backUp = settings.screen.getByRole('button', { name: /^Back Up Everything/ });
     await backUp.click();
     await expect.poll(() => settings.platform.sharing.shared.length).toBe(1);
@@ -93,14 +93,14 @@ describe('settings screen', () => {
       summary: { cycles: 1, newestEntry: day(2026, 5, 1) },
     });
 
-    const backupDay = await settings.database.getSetting('last_backup_at');
+    const backupDay = await settings.database.data.getSetting('last_backup_at');
     expect(backupDay).toBe(format(today, 'yyyy-MM-dd'));
 
-    await settings.database.setSetting('last_backup_at', '2026-01-01');
+    await settings.database.data.setSetting('last_backup_at', '2026-01-01');
     settings.platform.sharing.failNext(new Error('No app can take this file'));
     await backUp.click();
     await settings.expectMessage('Backup error: No app can take this file');
-    expect(await settings.database.getSetting('last_backup_at')).toBe('2026-01-01');
+    expect(await settings.database.data.getSetting('last_backup_at')).toBe('2026-01-01');
   });
 
   it('says whether the browser keeps the data, and follows a yes to a later ask', async () => {
@@ -116,7 +116,7 @@ describe('settings screen', () => {
     expect(storageRow?.closest('button')).toBeNull();
 
     // The first entry of the run asks again, and this time the browser agrees.
-    await settings.database.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await settings.database.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     await expect.element(settings.screen.getByText('Kept by this browser')).toBeVisible();
     expect(settings.platform.storagePersistence.asks).toBe(2);
   });
@@ -135,10 +135,10 @@ describe('settings screen', () => {
     biometrics.enrolment = 'enrolled';
     await settings.switchOf('App Lock').click();
     await expect.element(settings.switchOf('App Lock')).toBeChecked();
-    expect(await settings.database.getSetting('app_lock_enabled')).toBe('true');
+    expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('true');
     await settings.switchOf('App Lock').click();
     await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
-    expect(await settings.database.getSetting('app_lock_enabled')).toBe('false');
+    expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('false');
     expect([biometrics.enrolments, biometrics.forgotten]).toEqual([2, 1]);
   });
 });

@@ -7,15 +7,15 @@ const march3 = day(2026, 3, 3);
 
 async function seeded() {
   const test = openTestDatabase();
-  await test.db.upsertSymptomLog({ date: march2, symptomKey: 'acne', severity: 4 });
-  await test.db.upsertSymptomLog({ date: march2, symptomKey: 'bloating', severity: 2 });
-  await test.db.upsertSymptomLog({ date: march3, symptomKey: 'acne', severity: 1 });
+  await test.db.data.upsertSymptomLog({ date: march2, symptomKey: 'acne', severity: 4 });
+  await test.db.data.upsertSymptomLog({ date: march2, symptomKey: 'bloating', severity: 2 });
+  await test.db.data.upsertSymptomLog({ date: march3, symptomKey: 'acne', severity: 1 });
   return test;
 }
 
 /** The day's rows in the order they were written. */
 const entries = async (db: ReturnType<typeof openTestDatabase>['db'], date: Date) =>
-  (await db.getSymptomsForDate(date))
+  (await db.data.getSymptomsForDate(date))
     .sort((a, b) => a.id - b.id)
     .map((row) => [row.symptomKey, row.severity, row.notes]);
 

@@ -66,7 +66,7 @@ async function openScreen(seeds: readonly Seed[] = []) {
   const db = new AppDatabase(sqlite.connection);
   onTestFinished(() => db.close());
   for (const [date, symptomKey, severity] of seeds) {
-    await db.upsertSymptomLog({ date, symptomKey, severity });
+    await db.data.upsertSymptomLog({ date, symptomKey, severity });
   }
   const platform = createTestingPlatform({
     start: { path: '/home/log-symptoms' },
@@ -88,7 +88,7 @@ async function openScreen(seeds: readonly Seed[] = []) {
     /** The day's stored entries, by key. */
     stored: async (date = today) =>
       Object.fromEntries(
-        (await db.getSymptomsForDate(date)).map((row) => [row.symptomKey, row.severity]),
+        (await db.data.getSymptomsForDate(date)).map((row) => [row.symptomKey, row.severity]),
       ),
     location: () => container.read(navigationProvider).getSnapshot().location,
     tab: (label: string) => screen.getByRole('tab', { name: label }),

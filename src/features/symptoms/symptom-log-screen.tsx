@@ -25,7 +25,7 @@ async function loadExisting(
   database: AppDatabase,
   date: Date,
 ): Promise<(selection: SymptomSelection) => SymptomSelection> {
-  const rows = await database.getSymptomsForDate(localMidnight(date));
+  const rows = await database.data.getSymptomsForDate(localMidnight(date));
   return (selection) => {
     const next = new Map(selection);
     for (const row of rows) next.set(row.symptomKey, row.severity);

@@ -7,7 +7,7 @@ import { BackupReminder, backupReminderText } from './backup-reminder';
 /** A database with one period logged, and runs of the app on it on chosen days. */
 async function deviceWithData() {
   const { db } = openTestDatabase();
-  await db.insertCycle({ periodStartDate: day(2026, 4, 20) });
+  await db.data.insertCycle({ periodStartDate: day(2026, 4, 20) });
   const shown: string[] = [];
   const run = (today: Date, persisted = false) =>
     new BackupReminder({
@@ -30,7 +30,7 @@ describe('the backup reminder', () => {
     await first.remindIfDue(onToday);
     await first.remindIfDue(onToday);
     expect(shown).toEqual([backupReminderText]);
-    expect(await db.getSetting('backup_reminder_shown_at')).toBe('2026-05-04');
+    expect(await db.data.getSetting('backup_reminder_shown_at')).toBe('2026-05-04');
 
     await run(addDays(start, 20)).remindIfDue(onToday);
     expect(shown).toHaveLength(1);

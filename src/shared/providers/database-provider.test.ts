@@ -17,9 +17,9 @@ describe('databaseProvider', () => {
     const database = container.read(databaseProvider);
     expect(container.read(databaseProvider)).toBe(database);
     expect(opened).toEqual(['mirel_cycle.sqlite']);
-    await database.setSetting('app_lock_enabled', 'false');
+    await database.data.setSetting('app_lock_enabled', 'false');
     await container.dispose();
-    await expect(database.getSetting('app_lock_enabled')).rejects.toBeInstanceOf(
+    await expect(database.data.getSetting('app_lock_enabled')).rejects.toBeInstanceOf(
       DatabaseClosedError,
     );
     expect(() => container.read(databaseProvider)).toThrow(/disposed/);

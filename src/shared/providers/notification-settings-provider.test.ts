@@ -25,7 +25,7 @@ describe('reminder settings', () => {
       ['period_prediction_enabled', 'TRUE'],
       ['prediction_days_before', '4'],
     ]) {
-      await db.setSetting(key as string, value as string);
+      await db.data.setSetting(key as string, value as string);
     }
     expect(await loaded(new NotificationSettingsNotifier(db))).toEqual({
       dailyReminderEnabled: true,
@@ -40,23 +40,23 @@ describe('reminder settings', () => {
     const { db } = openTestDatabase();
     const notifier = new NotificationSettingsNotifier(db);
     const first = await loaded(notifier);
-    await db.setSetting('last_backup_at', '2026-05-01');
+    await db.data.setSetting('last_backup_at', '2026-05-01');
     expect(await notifier.settled()).toBe(first);
-    await db.setSetting('reminder_hour', '6');
+    await db.data.setSetting('reminder_hour', '6');
     expect((await notifier.settled()).reminderHour).toBe(6);
   });
 
   it('a failing read keeps all five defaults', async () => {
     const { db } = openTestDatabase();
-    await db.setSetting('daily_reminder_enabled', 'true');
+    await db.data.setSetting('daily_reminder_enabled', 'true');
     let reads = 0;
     // The third of the five reads fails, the first time and when read again.
     const failingLater = {
       getSetting: async (key: string) => {
         if (++reads % 5 === 3) throw new Error('disk I/O error');
-        return db.getSetting(key);
+        return db.data.getSetting(key);
       },
-      setSetting: db.setSetting.bind(db),
+      setSetting: db.data.setSetting.bind(db),
       opened: db.opened,
       onTablesChanged: db.onTablesChanged.bind(db),
     };
@@ -67,15 +67,15 @@ describe('reminder settings', () => {
 
   it('takes the stored values once a file that could not be opened opens', async () => {
     const { db } = openTestDatabase();
-    await db.setSetting('reminder_hour', '7');
+    await db.data.setSetting('reminder_hour', '7');
     let opensNow = false;
     let markOpened = () => {};
     const notifier = new NotificationSettingsNotifier({
       getSetting: async (key: string) => {
         if (!opensNow) throw new Error('file is not a database');
-        return db.getSetting(key);
+        return db.data.getSetting(key);
       },
-      setSetting: db.setSetting.bind(db),
+      setSetting: db.data.setSetting.bind(db),
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),
@@ -121,7 +121,7 @@ describe('reminder settings', () => {
   it('a failing write reaches the caller and changes nothing', async () => {
     const { db } = openTestDatabase();
     const failing = {
-      getSetting: db.getSetting.bind(db),
+      getSetting: db.data.getSetting.bind(db),
       setSetting: async () => {
         throw new Error('database is locked');
       },
@@ -136,18 +136,18 @@ describe('reminder settings', () => {
 
   it('a choice made while the stored values load is not undone by them', async () => {
     const { db } = openTestDatabase();
-    await db.setSetting('prediction_days_before', '4');
+    await db.data.setSetting('prediction_days_before', '4');
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     const slowReads = {
       getSetting: async (key: string) => {
-        const value = await db.getSetting(key);
+        const value = await db.data.getSetting(key);
         await held;
         return value;
       },
-      setSetting: db.setSetting.bind(db),
+      setSetting: db.data.setSetting.bind(db),
       opened: db.opened,
       onTablesChanged: db.onTablesChanged.bind(db),
     };

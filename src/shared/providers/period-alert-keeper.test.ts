@@ -9,15 +9,15 @@ afterEach(() => vi.useRealTimers());
 async function keeperOver(predictionOn: boolean) {
   vi.useFakeTimers({ now: day(2026, 5, 20, 9), toFake: ['Date'] });
   const { db } = openTestDatabase();
-  await db.insertCycle({ periodStartDate: day(2026, 3, 30), cycleLength: 28 });
-  await db.insertCycle({ periodStartDate: day(2026, 4, 27), cycleLength: 28 });
-  await db.setSetting('period_prediction_enabled', String(predictionOn));
+  await db.data.insertCycle({ periodStartDate: day(2026, 3, 30), cycleLength: 28 });
+  await db.data.insertCycle({ periodStartDate: day(2026, 4, 27), cycleLength: 28 });
+  await db.data.setSetting('period_prediction_enabled', String(predictionOn));
   const channel = new TestingNotificationChannel();
   NotificationService.connect(channel);
   const keeper = new PeriodAlertKeeper(db, () => NotificationService.instance);
   // The alert for 25 May has fired; the period came on the 24th and is logged now.
   const logPeriod = async () => {
-    await db.insertCycle({ periodStartDate: day(2026, 5, 24) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 5, 24) });
     await keeper.settled();
   };
   return { db, channel, keeper, logPeriod };
@@ -42,8 +42,8 @@ describe('period alert keeper', () => {
     await off.logPeriod();
     expect(off.channel.calls).toEqual([]);
     // Switched on, the next change schedules: the silence above was the setting's.
-    await off.db.setSetting('period_prediction_enabled', 'true');
-    await off.db.insertCycle({ periodStartDate: day(2026, 6, 21) });
+    await off.db.data.setSetting('period_prediction_enabled', 'true');
+    await off.db.data.insertCycle({ periodStartDate: day(2026, 6, 21) });
     await off.keeper.settled();
     expect(alertMoments(off.channel)).toHaveLength(1);
 

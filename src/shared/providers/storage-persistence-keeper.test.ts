@@ -30,11 +30,11 @@ describe('keeping the data in the browser', () => {
     const { db, keeper } = await start(storage);
     let changes = 0;
     keeper.subscribe(() => changes++);
-    await db.setSetting('reminder_hour', '8');
+    await db.data.setSetting('reminder_hour', '8');
     await settled();
     expect(storage.asks).toBe(1);
 
-    await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     await settled();
     expect([storage.asks, keeper.current(), changes]).toEqual([2, true, 1]);
   });
@@ -42,8 +42,8 @@ describe('keeping the data in the browser', () => {
   it('asks after the first entry only, while the browser still says no', async () => {
     const storage = new TestingStoragePersistence();
     const { db, keeper } = await start(storage);
-    await db.insertMedication({ name: 'Inositol', category: 'supplement' });
-    await db.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
+    await db.data.insertMedication({ name: 'Inositol', category: 'supplement' });
+    await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' });
     await settled();
     expect([storage.asks, keeper.current()]).toEqual([2, false]);
   });
@@ -52,7 +52,7 @@ describe('keeping the data in the browser', () => {
     const storage = new TestingStoragePersistence();
     storage.persisted = true;
     const { db, keeper } = await start(storage);
-    await db.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
     await settled();
     expect([storage.asks, keeper.current()]).toEqual([0, true]);
   });

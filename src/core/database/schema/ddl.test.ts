@@ -30,7 +30,7 @@ describe('table definitions', () => {
 
   it('are what a new file holds', async () => {
     const { db, raw } = openTestDatabase();
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     const stored = await raw(
       `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid`,
     );

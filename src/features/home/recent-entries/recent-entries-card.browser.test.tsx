@@ -45,17 +45,17 @@ async function showCard(database: AppDatabase | undefined) {
 
 /** One entry of each kind, each the first row of its table (id 1). */
 async function seedOneOfEach(db: AppDatabase) {
-  const cycleId = await db.insertCycle({
+  const cycleId = await db.data.insertCycle({
     periodStartDate: addDays(today, -4),
     periodEndDate: today,
     periodLength: 5,
   });
-  await db.upsertPeriodDay({ cycleId, date: addDays(today, -1), flowIntensity: 4 });
+  await db.data.upsertPeriodDay({ cycleId, date: addDays(today, -1), flowIntensity: 4 });
   // The meal goes in last so it is never recorded before the symptom.
-  await db.upsertSymptomLog({ date: today, symptomKey: 'bloating', severity: 3 });
-  await db.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
-  const medicationId = await db.insertMedication({ name: 'Inositol', category: 'supplement' });
-  await db.upsertMedicationLog({ medicationId, date: today, taken: true });
+  await db.data.upsertSymptomLog({ date: today, symptomKey: 'bloating', severity: 3 });
+  await db.data.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
+  const medicationId = await db.data.insertMedication({ name: 'Inositol', category: 'supplement' });
+  await db.data.upsertMedicationLog({ medicationId, date: today, taken: true });
 }
 
 const oneOfEach = [
@@ -82,15 +82,15 @@ describe('recent entries card', () => {
     const empty = screen.getByText('Your recent activity will appear here once you start logging.');
     await expect.element(empty).toBeVisible();
 
-    const cycleId = await db.insertCycle({ periodStartDate: addDays(today, -2) });
-    await db.upsertPeriodDay({ cycleId, date: addDays(today, -2), flowIntensity: 2 });
-    const medicationId = await db.insertMedication({ name: 'Zinc', category: 'mineral' });
-    await db.upsertMedicationLog({ medicationId, date: today, taken: false });
+    const cycleId = await db.data.insertCycle({ periodStartDate: addDays(today, -2) });
+    await db.data.upsertPeriodDay({ cycleId, date: addDays(today, -2), flowIntensity: 2 });
+    const medicationId = await db.data.insertMedication({ name: 'Zinc', category: 'mineral' });
+    await db.data.upsertMedicationLog({ medicationId, date: today, taken: false });
     await expect.element(screen.getByText('Supps - 0 taken')).toBeVisible();
     await expect.element(empty).not.toBeInTheDocument();
 
-    await db.upsertMedicationLog({ medicationId, date: today, taken: true });
-    await db.insertFoodLog({ date: today, mealType: 'dinner', description: 'salmon' });
+    await db.data.upsertMedicationLog({ medicationId, date: today, taken: true });
+    await db.data.insertFoodLog({ date: today, mealType: 'dinner', description: 'salmon' });
     await expect.element(screen.getByText('Food - salmon')).toBeVisible();
     await expect.element(screen.getByText('Supps - 1 taken')).toBeVisible();
     // The meal sorts by the moment it was recorded, ahead of today's midnight.
@@ -128,7 +128,7 @@ describe('recent entries card', () => {
     await screen.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
     await pause();
-    expect(await db.getFoodLogsForDate(today)).toHaveLength(1);
+    expect(await db.data.getFoodLogsForDate(today)).toHaveLength(1);
     expect(rowTitles()).toEqual(oneOfEach);
     expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
   });
@@ -157,9 +157,9 @@ describe('recent entries card', () => {
       ['Vitamin D', true],
       ['Zinc', false],
     ] as const) {
-      const medicationId = await db.insertMedication({ name, category: 'supplement' });
-      await db.upsertMedicationLog({ medicationId, date: today, taken });
-      await db.upsertMedicationLog({ medicationId, date: yesterday, taken: !taken });
+      const medicationId = await db.data.insertMedication({ name, category: 'supplement' });
+      await db.data.upsertMedicationLog({ medicationId, date: today, taken });
+      await db.data.upsertMedicationLog({ medicationId, date: yesterday, taken: !taken });
     }
     const { screen, rowTitles, swipe } = await showCard(db);
     await expect.poll(rowTitles).toEqual(['Supps - 2 taken', 'Supps - 1 taken']);
@@ -170,13 +170,13 @@ describe('recent entries card', () => {
     await expect.element(screen.getByText('Entry deleted')).toBeVisible();
 
     await expect.poll(rowTitles).toEqual(['Supps - 1 taken']);
-    expect(await db.getMedicationLogsForDate(today)).toEqual([]);
-    expect(await db.getMedicationLogsForDate(yesterday)).toHaveLength(3);
+    expect(await db.data.getMedicationLogsForDate(today)).toEqual([]);
+    expect(await db.data.getMedicationLogsForDate(yesterday)).toHaveLength(3);
   });
 
   it('shows no message when the delete fails', async () => {
     const db = openDatabase();
-    await db.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
+    await db.data.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
     const failing = vi.spyOn(db, 'deleteFoodLog').mockRejectedValueOnce(new Error('disk I/O'));
     const { screen, swipe } = await showCard(db);
     await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();

@@ -44,11 +44,11 @@ type DeletableKind = Exclude<RecentEntryKind, 'periodEnd'>;
 const deleteOperations: Readonly<
   Record<DeletableKind, (database: AppDatabase, entry: RecentEntry) => Promise<number>>
 > = {
-  food: (database, { id }) => database.deleteFoodLog(id),
-  symptom: (database, { id }) => database.deleteSymptomLog(id),
-  period: (database, { id }) => database.deletePeriodDay(id),
+  food: (database, { id }) => database.data.deleteFoodLog(id),
+  symptom: (database, { id }) => database.data.deleteSymptomLog(id),
+  period: (database, { id }) => database.data.deletePeriodDay(id),
   // The line stands for the whole day's marks, and its timestamp is that day.
-  medication: (database, { timestamp }) => database.deleteMedicationLogsOfDay(timestamp),
+  medication: (database, { timestamp }) => database.data.deleteMedicationLogsOfDay(timestamp),
 };
 
 /** The latest entries of the last eight days, newest first; rows are deleted by swiping. */

@@ -18,9 +18,9 @@ function dayLasting(hours: number): Date {
 }
 
 const meal = (db: AppDatabase, date: Date, quickTags: string) =>
-  db.insertFoodLog({ date, mealType: 'lunch', description: 'meal', quickTags });
+  db.data.insertFoodLog({ date, mealType: 'lunch', description: 'meal', quickTags });
 const symptom = (db: AppDatabase, date: Date, symptomKey: string) =>
-  db.upsertSymptomLog({ date, symptomKey, severity: 3 });
+  db.data.upsertSymptomLog({ date, symptomKey, severity: 3 });
 
 async function foodCorrelations(db: AppDatabase, from = yearStart, to = yearEnd) {
   return (await new CorrelationService(db).analyze(from, to)).foodCorrelations;
@@ -127,7 +127,7 @@ describe('food and symptoms', () => {
 
   it('fails with the failing read', async () => {
     const { db, raw } = openTestDatabase();
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     await raw('DROP TABLE food_logs');
     await expect(new CorrelationService(db).analyze(yearStart, yearEnd)).rejects.toThrow(
       /no such table: food_logs/,
@@ -150,9 +150,9 @@ describe('supplement adherence', () => {
   async function supplements(...names: string[]) {
     const { db } = openTestDatabase();
     const ids: number[] = [];
-    for (const name of names) ids.push(await db.insertMedication({ name, category: 'supplement' }));
+    for (const name of names) ids.push(await db.data.insertMedication({ name, category: 'supplement' }));
     const mark = (id: number, date: Date, taken: boolean) =>
-      db.upsertMedicationLog({ medicationId: id, date, taken });
+      db.data.upsertMedicationLog({ medicationId: id, date, taken });
     return { db, ids, mark };
   }
 
@@ -164,7 +164,7 @@ describe('supplement adherence', () => {
 
   it('is empty without active supplements', async () => {
     const { db, ids } = await supplements('Zinc');
-    await db.updateMedication({
+    await db.data.updateMedication({
       id: ids[0],
       name: 'Zinc',
       category: 'supplement',
@@ -185,7 +185,7 @@ describe('supplement adherence', () => {
       await mark(skipped, addDays(start, i), false);
       await mark(inactive, addDays(start, i), true);
     }
-    await db.updateMedication({ id: inactive, name: 'Inactive', category: 'x', isActive: false });
+    await db.data.updateMedication({ id: inactive, name: 'Inactive', category: 'x', isActive: false });
     expect(await trends(db, start, end)).toEqual([
       ['Daily', 1],
       ['Half', 16 / 30],

@@ -24,22 +24,22 @@ function open() {
 }
 
 async function seed(db: AppDatabase) {
-  const old = await db.insertCycle({ periodStartDate: day(2025, 1, 3) });
-  const current = await db.insertCycle({ periodStartDate: day(2026, 6, 10) });
-  await db.upsertPeriodDay({ cycleId: old, date: day(2025, 1, 3), flowIntensity: 2 });
-  await db.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 11), flowIntensity: 4 });
-  await db.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 10), flowIntensity: 3 });
-  await db.upsertSymptomLog({ date: day(2026, 6, 20), symptomKey: 'acne', severity: 2 });
-  await db.upsertSymptomLog({ date: day(2026, 6, 25), symptomKey: 'bloating', severity: 4 });
-  await db.upsertSymptomLog({ date: day(2026, 4, 1), symptomKey: 'acne', severity: 5 });
-  await db.insertFoodLog({
+  const old = await db.data.insertCycle({ periodStartDate: day(2025, 1, 3) });
+  const current = await db.data.insertCycle({ periodStartDate: day(2026, 6, 10) });
+  await db.data.upsertPeriodDay({ cycleId: old, date: day(2025, 1, 3), flowIntensity: 2 });
+  await db.data.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 11), flowIntensity: 4 });
+  await db.data.upsertPeriodDay({ cycleId: current, date: day(2026, 6, 10), flowIntensity: 3 });
+  await db.data.upsertSymptomLog({ date: day(2026, 6, 20), symptomKey: 'acne', severity: 2 });
+  await db.data.upsertSymptomLog({ date: day(2026, 6, 25), symptomKey: 'bloating', severity: 4 });
+  await db.data.upsertSymptomLog({ date: day(2026, 4, 1), symptomKey: 'acne', severity: 5 });
+  await db.data.insertFoodLog({
     date: day(2026, 6, 24),
     mealType: 'dinner',
     description: 'pizza',
     quickTags: 'dairy',
   });
-  const zinc = await db.insertMedication({ name: 'Zinc', category: 'mineral' });
-  await db.upsertMedicationLog({ medicationId: zinc, date: day(2026, 6, 1), taken: true });
+  const zinc = await db.data.insertMedication({ name: 'Zinc', category: 'mineral' });
+  await db.data.upsertMedicationLog({ medicationId: zinc, date: day(2026, 6, 1), taken: true });
 }
 
 describe('insightsDataProvider', () => {
@@ -60,7 +60,7 @@ describe('insightsDataProvider', () => {
 
   it('gives empty lists and every cycle for a range with no entries', async () => {
     const { db, value } = open();
-    await db.insertCycle({ periodStartDate: day(2020, 2, 2) });
+    await db.data.insertCycle({ periodStartDate: day(2020, 2, 2) });
     expect(await value()).toMatchObject({
       symptoms: [],
       periodDays: [],
@@ -72,26 +72,26 @@ describe('insightsDataProvider', () => {
   it('keeps a range’s value through writes to tables it does not read', async () => {
     const { db, insightsOf, value } = open();
     const first = await value();
-    await db.setSetting('app_lock_enabled', 'true');
-    await db.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'soup' });
+    await db.data.setSetting('app_lock_enabled', 'true');
+    await db.data.insertFavouriteMeal({ name: 'Soup', mealType: 'lunch', description: 'soup' });
     expect(insightsOf(range()).state()).toEqual({ status: 'ready', value: first });
     expect(await value()).toBe(first);
   });
 
   it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
-    ['a symptom', (db) => db.upsertSymptomLog({ date: end, symptomKey: 'acne', severity: 1 })],
-    ['a period day', (db) => db.upsertPeriodDay({ cycleId: 1, date: end, flowIntensity: 2 })],
-    ['a cycle', (db) => db.insertCycle({ periodStartDate: day(2019, 1, 1) })],
-    ['a meal', (db) => db.insertFoodLog({ date: end, mealType: 'snack', description: 'pear' })],
-    ['a supplement', (db) => db.insertMedication({ name: 'Iron', category: 'mineral' })],
+    ['a symptom', (db) => db.data.upsertSymptomLog({ date: end, symptomKey: 'acne', severity: 1 })],
+    ['a period day', (db) => db.data.upsertPeriodDay({ cycleId: 1, date: end, flowIntensity: 2 })],
+    ['a cycle', (db) => db.data.insertCycle({ periodStartDate: day(2019, 1, 1) })],
+    ['a meal', (db) => db.data.insertFoodLog({ date: end, mealType: 'snack', description: 'pear' })],
+    ['a supplement', (db) => db.data.insertMedication({ name: 'Iron', category: 'mineral' })],
     [
       'a supplement mark',
-      (db) => db.upsertMedicationLog({ medicationId: 1, date: end, taken: false }),
+      (db) => db.data.upsertMedicationLog({ medicationId: 1, date: end, taken: false }),
     ],
   ])('computes the range afresh after %s is logged', async (_, write) => {
     const { db, insightsOf, value } = open();
-    await db.insertCycle({ periodStartDate: day(2026, 6, 1) });
-    await db.insertMedication({ name: 'Zinc', category: 'mineral' });
+    await db.data.insertCycle({ periodStartDate: day(2026, 6, 1) });
+    await db.data.insertMedication({ name: 'Zinc', category: 'mineral' });
     const before = await value();
     await write(db);
     expect(insightsOf(range()).state()).toEqual({ status: 'loading' });
@@ -104,7 +104,7 @@ describe('insightsDataProvider', () => {
     const db = container.read(databaseProvider);
     const query = container.read(insightsDataProvider)(range());
     const sql = (text: string) => connection.execute({ sql: text, params: [] });
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     await sql('ALTER TABLE symptom_logs RENAME TO hidden');
     const visit = recordLive(query);
     await visit.until((_, states) => states.length === 1);

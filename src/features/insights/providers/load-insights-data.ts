@@ -8,17 +8,17 @@ export async function loadInsightsData(
   { start, end }: DateRange,
 ): Promise<InsightsData> {
   // The analysis needs the same symptoms: one read serves both, so they also agree.
-  const rangeSymptoms = database.getSymptomsInRange(start, end);
+  const rangeSymptoms = database.data.getSymptomsInRange(start, end);
   const reads: CorrelationReads = {
     getSymptomsInRange: () => rangeSymptoms,
-    getFoodLogsInRange: (from, to) => database.getFoodLogsInRange(from, to),
-    getActiveMedications: () => database.getActiveMedications(),
-    countTakenMarksInRange: (from, to) => database.countTakenMarksInRange(from, to),
+    getFoodLogsInRange: (from, to) => database.data.getFoodLogsInRange(from, to),
+    getActiveMedications: () => database.data.getActiveMedications(),
+    countTakenMarksInRange: (from, to) => database.data.countTakenMarksInRange(from, to),
   };
   const [symptoms, periodDays, cycles, correlationReport] = await Promise.all([
     rangeSymptoms,
-    database.getPeriodDaysInRange(start, end),
-    database.getAllCycles(),
+    database.data.getPeriodDaysInRange(start, end),
+    database.data.getAllCycles(),
     new CorrelationService(reads).analyze(start, end),
   ]);
   return { symptoms, periodDays, cycles, correlationReport };

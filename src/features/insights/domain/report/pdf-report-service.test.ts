@@ -41,7 +41,7 @@ function linesFrom(lines: readonly string[], first: string, count: number) {
 async function storeCycles(db: AppDatabase, lengths: readonly (number | null)[]) {
   for (const [i, cycleLength] of lengths.entries()) {
     const start = addDays(day(2025, 1, 1), 29 * i);
-    await db.insertCycle({
+    await db.data.insertCycle({
       periodStartDate: start,
       periodEndDate: cycleLength === null ? null : addDays(start, 4),
       cycleLength,
@@ -51,12 +51,12 @@ async function storeCycles(db: AppDatabase, lengths: readonly (number | null)[])
 }
 
 async function supplement(db: AppDatabase, name: string, fields: { dosage?: string } = {}) {
-  return db.insertMedication({ name, category: 'supplement', frequency: 'daily', ...fields });
+  return db.data.insertMedication({ name, category: 'supplement', frequency: 'daily', ...fields });
 }
 
 async function takeDaily(db: AppDatabase, medicationId: number, days: number) {
   for (let d = 0; d < days; d++) {
-    await db.upsertMedicationLog({ medicationId, date: addDays(firstDay, d), taken: true });
+    await db.data.upsertMedicationLog({ medicationId, date: addDays(firstDay, d), taken: true });
   }
 }
 
@@ -79,7 +79,7 @@ describe('the health report', () => {
 
   it('knows no average of one cycle and leaves what is not known yet as "-"', async () => {
     const { db } = openTestDatabase();
-    await db.insertCycle({ periodStartDate: day(2026, 12, 2) });
+    await db.data.insertCycle({ periodStartDate: day(2026, 12, 2) });
     const lines = await onlyPage(db);
     expect(lines).toEqual(
       expect.arrayContaining(['Cycles Recorded 1', 'Avg Cycle Length N/A days']),
@@ -122,7 +122,7 @@ describe('the health report', () => {
       [1, 3],
       [2, 3],
     ] as const) {
-      await db.upsertSymptomLog({
+      await db.data.upsertSymptomLog({
         date: addDays(firstDay, offset),
         symptomKey: 'bloating',
         severity,
@@ -131,7 +131,7 @@ describe('the health report', () => {
     // Ten more symptoms once each; of equal counts the newest entry comes first.
     const once = ['acne', 'nausea', 'fatigue', 'cramps', 'anxiety', 'headache', 'stress'];
     for (const [i, key] of [...once, 'brain_fog', 'libido', 'my_own_symptom'].entries()) {
-      await db.upsertSymptomLog({ date: addDays(firstDay, 3 + i), symptomKey: key, severity: 4 });
+      await db.data.upsertSymptomLog({ date: addDays(firstDay, 3 + i), symptomKey: key, severity: 4 });
     }
     const lines = await onlyPage(db);
     expect(lines).toContain('Symptoms Logged 13 entries');
@@ -162,7 +162,7 @@ describe('the health report', () => {
     await takeDaily(db, inositol, 29);
     await takeDaily(db, zinc, 3);
     await takeDaily(db, stopped, 30);
-    await db.updateMedication({
+    await db.data.updateMedication({
       id: stopped,
       name: 'Berberine',
       category: 'supplement',
@@ -183,9 +183,9 @@ describe('the health report', () => {
   it('shows food tags by their labels, strengths as whole percents, at most ten pairs', async () => {
     const { db } = openTestDatabase();
     const meal = (date: Date, quickTags: string) =>
-      db.insertFoodLog({ date, mealType: 'lunch', description: 'x', quickTags });
+      db.data.insertFoodLog({ date, mealType: 'lunch', description: 'x', quickTags });
     const bloating = (date: Date) =>
-      db.upsertSymptomLog({ date, symptomKey: 'bloating', severity: 3 });
+      db.data.upsertSymptomLog({ date, symptomKey: 'bloating', severity: 3 });
     // Bloating on both days after one meal is 200%; nine more tags of another meal make 100%.
     await meal(firstDay, 'dairy,my_tag');
     await bloating(firstDay);
@@ -219,7 +219,7 @@ describe('the health report', () => {
       Array.from({ length: 12 }, () => 28),
     );
     for (const [i, key] of ['acne', 'bloating', 'fatigue', 'cramps', 'anxiety'].entries()) {
-      await db.upsertSymptomLog({ date: addDays(firstDay, i), symptomKey: key, severity: 3 });
+      await db.data.upsertSymptomLog({ date: addDays(firstDay, i), symptomKey: key, severity: 3 });
     }
     for (let i = 0; i < 12; i++) await takeDaily(db, await supplement(db, `Supplement ${i}`), i);
     const pages = await report(db);
@@ -259,7 +259,7 @@ describe('the health report', () => {
 
   it('fails with the failing read', async () => {
     const { db, raw } = openTestDatabase();
-    await db.getAllCycles();
+    await db.data.getAllCycles();
     await raw('DROP TABLE symptom_logs');
     await expect(new PdfReportService(db).generateReport(from, to)).rejects.toThrow(
       /no such table: symptom_logs/,
