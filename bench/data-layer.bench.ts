@@ -98,7 +98,9 @@ async function main(): Promise<BenchResult> {
   await measure('getMonthLogSummary', (i) =>
     db.data.getMonthLogSummary(today.getFullYear() - (i % 10), 1 + (i % 12)),
   );
-  await measure("one day's four per-day reads", (i) => db.data.getLoggedDataForDate(daysAgo(i % 3650)));
+  await measure("one day's four per-day reads", (i) =>
+    db.data.getLoggedDataForDate(daysAgo(i % 3650)),
+  );
   // What the calendar waits for when it opens a month with a day selected.
   await measure('calendar: month summary + day detail', (i) => {
     const shown = daysAgo((i * 31) % 3650);
@@ -154,7 +156,7 @@ async function main(): Promise<BenchResult> {
   // Last, so its extra supplements swell no range measured before: the heaviest report, 90
   // days of daily logging with twenty supplements and every cycle stored.
   await seedMoreSupplements(connection, today, 14, 90);
-  const reports = new PdfReportService(db);
+  const reports = new PdfReportService(db.data);
   const reportOfLast90Days = () => {
     const now = new Date();
     return reports.generateReport(new Date(now.getTime() - 90 * 86_400_000), now);

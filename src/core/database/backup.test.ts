@@ -75,7 +75,11 @@ describe('backing up and restoring', () => {
     const image = await original.db.exportBackup();
 
     const target = openTestDatabase();
-    await target.db.data.insertFoodLog({ date: day(2026, 1, 1), mealType: 'dinner', description: 'x' });
+    await target.db.data.insertFoodLog({
+      date: day(2026, 1, 1),
+      mealType: 'dinner',
+      description: 'x',
+    });
     const medications = recordLive(watchAllMedications(target.db));
     await medications.until((lists) => lists.length === 1);
 
@@ -314,7 +318,9 @@ describe('restoring a backup made to break the app', () => {
     await restore(target.db, image);
 
     expect(await ownSchema(target)).toEqual(await ownSchema(fresh));
-    expect(await target.db.data.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(1);
+    expect(await target.db.data.getFoodLogsInRange(day(2026, 4, 1), day(2026, 4, 30))).toHaveLength(
+      1,
+    );
     await use(target.db);
   });
 

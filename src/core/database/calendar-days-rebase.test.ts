@@ -115,7 +115,9 @@ describe('calendar days after the time zone changed', () => {
         expect(await db.data.getSymptomsForDate(afternoon)).toHaveLength(1);
         expect(await db.data.getMedicationLogsForDate(afternoon)).toHaveLength(1);
         expect((await db.data.getPeriodDayByDate(afternoon))?.date).toEqual(local);
-        expect((await db.data.getMonthLogSummary(date.year, date.month)).get(local.getTime())).toEqual({
+        expect(
+          (await db.data.getMonthLogSummary(date.year, date.month)).get(local.getTime()),
+        ).toEqual({
           symptoms: true,
           food: true,
           period: true,
@@ -238,9 +240,9 @@ describe('calendar days when the zone changes while the app runs', () => {
     zone = here;
     await db.followTimeZone();
     const date = dates[0] as CalendarDate;
-    expect(await db.data.getFoodLogsForDate(day(date.year, date.month, date.day, 15))).toMatchObject([
-      { description: 'Meal 0' },
-    ]);
+    expect(
+      await db.data.getFoodLogsForDate(day(date.year, date.month, date.day, 15)),
+    ).toMatchObject([{ description: 'Meal 0' }]);
     expect(await storedZone(raw)).toBe(here);
     await cycles.until((lists) => lists.length === 2);
     cycles.stop();

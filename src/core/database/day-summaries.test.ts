@@ -78,8 +78,14 @@ describe('calendar queries', () => {
 
     const writes = [
       () => db.data.upsertPeriodDay({ cycleId, date: day(2026, 12, 1), flowIntensity: 3 }),
-      () => db.data.upsertSymptomLog({ date: day(2026, 12, 1), symptomKey: 'hot_flashes', severity: 2 }),
-      () => db.data.insertFoodLog({ date: day(2026, 12, 1), mealType: 'lunch', description: 'Soup' }),
+      () =>
+        db.data.upsertSymptomLog({
+          date: day(2026, 12, 1),
+          symptomKey: 'hot_flashes',
+          severity: 2,
+        }),
+      () =>
+        db.data.insertFoodLog({ date: day(2026, 12, 1), mealType: 'lunch', description: 'Soup' }),
       () => db.data.upsertMedicationLog({ medicationId, date: day(2026, 12, 1), taken: false }),
     ];
     for (const [i, write] of writes.entries()) {

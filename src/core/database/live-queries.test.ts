@@ -110,7 +110,8 @@ describe('live queries of the database', () => {
       await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 2 });
       await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: true });
     }
-    for (const m of [1, 2, 3, 4, 6, 7]) await db.data.insertCycle({ periodStartDate: day(2026, m, 1) });
+    for (const m of [1, 2, 3, 4, 6, 7])
+      await db.data.insertCycle({ periodStartDate: day(2026, m, 1) });
     const period = recordLive(watchPeriodDaysInRange(db, day(2026, 5, 1), day(2026, 5, 2)));
     const marks = recordLive(watchMedicationLogsInRange(db, day(2026, 5, 1), day(2026, 5, 2)));
     const recent = recordLive(watchRecentCycles(db, 5));

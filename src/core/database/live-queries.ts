@@ -12,20 +12,7 @@ import type {
 import type { TableName } from './schema/tables';
 
 /** What the live queries need of the database: its reads and its one source of changes. */
-export type LiveReads = Pick<
-  AppDatabase,
-  | 'onTablesChanged'
-  | 'getCurrentCycle'
-  | 'recentCycles'
-  | 'periodDaysNewestFirst'
-  | 'getSymptomsInRange'
-  | 'getFoodLogsInRange'
-  | 'getAllMedications'
-  | 'getActiveMedications'
-  | 'medicationLogsNewestFirst'
-  | 'getMonthLogSummary'
-  | 'getDayDetail'
->;
+export type LiveReads = Pick<AppDatabase, 'onTablesChanged' | 'data'>;
 
 /** The tables whose rows mark what a day holds. */
 const dayTables: readonly TableName[] = [
@@ -46,46 +33,47 @@ export function liveRead<T>(
 }
 
 export const watchCurrentCycle = (db: LiveReads): LiveQuery<Cycle | undefined> =>
-  liveRead(db, ['cycles'], () => db.getCurrentCycle());
+  liveRead(db, ['cycles'], () => db.data.getCurrentCycle());
 
 export const watchRecentCycles = (db: LiveReads, limit: number): LiveQuery<Cycle[]> =>
-  liveRead(db, ['cycles'], () => db.recentCycles(limit));
+  liveRead(db, ['cycles'], () => db.data.recentCycles(limit));
 
 export const watchPeriodDaysInRange = (
   db: LiveReads,
   start: Date,
   end: Date,
 ): LiveQuery<PeriodDay[]> =>
-  liveRead(db, ['period_days'], () => db.periodDaysNewestFirst(start, end));
+  liveRead(db, ['period_days'], () => db.data.periodDaysNewestFirst(start, end));
 
 export const watchSymptomsInRange = (
   db: LiveReads,
   start: Date,
   end: Date,
 ): LiveQuery<SymptomLog[]> =>
-  liveRead(db, ['symptom_logs'], () => db.getSymptomsInRange(start, end));
+  liveRead(db, ['symptom_logs'], () => db.data.getSymptomsInRange(start, end));
 
 export const watchFoodLogsInRange = (db: LiveReads, start: Date, end: Date): LiveQuery<FoodLog[]> =>
-  liveRead(db, ['food_logs'], () => db.getFoodLogsInRange(start, end));
+  liveRead(db, ['food_logs'], () => db.data.getFoodLogsInRange(start, end));
 
 export const watchAllMedications = (db: LiveReads): LiveQuery<Medication[]> =>
-  liveRead(db, ['medications'], () => db.getAllMedications());
+  liveRead(db, ['medications'], () => db.data.getAllMedications());
 
 export const watchActiveMedications = (db: LiveReads): LiveQuery<Medication[]> =>
-  liveRead(db, ['medications'], () => db.getActiveMedications());
+  liveRead(db, ['medications'], () => db.data.getActiveMedications());
 
 export const watchMedicationLogsInRange = (
   db: LiveReads,
   start: Date,
   end: Date,
 ): LiveQuery<MedicationLog[]> =>
-  liveRead(db, ['medication_logs'], () => db.medicationLogsNewestFirst(start, end));
+  liveRead(db, ['medication_logs'], () => db.data.medicationLogsNewestFirst(start, end));
 
 export const watchMonthLogSummary = (
   db: LiveReads,
   year: number,
   month: number,
-): LiveQuery<MonthLogSummary> => liveRead(db, dayTables, () => db.getMonthLogSummary(year, month));
+): LiveQuery<MonthLogSummary> =>
+  liveRead(db, dayTables, () => db.data.getMonthLogSummary(year, month));
 
 export const watchDayDetail = (db: LiveReads, date: Date): LiveQuery<DayDetail> =>
-  liveRead(db, dayTables, () => db.getDayDetail(date));
+  liveRead(db, dayTables, () => db.data.getDayDetail(date));

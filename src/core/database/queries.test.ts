@@ -16,7 +16,10 @@ describe('cycles', () => {
   it('current cycle is the latest start, open or closed', async () => {
     const { db } = openTestDatabase();
     expect(await db.data.getCurrentCycle()).toBeUndefined();
-    await db.data.insertCycle({ periodStartDate: day(2026, 3, 29), periodEndDate: day(2026, 4, 2) });
+    await db.data.insertCycle({
+      periodStartDate: day(2026, 3, 29),
+      periodEndDate: day(2026, 4, 2),
+    });
     await db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
     expect((await db.data.getCurrentCycle())?.periodStartDate).toEqual(day(2026, 3, 29));
   });
@@ -87,9 +90,9 @@ describe('ranges', () => {
     expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
     expect(dates(await db.data.getFoodLogsInRange(day(2026, 5, 1), end))).toEqual([7, 1]);
     expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1, 9), end))).toEqual([7]);
-    expect(dates(await db.data.getSymptomsInRange(day(2026, 5, 1), day(2026, 5, 6, 23, 59)))).toEqual([
-      1,
-    ]);
+    expect(
+      dates(await db.data.getSymptomsInRange(day(2026, 5, 1), day(2026, 5, 6, 23, 59))),
+    ).toEqual([1]);
   });
 
   it('period days come oldest first, marks in any order', async () => {
@@ -100,7 +103,9 @@ describe('ranges', () => {
       await db.data.upsertPeriodDay({ cycleId, date: day(2026, 5, d), flowIntensity: 3 });
       await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, d), taken: d !== 2 });
     }
-    expect(dates(await db.data.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 2)))).toEqual([1, 2]);
+    expect(dates(await db.data.getPeriodDaysInRange(day(2026, 5, 1), day(2026, 5, 2)))).toEqual([
+      1, 2,
+    ]);
     expect(
       dates(await db.data.getMedicationLogsInRange(day(2026, 5, 1), day(2026, 5, 3))).sort(),
     ).toEqual([1, 2, 3]);
@@ -133,7 +138,10 @@ describe('newest-first reads of one day', () => {
     [
       'medication_logs',
       async (db, n, date) => {
-        const medicationId = await db.data.insertMedication({ name: `S${n}`, category: 'supplement' });
+        const medicationId = await db.data.insertMedication({
+          name: `S${n}`,
+          category: 'supplement',
+        });
         await db.data.upsertMedicationLog({ medicationId, date, taken: true });
       },
       (db) => answerOf(watchMedicationLogsInRange(db, may(1), may(7))),
@@ -166,8 +174,16 @@ describe('newest-first reads of one day', () => {
 describe('per-day reads', () => {
   it('match the local midnight of the asked day', async () => {
     const { db } = openTestDatabase();
-    await db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'breakfast', description: 'first' });
-    await db.data.insertFoodLog({ date: day(2026, 5, 2), mealType: 'lunch', description: 'other day' });
+    await db.data.insertFoodLog({
+      date: day(2026, 5, 1),
+      mealType: 'breakfast',
+      description: 'first',
+    });
+    await db.data.insertFoodLog({
+      date: day(2026, 5, 2),
+      mealType: 'lunch',
+      description: 'other day',
+    });
     await db.data.insertFoodLog({
       date: day(2026, 5, 1, 12),
       mealType: 'lunch',
@@ -220,7 +236,10 @@ describe('upserts', () => {
 
   it('keep one mark per supplement and day, holding the latest value', async () => {
     const { db, raw } = openTestDatabase();
-    const medicationId = await db.data.insertMedication({ name: 'Inositol', category: 'supplement' });
+    const medicationId = await db.data.insertMedication({
+      name: 'Inositol',
+      category: 'supplement',
+    });
     await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: true });
     await raw(`UPDATE medication_logs SET created_at = 100, notes = 'n'`);
     await db.data.upsertMedicationLog({ medicationId, date: day(2026, 5, 1), taken: false });
@@ -306,9 +325,13 @@ describe('whether anything was logged', () => {
     ],
     [
       'a meal',
-      (db) => db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' }),
+      (db) =>
+        db.data.insertFoodLog({ date: day(2026, 5, 1), mealType: 'lunch', description: 'Soup' }),
     ],
-    ['a supplement', (db) => db.data.insertMedication({ name: 'Inositol', category: 'supplement' })],
+    [
+      'a supplement',
+      (db) => db.data.insertMedication({ name: 'Inositol', category: 'supplement' }),
+    ],
   ])('is true once %s is stored', async (_, store) => {
     const { db } = openTestDatabase();
     await store(db);

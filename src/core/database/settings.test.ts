@@ -13,7 +13,7 @@ describe('settings keys', () => {
       'prediction_days_before',
       'app_lock_enabled',
     ];
-    const values = await Promise.all(keys.map((key) => readSetting(db, key)));
+    const values = await Promise.all(keys.map((key) => readSetting(db.data, key)));
     expect(values).toEqual([false, 21, 0, false, 2, false]);
   });
 
@@ -42,14 +42,15 @@ describe('settings keys', () => {
   ] as const)('%s stored as "%s" reads as %s', async (key, stored, expected) => {
     const { db } = openTestDatabase();
     await db.data.setSetting(key, stored);
-    expect(await readSetting(db, key)).toBe(expected);
+    expect(await readSetting(db.data, key)).toBe(expected);
   });
 
   it('write plain decimal and boolean texts, one row per key', async () => {
     const { db, raw } = openTestDatabase();
-    await writeSetting(db, 'reminder_hour', 8);
-    await writeSetting(db, 'reminder_minute', 5);
-    for (const on of [true, false, true, false]) await writeSetting(db, 'app_lock_enabled', on);
+    await writeSetting(db.data, 'reminder_hour', 8);
+    await writeSetting(db.data, 'reminder_minute', 5);
+    for (const on of [true, false, true, false])
+      await writeSetting(db.data, 'app_lock_enabled', on);
     const written = "SELECT key, value FROM user_settings WHERE key <> 'time_zone' ORDER BY key";
     expect(await raw(written)).toEqual([
       ['app_lock_enabled', 'false'],
@@ -70,13 +71,13 @@ describe('settings keys', () => {
   ] as const)('a backup day stored as "%s" reads as %s', async (stored, expected) => {
     const { db } = openTestDatabase();
     await db.data.setSetting('last_backup_at', stored);
-    expect(await readSetting(db, 'last_backup_at')).toEqual(expected);
+    expect(await readSetting(db.data, 'last_backup_at')).toEqual(expected);
   });
 
   it('write a day as its local date, whatever the time of day', async () => {
     const { db } = openTestDatabase();
-    await writeSetting(db, 'backup_reminder_shown_at', new Date(2026, 0, 9, 23, 59));
+    await writeSetting(db.data, 'backup_reminder_shown_at', new Date(2026, 0, 9, 23, 59));
     expect(await db.data.getSetting('backup_reminder_shown_at')).toBe('2026-01-09');
-    expect(await readSetting(db, 'backup_reminder_shown_at')).toEqual(day(2026, 1, 9));
+    expect(await readSetting(db.data, 'backup_reminder_shown_at')).toEqual(day(2026, 1, 9));
   });
 });

@@ -3,9 +3,6 @@ import type { DataOperations } from './data-operations';
 
 export type SettingsStore = Pick<DataOperations, 'getSetting' | 'setSetting'>;
 
-/** Settings in a file that may fail to open at first: `opened` settles once it has opened. */
-export type OpenedSettingsStore = SettingsStore & { readonly opened: Promise<void> };
-
 interface Codec<T> {
   readonly fallback: T;
   decode(text: string | undefined): T;

@@ -36,7 +36,9 @@ describe('stored values', () => {
     await db.data.insertCycle({ periodStartDate: instant });
     const [[seconds]] = (await raw('SELECT period_start_date FROM cycles')) as [[number]];
     expect(seconds).toBe(Math.floor(instant.getTime() / 1000));
-    expect((await db.data.getCurrentCycle())?.periodStartDate).toEqual(new Date(2026, 4, 1, 14, 3, 27));
+    expect((await db.data.getCurrentCycle())?.periodStartDate).toEqual(
+      new Date(2026, 4, 1, 14, 3, 27),
+    );
   });
 
   // Both test zones change their clocks in March and October/November.
@@ -98,7 +100,7 @@ describe('checking a write', () => {
     async (operation, entry, missing) => {
       const { db, raw } = openTestDatabase();
       await db.data.getAllCycles();
-      const write = db[operation].bind(db) as (e: object) => Promise<unknown>;
+      const write = db.data[operation].bind(db.data) as (e: object) => Promise<unknown>;
       const error = await write(entry).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(ValidationError);
       expect((error as ValidationError).missingFields).toEqual(missing);
@@ -111,14 +113,20 @@ describe('checking a write', () => {
   );
 
   it.each([
-    ['an insert', (db: AppDatabase) => db.data.insertCycle({ id: 1, periodStartDate: day(2026, 6, 1) })],
+    [
+      'an insert',
+      (db: AppDatabase) => db.data.insertCycle({ id: 1, periodStartDate: day(2026, 6, 1) }),
+    ],
     [
       'a read of rows',
       (db: AppDatabase) => db.data.getFoodLogsInRange(day(2026, 5, 1), day(2026, 5, 2)),
     ],
     ['a read of one row', (db: AppDatabase) => db.data.getSetting('secret-key')],
     ['a delete', (db: AppDatabase) => db.data.deleteFoodLog(1)],
-    ['an update', (db: AppDatabase) => db.data.updateCycle({ id: 1, periodStartDate: day(2026, 6, 1) })],
+    [
+      'an update',
+      (db: AppDatabase) => db.data.updateCycle({ id: 1, periodStartDate: day(2026, 6, 1) }),
+    ],
     [
       'a unit of statements',
       (db: AppDatabase) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StaleReadError } from '../../platform/sqlite/sqlite';
 import { recordLive } from '../state/live-query.testing';
 import type { AppDatabase, DataReads } from './app-database';
+import type { DataOperations } from './data-operations';
 import { writes } from './entry-writes';
 import { watchFoodLogsInRange } from './live-queries';
 import { day, openTestDatabase } from './test-support';
@@ -99,8 +100,8 @@ describe('writes planned from reads', () => {
   });
 
   it.each([
-    ['a write', (reads: DataReads) => (reads as AppDatabase).data.insertFoodLog(meal('sneaked'))],
-    ['a raw write', (reads: DataReads) => (reads as AppDatabase).data.setSetting('k', 'v')],
+    ['a write', (reads: DataReads) => (reads as DataOperations).insertFoodLog(meal('sneaked'))],
+    ['a raw write', (reads: DataReads) => (reads as DataOperations).setSetting('k', 'v')],
   ])('refuse %s made through their reads', async (_, misuse) => {
     const { db } = openTestDatabase();
     const failure = db.readThenWrite(async (reads) => {

@@ -35,7 +35,7 @@ describe('period alert', () => {
       [day(2026, 10, 31), 30],
       [day(2026, 12, 1), null],
     );
-    expect(await schedulePeriodAlert(db, NotificationService.instance, 2)).toEqual({
+    expect(await schedulePeriodAlert(db.data, NotificationService.instance, 2)).toEqual({
       kind: 'scheduled',
       predicted: day(2026, 12, 30),
       daysBefore: 2,
@@ -52,7 +52,7 @@ describe('period alert', () => {
       ...lengths.map((length, index): [Date, number] => [day(2026, 1 + index, 1), length]),
       [day(2026, 12, 1), null],
     );
-    const outcome = await schedulePeriodAlert(db, NotificationService.instance, 1);
+    const outcome = await schedulePeriodAlert(db.data, NotificationService.instance, 1);
     expect(outcome).toMatchObject({ kind: 'scheduled', predicted });
   });
 
@@ -63,7 +63,7 @@ describe('period alert', () => {
       ...[2, 3, 4, 5, 6].map((month): [Date, number] => [day(2026, month, 1), 28]),
       [day(2026, 12, 1), 28],
     );
-    expect(await schedulePeriodAlert(db, NotificationService.instance, 2)).toMatchObject({
+    expect(await schedulePeriodAlert(db.data, NotificationService.instance, 2)).toMatchObject({
       predicted: day(2026, 12, 29),
     });
   });
@@ -83,14 +83,14 @@ describe('period alert', () => {
     '%s: %s, nothing scheduled',
     async (_, cycles, kind) => {
       const db = await withCycles(...cycles);
-      expect(await schedulePeriodAlert(db, NotificationService.instance, 2)).toEqual({ kind });
+      expect(await schedulePeriodAlert(db.data, NotificationService.instance, 2)).toEqual({ kind });
       expect(channel.calls).toEqual([]);
     },
   );
 
   it('reports an alert moment already past as not scheduled', async () => {
     const db = await withCycles([day(2026, 10, 13), 28], [day(2026, 11, 12), null]);
-    expect(await schedulePeriodAlert(db, NotificationService.instance, 2)).toEqual({
+    expect(await schedulePeriodAlert(db.data, NotificationService.instance, 2)).toEqual({
       kind: 'not scheduled',
       predicted: day(2026, 12, 10),
       reason: 'Predicted date is in the past',

@@ -26,14 +26,16 @@ class HeldHour extends HeldSetting<number> {
 function watchedReads(db: AppDatabase) {
   const reads = { count: 0, failing: false, answered: Promise.resolve() };
   const store: WatchedSettingsStore = {
-    getSetting: async (key) => {
-      reads.count++;
-      if (reads.failing) throw new Error('disk I/O error');
-      const value = await db.data.getSetting(key);
-      await reads.answered;
-      return value;
+    data: {
+      getSetting: async (key) => {
+        reads.count++;
+        if (reads.failing) throw new Error('disk I/O error');
+        const value = await db.data.getSetting(key);
+        await reads.answered;
+        return value;
+      },
+      setSetting: db.data.setSetting.bind(db.data),
     },
-    setSetting: db.data.setSetting.bind(db),
     opened: db.opened,
     onTablesChanged: db.onTablesChanged.bind(db),
   };

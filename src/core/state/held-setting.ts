@@ -1,9 +1,14 @@
 import type { TableName } from '../database/schema/tables';
-import type { OpenedSettingsStore, SettingsStore } from '../database/settings';
+import type { SettingsStore } from '../database/settings';
 import { ListenerSet } from './listener-set';
 
-/** Settings that tell of every write to their table: the database, or a stand-in for it. */
-export interface WatchedSettingsStore extends OpenedSettingsStore {
+/**
+ * Settings in a file that may fail to open at first (`opened` settles once it has) and that
+ * tell of every write to their table: the database, or a stand-in for it.
+ */
+export interface WatchedSettingsStore {
+  readonly data: SettingsStore;
+  readonly opened: Promise<void>;
   onTablesChanged(tables: readonly TableName[], listener: () => void): () => void;
 }
 
@@ -82,7 +87,7 @@ export class HeldSetting<T> {
     write: (store: SettingsStore) => Promise<void>,
     next: (held: T) => T,
   ): Promise<void> {
-    await write(this.store);
+    await write(this.store.data);
     this.turn++;
     this.replace(next(this.value));
   }
@@ -93,7 +98,7 @@ export class HeldSetting<T> {
     await this.store.opened;
     const turn = ++this.turn;
     const { read, unreadable } = this.options;
-    this.take(turn, await read(this.store).catch(() => unreadable));
+    this.take(turn, await read(this.store.data).catch(() => unreadable));
     return this.value;
   }
 
@@ -101,7 +106,7 @@ export class HeldSetting<T> {
   private async readStored(): Promise<boolean> {
     const turn = ++this.turn;
     try {
-      this.take(turn, await this.options.read(this.store));
+      this.take(turn, await this.options.read(this.store.data));
       return true;
     } catch {
       return false;

@@ -134,10 +134,12 @@ describe('app lock', () => {
 
   it('opens when the opened file cannot give the setting', async () => {
     const failing = {
-      getSetting: async () => {
-        throw new Error('disk I/O error');
+      data: {
+        getSetting: async () => {
+          throw new Error('disk I/O error');
+        },
+        setSetting: async () => {},
       },
-      setSetting: async () => {},
       opened: Promise.resolve(),
       onTablesChanged: () => () => {},
     };
@@ -151,11 +153,13 @@ describe('app lock', () => {
     let opensNow = false;
     let markOpened = () => {};
     const unopened = {
-      getSetting: async () => {
-        if (!opensNow) throw new Error('file is not a database');
-        return 'true';
+      data: {
+        getSetting: async () => {
+          if (!opensNow) throw new Error('file is not a database');
+          return 'true';
+        },
+        setSetting: async () => {},
       },
-      setSetting: async () => {},
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),

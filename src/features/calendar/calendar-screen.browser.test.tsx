@@ -33,8 +33,8 @@ function holdDayReads(db: AppDatabase, date: number) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const read = db.data.getDayDetail.bind(db);
-  vi.spyOn(db, 'getDayDetail').mockImplementation(async (day) => {
+  const read = db.data.getDayDetail.bind(db.data);
+  vi.spyOn(db.data, 'getDayDetail').mockImplementation(async (day) => {
     if (day.getDate() === date) await gate;
     return read(day);
   });
@@ -51,7 +51,7 @@ describe('calendar screen', () => {
     await expect.element(calendar.day(1)).toHaveAccessibleName('1, Food');
 
     const failing = vi
-      .spyOn(calendar.db, 'getMonthLogSummary')
+      .spyOn(calendar.db.data, 'getMonthLogSummary')
       .mockRejectedValueOnce(new Error('disk I/O'));
     await calendar.db.data.upsertSymptomLog({ date: first, symptomKey: 'acne', severity: 2 });
     await expect.poll(() => failing.mock.calls.length).toBe(1);
@@ -66,7 +66,7 @@ describe('calendar screen', () => {
   it('shows a day that cannot be read as empty', async () => {
     const calendar = await openCalendar();
     await meal(calendar.db, first, 'Soup');
-    vi.spyOn(calendar.db, 'getDayDetail').mockRejectedValue(new Error('disk I/O'));
+    vi.spyOn(calendar.db.data, 'getDayDetail').mockRejectedValue(new Error('disk I/O'));
     await calendar.day(1).click();
     await expect.element(calendar.panel).toHaveTextContent(/Nothing logged this day/);
   });

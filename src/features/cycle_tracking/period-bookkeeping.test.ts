@@ -218,7 +218,8 @@ describe('period bookkeeping', () => {
   });
 
   it('an open cycle without period days counts the gap from its start', async () => {
-    const openOnMarch1 = (db: AppDatabase) => db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
+    const openOnMarch1 = (db: AppDatabase) =>
+      db.data.insertCycle({ periodStartDate: day(2026, 3, 1) });
     const joined = await run([started(day(2026, 3, 10))], openOnMarch1);
     expect(joined.cycles).toEqual([open(1)]);
     const split = await run([started(day(2026, 3, 11))], openOnMarch1);

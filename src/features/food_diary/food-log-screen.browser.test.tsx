@@ -59,7 +59,11 @@ async function openFoodLog(prefill: FoodPrefill = noPrefill, connection = openTe
     save: () => screen.getByRole('button', { name: 'Save Food Entry' }).click(),
     /** The meals stored for today. */
     meals: async () =>
-      (await db.data.getFoodLogsForDate(today)).map((m) => [m.mealType, m.description, m.quickTags]),
+      (await db.data.getFoodLogsForDate(today)).map((m) => [
+        m.mealType,
+        m.description,
+        m.quickTags,
+      ]),
     favourites: async () =>
       (await db.data.getAllFavouriteMeals()).map((f) => [
         f.name,
@@ -346,7 +350,7 @@ describe('FavouriteMealsSheet', () => {
       const food = await openFoodLog();
       await seed(food);
       const failing = vi
-        .spyOn(food.db, 'deleteFavouriteMeal')
+        .spyOn(food.db.data, 'deleteFavouriteMeal')
         .mockRejectedValueOnce(new Error('disk I/O'));
       const { sheet, dialog } = await swipeCard(food, 'Oat bowl');
       await dialog.getByRole('button', { name: 'Remove' }).click();

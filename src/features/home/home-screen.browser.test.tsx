@@ -74,8 +74,16 @@ it('moves the ring and the summary on together when the day changes', async () =
   const today = new Date(2026, 11, 20);
   const { screen, platform } = await showHome(async (db) => {
     await db.data.insertCycle({ periodStartDate: addDays(today, -6) });
-    await db.data.insertFoodLog({ date: addDays(today, -7), mealType: 'lunch', description: 'oldest' });
-    await db.data.insertFoodLog({ date: addDays(today, 1), mealType: 'lunch', description: 'tomorrow' });
+    await db.data.insertFoodLog({
+      date: addDays(today, -7),
+      mealType: 'lunch',
+      description: 'oldest',
+    });
+    await db.data.insertFoodLog({
+      date: addDays(today, 1),
+      mealType: 'lunch',
+      description: 'tomorrow',
+    });
   });
   await expect.element(screen.getByTestId('ring-day')).toHaveTextContent('7');
   await expect.element(screen.getByText('Food - oldest')).toBeVisible();

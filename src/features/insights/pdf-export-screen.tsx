@@ -49,7 +49,10 @@ export function PdfExportScreen() {
     setGenerating(true);
     try {
       const to = new Date();
-      const bytes = await new PdfReportService(database).generateReport(reportStart(to, days), to);
+      const bytes = await new PdfReportService(database.data).generateReport(
+        reportStart(to, days),
+        to,
+      );
       await sharing.share({ bytes, name: reportFileName(new Date()), mimeType: 'application/pdf' });
     } catch (error) {
       if (isShown()) messages.show(`Error generating report: ${errorText(error)}`, 'error');

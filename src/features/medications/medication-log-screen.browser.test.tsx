@@ -167,9 +167,9 @@ describe('supplement log', () => {
       await db.data.upsertMedicationLog({ medicationId: 2, date: yesterday, taken: true });
     });
     await expect.element(log.toggle('Inositol', 'Taken')).toHaveAttribute('aria-pressed', 'true');
-    const read = log.db.data.getMedicationLogsForDate.bind(log.db);
+    const read = log.db.data.getMedicationLogsForDate.bind(log.db.data);
     const pending: { day: Date; release: () => void }[] = [];
-    vi.spyOn(log.db, 'getMedicationLogsForDate').mockImplementation(
+    vi.spyOn(log.db.data, 'getMedicationLogsForDate').mockImplementation(
       (day) =>
         new Promise<MedicationLog[]>((resolve) => {
           pending.push({ day, release: () => void read(day).then(resolve) });

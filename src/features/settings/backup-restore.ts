@@ -19,10 +19,7 @@ type Scheduling = Pick<
 >;
 
 export interface RestoringDevice {
-  readonly database: Pick<
-    AppDatabase,
-    'restoreBackup' | 'getSetting' | 'setSetting' | 'getRecentCycles'
-  >;
+  readonly database: Pick<AppDatabase, 'restoreBackup' | 'data'>;
   readonly notifications: Scheduling;
   readonly biometrics: Pick<Biometrics, 'forget'>;
 }
@@ -37,7 +34,7 @@ export interface RestoreOutcome {
 async function scheduleAsRestored(device: RestoringDevice): Promise<void> {
   const { notifications, database } = device;
   // Restored choices that cannot be read count as the defaults: nothing is scheduled.
-  const settings = await loadNotificationSettings(database).catch(
+  const settings = await loadNotificationSettings(database.data).catch(
     () => defaultNotificationSettings,
   );
   if (settings.dailyReminderEnabled || settings.periodPredictionEnabled) {
@@ -50,7 +47,7 @@ async function scheduleAsRestored(device: RestoringDevice): Promise<void> {
     await notifications.cancelDailyReminder();
   }
   if (settings.periodPredictionEnabled) {
-    await schedulePeriodAlert(database, notifications, settings.predictionDaysBefore).catch(
+    await schedulePeriodAlert(database.data, notifications, settings.predictionDaysBefore).catch(
       () => undefined,
     );
   } else {
@@ -67,23 +64,25 @@ const deviceDayKeys = [
 
 type DeviceDays = Partial<Record<(typeof deviceDayKeys)[number], Date>>;
 
-async function readDeviceDays(database: RestoringDevice['database']): Promise<DeviceDays> {
+type Settings = RestoringDevice['database']['data'];
+
+async function readDeviceDays(data: Settings): Promise<DeviceDays> {
   const days = await Promise.all(
-    deviceDayKeys.map((key) => readSetting(database, key).catch(() => undefined)),
+    deviceDayKeys.map((key) => readSetting(data, key).catch(() => undefined)),
   );
   return Object.fromEntries(deviceDayKeys.map((key, i) => [key, days[i]]));
 }
 
-const readLockSetting = (database: RestoringDevice['database']) =>
-  readSetting(database, 'app_lock_enabled').catch(() => false);
+const readLockSetting = (data: Settings) =>
+  readSetting(data, 'app_lock_enabled').catch(() => false);
 
 /** Puts back each of this device's days that is later than the restored file's. */
-async function keepDeviceDays(database: RestoringDevice['database'], kept: DeviceDays) {
-  const restored = await readDeviceDays(database);
+async function keepDeviceDays(data: Settings, kept: DeviceDays) {
+  const restored = await readDeviceDays(data);
   for (const key of deviceDayKeys) {
     const day = kept[key];
     const theirs = restored[key];
-    if (day && (!theirs || theirs < day)) await writeSetting(database, key, day).catch(() => {});
+    if (day && (!theirs || theirs < day)) await writeSetting(data, key, day).catch(() => {});
   }
 }
 
@@ -98,13 +97,14 @@ export async function restoreBackup(
   backup: CheckedBackup,
 ): Promise<RestoreOutcome> {
   const { database } = device;
-  const lockWasOn = await readLockSetting(database);
-  const deviceDays = await readDeviceDays(database);
+  const { data } = database;
+  const lockWasOn = await readLockSetting(data);
+  const deviceDays = await readDeviceDays(data);
   await database.restoreBackup(backup);
-  await keepDeviceDays(database, deviceDays);
-  const backupLockOn = await readLockSetting(database);
+  await keepDeviceDays(data, deviceDays);
+  const backupLockOn = await readLockSetting(data);
   // Written only where the backup has the lock on, so the rows stay the backup's own.
-  if (backupLockOn) await writeSetting(database, 'app_lock_enabled', false).catch(() => {});
+  if (backupLockOn) await writeSetting(data, 'app_lock_enabled', false).catch(() => {});
   await device.biometrics.forget();
   await scheduleAsRestored(device);
   return { lockSwitchedOff: lockWasOn || backupLockOn };

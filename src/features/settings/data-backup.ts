@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { AppDatabase } from '../../core/database/app-database';
-import { type SettingsStore, writeSetting } from '../../core/database/settings';
+import { writeSetting } from '../../core/database/settings';
 import type { FileSharing } from '../../platform/share/share';
 
 /** ombrine_backup_2024-05-01.sqlite for a backup made on 1 May 2024. */
@@ -11,7 +11,7 @@ export const backupFileName = (day: Date) => `ombrine_backup_${format(day, 'yyyy
  * as the day of the last backup.
  */
 export async function backUpEverything(
-  database: Pick<AppDatabase, 'exportBackup'> & SettingsStore,
+  database: Pick<AppDatabase, 'exportBackup' | 'data'>,
   sharing: FileSharing,
   today: Date,
 ): Promise<void> {
@@ -23,5 +23,5 @@ export async function backUpEverything(
     subject: 'Ombrine Backup',
   });
   // The backup is made either way; a day that cannot be noted only brings a reminder sooner.
-  await writeSetting(database, 'last_backup_at', today).catch(() => undefined);
+  await writeSetting(database.data, 'last_backup_at', today).catch(() => undefined);
 }

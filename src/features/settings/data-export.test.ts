@@ -11,7 +11,7 @@ async function exported(seed: (db: ReturnType<typeof openTestDatabase>['db']) =>
   const { db } = openTestDatabase();
   await seed(db);
   const sharing = new TestingFileSharing();
-  await exportData(db, sharing);
+  await exportData(db.data, sharing);
   const [file] = sharing.shared;
   if (!file) throw new Error('nothing was shared');
   const text = new TextDecoder().decode(file.bytes);
@@ -61,7 +61,11 @@ describe('data export', () => {
       });
       await db.data.insertCycle({ periodStartDate: day(2026, 3, 31) });
       await db.data.insertMedication({ name: 'Inositol', category: 'Supplement', isActive: false });
-      await db.data.insertMedication({ name: 'Metformin', dosage: '500mg', category: 'Prescription' });
+      await db.data.insertMedication({
+        name: 'Metformin',
+        dosage: '500mg',
+        category: 'Prescription',
+      });
       await db.data.insertFoodLog({
         date: day(2026, 4, 30),
         mealType: 'dinner',
@@ -104,7 +108,11 @@ describe('data export', () => {
       ] as const) {
         await db.data.upsertSymptomLog({ date, symptomKey, severity: 3 });
       }
-      await db.data.insertFoodLog({ date: day(2019, 12, 31), mealType: 'snack', description: 'Old' });
+      await db.data.insertFoodLog({
+        date: day(2019, 12, 31),
+        mealType: 'snack',
+        description: 'Old',
+      });
     });
     expect(document.symptoms).toEqual([
       { date: '2026-05-01T00:00:00.000', symptom: 'fatigue', severity: 3 },
@@ -117,6 +125,6 @@ describe('data export', () => {
     const { db } = openTestDatabase();
     const sharing = new TestingFileSharing();
     sharing.failNext(new Error('No app can take this file'));
-    await expect(exportData(db, sharing)).rejects.toThrow('No app can take this file');
+    await expect(exportData(db.data, sharing)).rejects.toThrow('No app can take this file');
   });
 });

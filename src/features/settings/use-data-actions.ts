@@ -20,7 +20,7 @@ export function useDataActions() {
       // The share sheet is the confirmation: success says nothing.
       async exportData() {
         try {
-          await exportData(database, sharing);
+          await exportData(database.data, sharing);
         } catch (error) {
           say(`Export error: ${errorText(error)}`, 'error');
         }

@@ -46,7 +46,7 @@ export function useReminderActions(
     const schedulePeriodPrediction = async () => {
       try {
         const outcome = await schedulePeriodAlert(
-          database,
+          database.data,
           service,
           notifier.current().predictionDaysBefore,
         );

@@ -11,7 +11,7 @@ async function deviceWithData() {
   const shown: string[] = [];
   const run = (today: Date, persisted = false) =>
     new BackupReminder({
-      data: db,
+      database: db,
       persisted: async () => persisted,
       today: () => today,
       quiet: async () => {},
@@ -55,7 +55,7 @@ describe('the backup reminder', () => {
     const { db } = await deviceWithData();
     const messages = new TransientMessages();
     const reminder = new BackupReminder({
-      data: db,
+      database: db,
       persisted: async () => false,
       today: () => start,
       quiet: () => messages.whenQuiet(),

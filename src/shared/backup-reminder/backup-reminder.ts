@@ -1,5 +1,5 @@
 import type { DataOperations } from '../../core/database/data-operations';
-import { type OpenedSettingsStore, readSetting, writeSetting } from '../../core/database/settings';
+import { readSetting, type SettingsStore, writeSetting } from '../../core/database/settings';
 import { containerEntry } from '../providers/app-container';
 import { databaseProvider } from '../providers/database-provider';
 import { storagePersistenceProvider } from '../providers/storage-persistence-keeper';
@@ -10,7 +10,10 @@ import { backupReminderDue } from './backup-reminder-rule';
 export const backupReminderText = 'Back up your data';
 
 interface BackupReminderSources {
-  readonly data: OpenedSettingsStore & Pick<DataOperations, 'hasEntries'>;
+  readonly database: {
+    readonly opened: Promise<void>;
+    readonly data: SettingsStore & Pick<DataOperations, 'hasEntries'>;
+  };
   /** Whether the browser keeps the data, once asked at start. */
   readonly persisted: () => Promise<boolean>;
   readonly today: () => Date;
@@ -42,8 +45,9 @@ export class BackupReminder {
   }
 
   private async decide(onToday: () => boolean): Promise<void> {
-    const { data, persisted, today, quiet, show } = this.sources;
-    await data.opened;
+    const { database, persisted, today, quiet, show } = this.sources;
+    await database.opened;
+    const { data } = database;
     const [kept, hasEntries, lastBackup, lastReminded] = await Promise.all([
       persisted(),
       data.hasEntries(),
@@ -67,7 +71,7 @@ export const backupReminderProvider = containerEntry({
     const clock = container.read(todayClockProvider);
     const messages = container.read(transientMessagesProvider);
     return new BackupReminder({
-      data: container.read(databaseProvider),
+      database: container.read(databaseProvider),
       persisted: () => keeper.checked.then(() => keeper.current()),
       today: clock.current,
       quiet: () => messages.whenQuiet(),

@@ -52,11 +52,13 @@ describe('reminder settings', () => {
     let reads = 0;
     // The third of the five reads fails, the first time and when read again.
     const failingLater = {
-      getSetting: async (key: string) => {
-        if (++reads % 5 === 3) throw new Error('disk I/O error');
-        return db.data.getSetting(key);
+      data: {
+        getSetting: async (key: string) => {
+          if (++reads % 5 === 3) throw new Error('disk I/O error');
+          return db.data.getSetting(key);
+        },
+        setSetting: db.data.setSetting.bind(db.data),
       },
-      setSetting: db.data.setSetting.bind(db),
       opened: db.opened,
       onTablesChanged: db.onTablesChanged.bind(db),
     };
@@ -71,11 +73,13 @@ describe('reminder settings', () => {
     let opensNow = false;
     let markOpened = () => {};
     const notifier = new NotificationSettingsNotifier({
-      getSetting: async (key: string) => {
-        if (!opensNow) throw new Error('file is not a database');
-        return db.data.getSetting(key);
+      data: {
+        getSetting: async (key: string) => {
+          if (!opensNow) throw new Error('file is not a database');
+          return db.data.getSetting(key);
+        },
+        setSetting: db.data.setSetting.bind(db.data),
       },
-      setSetting: db.data.setSetting.bind(db),
       opened: new Promise<void>((resolve) => {
         markOpened = resolve;
       }),
@@ -121,9 +125,11 @@ describe('reminder settings', () => {
   it('a failing write reaches the caller and changes nothing', async () => {
     const { db } = openTestDatabase();
     const failing = {
-      getSetting: db.data.getSetting.bind(db),
-      setSetting: async () => {
-        throw new Error('database is locked');
+      data: {
+        getSetting: db.data.getSetting.bind(db.data),
+        setSetting: async () => {
+          throw new Error('database is locked');
+        },
       },
       opened: db.opened,
       onTablesChanged: db.onTablesChanged.bind(db),
@@ -142,12 +148,14 @@ describe('reminder settings', () => {
       release = resolve;
     });
     const slowReads = {
-      getSetting: async (key: string) => {
-        const value = await db.data.getSetting(key);
-        await held;
-        return value;
+      data: {
+        getSetting: async (key: string) => {
+          const value = await db.data.getSetting(key);
+          await held;
+          return value;
+        },
+        setSetting: db.data.setSetting.bind(db.data),
       },
-      setSetting: db.data.setSetting.bind(db),
       opened: db.opened,
       onTablesChanged: db.onTablesChanged.bind(db),
     };

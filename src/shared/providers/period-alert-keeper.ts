@@ -5,10 +5,7 @@ import { containerEntry } from './app-container';
 import { databaseProvider } from './database-provider';
 import { loadNotificationSettings } from './notification-settings';
 
-type KeptDatabase = Pick<
-  AppDatabase,
-  'onTablesChanged' | 'getSetting' | 'setSetting' | 'getRecentCycles'
->;
+type KeptDatabase = Pick<AppDatabase, 'onTablesChanged' | 'data'>;
 
 /**
  * Keeps the period alert scheduled while it is switched on: after every change to the
@@ -40,9 +37,13 @@ export class PeriodAlertKeeper {
   private async reschedule(): Promise<void> {
     try {
       // The stored choices, read after the change: a restore brings its own with its cycles.
-      const settings = await loadNotificationSettings(this.database);
+      const settings = await loadNotificationSettings(this.database.data);
       if (!settings.periodPredictionEnabled) return;
-      await schedulePeriodAlert(this.database, this.notifications(), settings.predictionDaysBefore);
+      await schedulePeriodAlert(
+        this.database.data,
+        this.notifications(),
+        settings.predictionDaysBefore,
+      );
     } catch {
       // Nothing to tell: the next change tries again.
     }

@@ -177,7 +177,7 @@ describe('recent entries card', () => {
   it('shows no message when the delete fails', async () => {
     const db = openDatabase();
     await db.data.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
-    const failing = vi.spyOn(db, 'deleteFoodLog').mockRejectedValueOnce(new Error('disk I/O'));
+    const failing = vi.spyOn(db.data, 'deleteFoodLog').mockRejectedValueOnce(new Error('disk I/O'));
     const { screen, swipe } = await showCard(db);
     await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();
 

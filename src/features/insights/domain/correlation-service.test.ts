@@ -23,7 +23,7 @@ const symptom = (db: AppDatabase, date: Date, symptomKey: string) =>
   db.data.upsertSymptomLog({ date, symptomKey, severity: 3 });
 
 async function foodCorrelations(db: AppDatabase, from = yearStart, to = yearEnd) {
-  return (await new CorrelationService(db).analyze(from, to)).foodCorrelations;
+  return (await new CorrelationService(db.data).analyze(from, to)).foodCorrelations;
 }
 
 describe('food and symptoms', () => {
@@ -129,7 +129,7 @@ describe('food and symptoms', () => {
     const { db, raw } = openTestDatabase();
     await db.data.getAllCycles();
     await raw('DROP TABLE food_logs');
-    await expect(new CorrelationService(db).analyze(yearStart, yearEnd)).rejects.toThrow(
+    await expect(new CorrelationService(db.data).analyze(yearStart, yearEnd)).rejects.toThrow(
       /no such table: food_logs/,
     );
   });
@@ -150,14 +150,15 @@ describe('supplement adherence', () => {
   async function supplements(...names: string[]) {
     const { db } = openTestDatabase();
     const ids: number[] = [];
-    for (const name of names) ids.push(await db.data.insertMedication({ name, category: 'supplement' }));
+    for (const name of names)
+      ids.push(await db.data.insertMedication({ name, category: 'supplement' }));
     const mark = (id: number, date: Date, taken: boolean) =>
       db.data.upsertMedicationLog({ medicationId: id, date, taken });
     return { db, ids, mark };
   }
 
   const trends = async (db: AppDatabase, from: Date, to: Date) =>
-    (await new CorrelationService(db).analyze(from, to)).medicationTrends.map((t) => [
+    (await new CorrelationService(db.data).analyze(from, to)).medicationTrends.map((t) => [
       t.medicationName,
       t.adherenceRate,
     ]);
@@ -185,7 +186,12 @@ describe('supplement adherence', () => {
       await mark(skipped, addDays(start, i), false);
       await mark(inactive, addDays(start, i), true);
     }
-    await db.data.updateMedication({ id: inactive, name: 'Inactive', category: 'x', isActive: false });
+    await db.data.updateMedication({
+      id: inactive,
+      name: 'Inactive',
+      category: 'x',
+      isActive: false,
+    });
     expect(await trends(db, start, end)).toEqual([
       ['Daily', 1],
       ['Half', 16 / 30],

@@ -82,7 +82,10 @@ describe('insightsDataProvider', () => {
     ['a symptom', (db) => db.data.upsertSymptomLog({ date: end, symptomKey: 'acne', severity: 1 })],
     ['a period day', (db) => db.data.upsertPeriodDay({ cycleId: 1, date: end, flowIntensity: 2 })],
     ['a cycle', (db) => db.data.insertCycle({ periodStartDate: day(2019, 1, 1) })],
-    ['a meal', (db) => db.data.insertFoodLog({ date: end, mealType: 'snack', description: 'pear' })],
+    [
+      'a meal',
+      (db) => db.data.insertFoodLog({ date: end, mealType: 'snack', description: 'pear' }),
+    ],
     ['a supplement', (db) => db.data.insertMedication({ name: 'Iron', category: 'mineral' })],
     [
       'a supplement mark',

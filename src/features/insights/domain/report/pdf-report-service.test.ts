@@ -11,7 +11,7 @@ const from = new Date(to.getTime() - 30 * 86_400_000);
 const firstDay = addDays(from, 1);
 
 async function report(db: AppDatabase) {
-  return pdfPageLines(await new PdfReportService(db, () => to).generateReport(from, to));
+  return pdfPageLines(await new PdfReportService(db.data, () => to).generateReport(from, to));
 }
 
 /** One page's lines, checked to be the only page. */
@@ -131,7 +131,11 @@ describe('the health report', () => {
     // Ten more symptoms once each; of equal counts the newest entry comes first.
     const once = ['acne', 'nausea', 'fatigue', 'cramps', 'anxiety', 'headache', 'stress'];
     for (const [i, key] of [...once, 'brain_fog', 'libido', 'my_own_symptom'].entries()) {
-      await db.data.upsertSymptomLog({ date: addDays(firstDay, 3 + i), symptomKey: key, severity: 4 });
+      await db.data.upsertSymptomLog({
+        date: addDays(firstDay, 3 + i),
+        symptomKey: key,
+        severity: 4,
+      });
     }
     const lines = await onlyPage(db);
     expect(lines).toContain('Symptoms Logged 13 entries');
@@ -261,7 +265,7 @@ describe('the health report', () => {
     const { db, raw } = openTestDatabase();
     await db.data.getAllCycles();
     await raw('DROP TABLE symptom_logs');
-    await expect(new PdfReportService(db).generateReport(from, to)).rejects.toThrow(
+    await expect(new PdfReportService(db.data).generateReport(from, to)).rejects.toThrow(
       /no such table: symptom_logs/,
     );
   });
