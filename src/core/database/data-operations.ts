@@ -8,7 +8,6 @@ import {
   monthLogSummary,
 } from './day-summaries';
 import { writes } from './entry-writes';
-import type { Lane } from './lane';
 import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type {
   Cycle,
@@ -38,11 +37,12 @@ import {
   tableName,
   userSettings,
 } from './schema/tables';
+import type { StatementPath } from './statement-path';
 import { changesOf, insertedId, runWrite, type TableWrite } from './table-writes';
 
 /** The reads, and the writes made one at a time; `writes` has them as statements for a batch. */
 export class DataOperations {
-  constructor(protected readonly lane: Lane) {}
+  constructor(private readonly path: StatementPath) {}
 
   // Cycles
 
@@ -55,7 +55,7 @@ export class DataOperations {
   }
 
   getCurrentCycle(): Promise<Cycle | undefined> {
-    return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).limit(1).get();
+    return this.path.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).limit(1).get();
   }
 
   getRecentCycles(): Promise<Cycle[]> {
@@ -63,12 +63,12 @@ export class DataOperations {
   }
 
   getAllCycles(): Promise<Cycle[]> {
-    return this.lane.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).all();
+    return this.path.orm.select().from(cycles).orderBy(desc(cycles.periodStartDate)).all();
   }
 
   /** The `limit` latest cycles, newest first. */
   recentCycles(limit: number): Promise<Cycle[]> {
-    return this.lane.orm
+    return this.path.orm
       .select()
       .from(cycles)
       .orderBy(desc(cycles.periodStartDate))
@@ -88,12 +88,12 @@ export class DataOperations {
 
   /** The day's period entry; when several cycles logged the day, the oldest row. */
   async getPeriodDayByDate(date: Date): Promise<PeriodDay | undefined> {
-    return (await rowsOfDays(this.lane, periodDays, date, date))[0];
+    return (await rowsOfDays(this.path, periodDays, date, date))[0];
   }
 
   /** The latest-dated period day logged under the cycle. */
   getLastPeriodDayOfCycle(cycleId: number): Promise<PeriodDay | undefined> {
-    return this.lane.orm
+    return this.path.orm
       .select()
       .from(periodDays)
       .where(eq(periodDays.cycleId, cycleId))
@@ -103,12 +103,12 @@ export class DataOperations {
   }
 
   getPeriodDaysInRange(start: Date, end: Date): Promise<PeriodDay[]> {
-    return rowsInRange(this.lane, periodDays, start, end, 'ascending');
+    return rowsInRange(this.path, periodDays, start, end, 'ascending');
   }
 
   /** Latest day first, as the Today screen lists them. */
   periodDaysNewestFirst(start: Date, end: Date): Promise<PeriodDay[]> {
-    return rowsInRange(this.lane, periodDays, start, end, 'descending');
+    return rowsInRange(this.path, periodDays, start, end, 'descending');
   }
 
   // Symptoms
@@ -122,11 +122,11 @@ export class DataOperations {
   }
 
   getSymptomsForDate(date: Date): Promise<SymptomLog[]> {
-    return rowsOfDays(this.lane, symptomLogs, date, date);
+    return rowsOfDays(this.path, symptomLogs, date, date);
   }
 
   getSymptomsInRange(start: Date, end: Date): Promise<SymptomLog[]> {
-    return rowsInRange(this.lane, symptomLogs, start, end, 'descending');
+    return rowsInRange(this.path, symptomLogs, start, end, 'descending');
   }
 
   // Food diary
@@ -140,11 +140,11 @@ export class DataOperations {
   }
 
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
-    return rowsOfDays(this.lane, foodLogs, date, date);
+    return rowsOfDays(this.path, foodLogs, date, date);
   }
 
   getFoodLogsInRange(start: Date, end: Date): Promise<FoodLog[]> {
-    return rowsInRange(this.lane, foodLogs, start, end, 'descending');
+    return rowsInRange(this.path, foodLogs, start, end, 'descending');
   }
 
   // Supplements and medications
@@ -163,11 +163,11 @@ export class DataOperations {
   }
 
   getAllMedications(): Promise<Medication[]> {
-    return this.lane.orm.select().from(medications).all();
+    return this.path.orm.select().from(medications).all();
   }
 
   getActiveMedications(): Promise<Medication[]> {
-    return this.lane.orm.select().from(medications).where(eq(medications.isActive, true)).all();
+    return this.path.orm.select().from(medications).where(eq(medications.isActive, true)).all();
   }
 
   // Daily marks
@@ -187,16 +187,16 @@ export class DataOperations {
   }
 
   getMedicationLogsForDate(date: Date): Promise<MedicationLog[]> {
-    return rowsOfDays(this.lane, medicationLogs, date, date);
+    return rowsOfDays(this.path, medicationLogs, date, date);
   }
 
   getMedicationLogsInRange(start: Date, end: Date): Promise<MedicationLog[]> {
-    return rowsInRange(this.lane, medicationLogs, start, end, 'unordered');
+    return rowsInRange(this.path, medicationLogs, start, end, 'unordered');
   }
 
   /** Per supplement, its marks taken on the days between the bounds, both included. */
   async countTakenMarksInRange(start: Date, end: Date): Promise<Map<number, number>> {
-    const rows = await this.lane.orm
+    const rows = await this.path.orm
       .select({ medicationId: medicationLogs.medicationId, taken: count() })
       .from(medicationLogs)
       .where(
@@ -213,13 +213,13 @@ export class DataOperations {
 
   /** Latest day first, as the Today screen lists them. */
   medicationLogsNewestFirst(start: Date, end: Date): Promise<MedicationLog[]> {
-    return rowsInRange(this.lane, medicationLogs, start, end, 'descending');
+    return rowsInRange(this.path, medicationLogs, start, end, 'descending');
   }
 
   // Settings
 
   async getSetting(key: string): Promise<string | undefined> {
-    const row = await this.lane.orm
+    const row = await this.path.orm
       .select({ value: userSettings.value })
       .from(userSettings)
       .where(eq(userSettings.key, key))
@@ -235,7 +235,7 @@ export class DataOperations {
 
   /** Newest first; created_at has whole seconds, so meals saved within one are latest id first. */
   getAllFavouriteMeals(): Promise<FavouriteMeal[]> {
-    return this.lane.orm
+    return this.path.orm
       .select()
       .from(favouriteMeals)
       .orderBy(desc(favouriteMeals.createdAt), desc(favouriteMeals.id))
@@ -256,7 +256,7 @@ export class DataOperations {
   async hasEntries(): Promise<boolean> {
     // The names are the schema's own, never outside text.
     const found = entryTables.map((table) => `EXISTS (SELECT 1 FROM ${tableName(table)})`);
-    const result = await this.lane.execute({ sql: `SELECT ${found.join(' OR ')}`, params: [] });
+    const result = await this.path.execute({ sql: `SELECT ${found.join(' OR ')}`, params: [] });
     return result.rows[0]?.[0] === 1;
   }
 
@@ -264,7 +264,7 @@ export class DataOperations {
 
   /** What the calendar day of `date` holds, read as History reads a day. */
   getDayDetail(date: Date): Promise<DayDetail> {
-    return dayDetail(this.lane, date);
+    return dayDetail(this.path, date);
   }
 
   async getLoggedDataForDate(date: Date): Promise<LoggedData> {
@@ -272,31 +272,31 @@ export class DataOperations {
   }
 
   getMonthLogSummary(year: number, month: number): Promise<MonthLogSummary> {
-    return monthLogSummary(this.lane, year, month);
+    return monthLogSummary(this.path, year, month);
   }
 
   /** The days from `end` back to `start`, newest first, each with all it holds. */
   getLoggedDays(start: Date, end: Date): Promise<LoggedDay[]> {
-    return loggedDaysInRange(this.lane, start, end);
+    return loggedDaysInRange(this.path, start, end);
   }
 
   // Writes, one at a time
 
   private async insert(write: TableWrite): Promise<number> {
-    return insertedId(await runWrite(this.lane, write));
+    return insertedId(await runWrite(this.path, write));
   }
 
   /** Whether the row was there to update. */
   private async updated(write: TableWrite): Promise<boolean> {
-    return changesOf(await runWrite(this.lane, write)) > 0;
+    return changesOf(await runWrite(this.path, write)) > 0;
   }
 
   /** How many rows went. */
   private async deleted(write: TableWrite): Promise<number> {
-    return changesOf(await runWrite(this.lane, write));
+    return changesOf(await runWrite(this.path, write));
   }
 
   private async write(write: TableWrite): Promise<void> {
-    await runWrite(this.lane, write);
+    await runWrite(this.path, write);
   }
 }

@@ -1,9 +1,9 @@
 import { and, asc, desc, gte, lte } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { localMidnight } from '../dates/calendar-day';
-import type { Lane } from './lane';
 import type { DayTable } from './schema/calendar-days';
 import { foodLogs, medicationLogs, periodDays, symptomLogs, tableName } from './schema/tables';
+import type { StatementPath } from './statement-path';
 
 export type DateOrder = 'ascending' | 'descending' | 'unordered';
 type Row<T extends DayTable> = T['$inferSelect'];
@@ -26,13 +26,13 @@ const withinDay: Readonly<Record<DayTable['_']['name'], readonly SQLiteColumn[]>
  * day's rows in the table's order within a day (not grouped by day).
  */
 export function rowsOfDays<T extends DayTable>(
-  lane: Lane,
+  path: StatementPath,
   table: T,
   first: Date,
   last: Date,
 ): Promise<Row<T>[]> {
   const t = table as unknown as Generic;
-  return lane.orm
+  return path.orm
     .select()
     .from(t)
     .where(and(gte(t.date, localMidnight(first)), lte(t.date, localMidnight(last))))
@@ -46,14 +46,14 @@ export function rowsOfDays<T extends DayTable>(
  * first rows, so rows of one day must come in a fixed order too.
  */
 export function rowsInRange<T extends DayTable>(
-  lane: Lane,
+  path: StatementPath,
   table: T,
   start: Date,
   end: Date,
   order: DateOrder,
 ): Promise<Row<T>[]> {
   const t = table as unknown as Generic;
-  const query = lane.orm
+  const query = path.orm
     .select()
     .from(t)
     .where(and(gte(t.date, start), lte(t.date, end)));

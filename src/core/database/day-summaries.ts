@@ -1,7 +1,7 @@
 import { dayOf } from '../dates/calendar-day';
-import type { Lane } from './lane';
 import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type { FoodLog, MedicationLog, SymptomLog } from './schema/records';
+import type { StatementPath } from './statement-path';
 
 export type DayKind = 'symptoms' | 'food' | 'medications' | 'period';
 
@@ -32,21 +32,21 @@ function loggedDataOf(day: LoggedDay): LoggedData {
 }
 
 /** The day's records: the range read of that one day, as History reads it. */
-export async function dayDetail(lane: Lane, date: Date): Promise<DayDetail> {
+export async function dayDetail(path: StatementPath, date: Date): Promise<DayDetail> {
   // A range of one day holds exactly that day.
-  const [day] = (await loggedDaysInRange(lane, date, date)) as [LoggedDay];
+  const [day] = (await loggedDaysInRange(path, date, date)) as [LoggedDay];
   const { symptoms, foodLogs, medicationLogs } = day;
   return { logged: loggedDataOf(day), symptoms, foodLogs, medicationLogs };
 }
 
 /** The month's days that hold entries, newest first, from the range read of the month. */
 export async function monthLogSummary(
-  lane: Lane,
+  path: StatementPath,
   year: number,
   month: number,
 ): Promise<MonthLogSummary> {
   // Day 0 of the next month is this month's last day, December included.
-  const days = await loggedDaysInRange(lane, dayOf(year, month, 1), dayOf(year, month + 1, 0));
+  const days = await loggedDaysInRange(path, dayOf(year, month, 1), dayOf(year, month + 1, 0));
   const summary: MonthLogSummary = new Map();
   for (const day of days) {
     const flags: DayFlags = {};

@@ -1,6 +1,7 @@
 import { LiveQuery, type LiveQueryOptions } from '../state/live-query';
 import type { AppDatabase } from './app-database';
 import type { DayDetail, MonthLogSummary } from './day-summaries';
+import { dayTables } from './schema/calendar-days';
 import type {
   Cycle,
   FoodLog,
@@ -9,18 +10,13 @@ import type {
   PeriodDay,
   SymptomLog,
 } from './schema/records';
-import type { TableName } from './schema/tables';
+import { type TableName, tableName } from './schema/tables';
 
 /** What the live queries need of the database: its reads and its one source of changes. */
 export type LiveReads = Pick<AppDatabase, 'onTablesChanged' | 'data'>;
 
 /** The tables whose rows mark what a day holds. */
-const dayTables: readonly TableName[] = [
-  'symptom_logs',
-  'food_logs',
-  'medication_logs',
-  'period_days',
-];
+const dayTableNames: readonly TableName[] = dayTables.map(tableName);
 
 /** `read` kept live: read again after every write that changed rows of `tables`. */
 export function liveRead<T>(
@@ -73,7 +69,7 @@ export const watchMonthLogSummary = (
   year: number,
   month: number,
 ): LiveQuery<MonthLogSummary> =>
-  liveRead(db, dayTables, () => db.data.getMonthLogSummary(year, month));
+  liveRead(db, dayTableNames, () => db.data.getMonthLogSummary(year, month));
 
 export const watchDayDetail = (db: LiveReads, date: Date): LiveQuery<DayDetail> =>
-  liveRead(db, dayTables, () => db.data.getDayDetail(date));
+  liveRead(db, dayTableNames, () => db.data.getDayDetail(date));

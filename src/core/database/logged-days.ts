@@ -1,8 +1,8 @@
 import { addDays, daysBetween, localMidnight } from '../dates/calendar-day';
 import { rowsOfDays } from './day-queries';
-import type { Lane } from './lane';
 import type { FoodLog, MedicationLog, PeriodDay, SymptomLog } from './schema/records';
 import { foodLogs, medicationLogs, periodDays, symptomLogs } from './schema/tables';
+import type { StatementPath } from './statement-path';
 
 /** Everything logged on one calendar day. */
 export interface LoggedDay {
@@ -26,15 +26,19 @@ interface Dated {
  * its records in the order the per-day reads give them. One read per table, not four per day:
  * what a day holds is read here only, for one day as for many.
  */
-export async function loggedDaysInRange(lane: Lane, start: Date, end: Date): Promise<LoggedDay[]> {
+export async function loggedDaysInRange(
+  path: StatementPath,
+  start: Date,
+  end: Date,
+): Promise<LoggedDay[]> {
   const first = localMidnight(start);
   const last = localMidnight(end);
   // Issued together: the worker runs them back to back without waiting on the page.
   const [symptoms, food, marks, period] = await Promise.all([
-    rowsOfDays(lane, symptomLogs, first, last),
-    rowsOfDays(lane, foodLogs, first, last),
-    rowsOfDays(lane, medicationLogs, first, last),
-    rowsOfDays(lane, periodDays, first, last),
+    rowsOfDays(path, symptomLogs, first, last),
+    rowsOfDays(path, foodLogs, first, last),
+    rowsOfDays(path, medicationLogs, first, last),
+    rowsOfDays(path, periodDays, first, last),
   ]);
 
   const count = daysBetween(first, last) + 1;

@@ -2,9 +2,9 @@ import type { SqliteConnection } from '../../platform/sqlite/sqlite';
 import { keepCalendarDaysInZone, readRecordedZone } from './calendar-days-rebase';
 import { ConnectionGate } from './connection-gate';
 import { checkDatabaseFile, refusalOf } from './file-check';
-import { createLane, type Lane } from './lane';
 import { migrate } from './migration';
 import type { TableName } from './schema/tables';
+import { createStatementPath, type StatementPath } from './statement-path';
 
 /**
  * The data file behind one connection. Before the app's first statement runs, it is opened,
@@ -15,7 +15,7 @@ import type { TableName } from './schema/tables';
  */
 export class OpenedFile {
   /** The path of the app's statements: each waits until the file is open and not held. */
-  readonly statements: Lane;
+  readonly statements: StatementPath;
   /** Settles the first time the file has opened and passed its check; never fails. */
   readonly opened: Promise<void>;
   private readonly gate = new ConnectionGate();
@@ -31,7 +31,7 @@ export class OpenedFile {
     this.opened = new Promise((resolve) => {
       this.markOpened = resolve;
     });
-    this.statements = createLane(
+    this.statements = createStatementPath(
       (statement) => this.whenOpenAndFree(() => connection.execute(statement)),
       (statements) => this.whenOpenAndFree(() => connection.executeBatch(statements)),
       onWrite,

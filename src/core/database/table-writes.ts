@@ -2,9 +2,9 @@ import { eq, getTableColumns, type SQL, sql } from 'drizzle-orm';
 import { type SQLiteColumn, SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
-import type { Lane } from './lane';
 import { type AppTable, type cycles, type TableName, tableName } from './schema/tables';
 import { assertRequiredPresent } from './schema/validation';
+import type { StatementPath } from './statement-path';
 
 type Entry = Readonly<Record<string, unknown>>;
 /** Tables keyed by an autoincrementing `id` (all but the settings). */
@@ -23,7 +23,7 @@ export interface TableWrite {
 
 // Only builds statements: their text and parameters, as the ORM would send them.
 const builder = drizzle(async () => {
-  throw new Error('Statements built here are run through a lane');
+  throw new Error('Statements built here are run through a statement path');
 });
 const dialect = new SQLiteSyncDialect();
 
@@ -118,14 +118,14 @@ export function deleteAllWrite(table: AppTable): TableWrite {
 export const changesOf = (results: readonly SqlResult[]): number =>
   results.reduce((sum, result) => sum + result.changes, 0);
 
-/** Runs one write through `lane` as one unit; its table hears of it when rows changed. */
-export async function runWrite(lane: Lane, write: TableWrite): Promise<SqlResult[]> {
+/** Runs one write through `path` as one unit; its table hears of it when rows changed. */
+export async function runWrite(path: StatementPath, write: TableWrite): Promise<SqlResult[]> {
   const [only, ...more] = write.statements;
   const results =
     only && more.length === 0
-      ? [await lane.execute(only)]
-      : await lane.executeBatch(write.statements);
-  if (changesOf(results) > 0) lane.changed(write.table);
+      ? [await path.execute(only)]
+      : await path.executeBatch(write.statements);
+  if (changesOf(results) > 0) path.changed(write.table);
   return results;
 }
 

@@ -1,7 +1,7 @@
 import { type SqlResult, type SqlStatement, StaleReadError } from '../../platform/sqlite/sqlite';
 import { DataOperations } from './data-operations';
-import { createLane, type Lane } from './lane';
 import type { TableName } from './schema/tables';
+import { createStatementPath, type StatementPath } from './statement-path';
 import { changesOf, type TableWrite } from './table-writes';
 
 type WriteName = Extract<
@@ -46,7 +46,7 @@ function changedTables(planned: readonly TableWrite[], results: readonly SqlResu
  */
 export class WriteBatches {
   constructor(
-    private readonly statements: Lane,
+    private readonly statements: StatementPath,
     private readonly changed: (tables: readonly TableName[]) => void,
   ) {}
 
@@ -64,7 +64,7 @@ export class WriteBatches {
     for (let attempt = 1; ; attempt++) {
       const seen: SqlStatement[] = [];
       const reads = new DataOperations(
-        createLane(
+        createStatementPath(
           async (statement) => {
             if (!isRead(statement)) throw new Error(planReadsOnlyMessage);
             const result = await this.statements.execute(statement);

@@ -6,7 +6,7 @@ import type { TableName } from './schema/tables';
 type Method = 'run' | 'all' | 'values' | 'get';
 
 /** A path for statements to the connection, with a place to report changed tables. */
-export interface Lane {
+export interface StatementPath {
   /** Its failures are the database's own errors, never the ORM's wrapper around them. */
   readonly orm: SqliteRemoteDatabase;
   execute(statement: SqlStatement): Promise<SqlResult>;
@@ -31,11 +31,11 @@ const asStatement = (sql: string, params: unknown[]): SqlStatement => ({
   params: params as SqlValue[],
 });
 
-export function createLane(
-  execute: Lane['execute'],
-  executeBatch: Lane['executeBatch'],
-  changed: Lane['changed'],
-): Lane {
+export function createStatementPath(
+  execute: StatementPath['execute'],
+  executeBatch: StatementPath['executeBatch'],
+  changed: StatementPath['changed'],
+): StatementPath {
   const orm = drizzle(
     async (sql, params, method) => {
       const result = await execute(asStatement(sql, params));
