@@ -227,6 +227,23 @@ describe('period bookkeeping', () => {
     expect(split.endedOn).toEqual(['3/1']);
   });
 
+  it('saves made together each land on the cycles as the one before left them', async () => {
+    const { db } = openTestDatabase();
+    // Both read "no cycle yet" before either writes; the second must not open a cycle too.
+    await Promise.all([
+      savePeriodLog(db, started(day(2026, 3, 1))),
+      savePeriodLog(db, started(day(2026, 3, 2))),
+      savePeriodLog(db, started(day(2026, 3, 20))),
+    ]);
+    const cycles = await db.data.getAllCycles();
+    expect(
+      cycles.map((c) => [c.periodStartDate.getDate(), c.periodEndDate?.getDate() ?? null]),
+    ).toEqual([
+      [20, null],
+      [1, 2],
+    ]);
+  });
+
   it('keeps notes and resets the creation time of a rewritten cycle', async () => {
     const { db, raw } = openTestDatabase();
     await savePeriodLog(db, started(day(2026, 3, 1)));
