@@ -1,4 +1,8 @@
-import { ConstraintError, type SqliteConnection } from '../../platform/sqlite/sqlite';
+import {
+  ConstraintError,
+  type SqliteConnection,
+  type SqlResult,
+} from '../../platform/sqlite/sqlite';
 import { deviceTimeZone } from '../dates/zoned-days';
 import {
   type BackupCheck,
@@ -16,7 +20,7 @@ import { backupAlias, liveObjectsStatement, restoreStatements } from './restore-
 import type { TableName } from './schema/tables';
 import * as tables from './schema/tables';
 import { schemaVersion } from './schema-version';
-import type { TableWrite } from './table-writes';
+import { changesOf, type TableWrite } from './table-writes';
 import { type DataReads, WriteBatches, type WritePlan } from './write-plans';
 
 export type { DataReads, WritePlan } from './write-plans';
@@ -115,21 +119,30 @@ export class AppDatabase {
    * file is made afresh from the app's own schema and the backup's rows are copied in, then
    * it is readied as at start. A crash before the commit leaves the previous data, SQLite's
    * journal rolling it back at the next start. A backup whose rows break the app's
-   * constraints is refused with `BackupRefusedError` and nothing changes. Every table
+   * constraints is refused with `BackupRefusedError` and nothing changes. `then` are writes
+   * made in the same transaction on the restored rows, so that no crash can leave the
+   * backup's rows without them; the result is how many rows they changed. Every table
    * listener hears of it.
    */
-  async restoreBackup(backup: CheckedBackup): Promise<void> {
-    await this.file.exclusively(async (connection) => {
+  async restoreBackup(backup: CheckedBackup, then: readonly TableWrite[] = []): Promise<number> {
+    const changed = await this.file.exclusively(async (connection) => {
       const live = await connection.execute(liveObjectsStatement);
       const statements = restoreStatements(live.rows, backup.tables);
+      const after = then.flatMap((write) => write.statements);
+      let results: SqlResult[];
       try {
-        await connection.executeBatchWithImage(backup.image, backupAlias, statements);
+        results = await connection.executeBatchWithImage(backup.image, backupAlias, [
+          ...statements,
+          ...after,
+        ]);
       } catch (error) {
         throw error instanceof ConstraintError ? new BackupRefusedError('damaged') : error;
       }
       await this.file.prepare();
+      return changesOf(results.slice(statements.length));
     });
     this.hub.notify(tables.allTables.map(tables.tableName));
+    return changed;
   }
 
   /**

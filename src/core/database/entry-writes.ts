@@ -97,6 +97,14 @@ export const writes = {
 
   setSetting: (key: string, value: string) =>
     upsertWrite(userSettings, { key, value }, [userSettings.key], 'value'),
+  /** Gives the setting `to` where it is stored as `from`; any other value stays. */
+  changeSetting: (key: string, from: string, to: string): TableWrite =>
+    tableWrite(
+      userSettings,
+      rawStatement(
+        sql`UPDATE ${userSettings} SET ${sql.identifier('value')} = ${to} WHERE ${and(eq(userSettings.key, key), eq(userSettings.value, from))}`,
+      ),
+    ),
 
   insertFavouriteMeal: (entry: FavouriteMealsCompanion) => insertWrite(favouriteMeals, entry),
   deleteFavouriteMeal: (id: number) => deleteByIdWrite(favouriteMeals, id),

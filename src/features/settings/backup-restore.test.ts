@@ -91,6 +91,21 @@ describe('after a restore', () => {
     phone.keeper.dispose();
   });
 
+  it('switches the lock off with the restore itself, even when no write can follow it', async () => {
+    const image = await backupFromOldPhone();
+    const phone = await thisPhone();
+    // The device fills up the moment the restore is done: every later write fails.
+    vi.spyOn(phone.db.data, 'setSetting').mockRejectedValue(new Error('database or disk is full'));
+
+    const outcome = await restoreBackup(phone.device, await checkedBackup(phone.db, image));
+
+    expect(outcome).toEqual({ lockSwitchedOff: true });
+    expect(
+      await phone.raw("SELECT value FROM user_settings WHERE key = 'app_lock_enabled'"),
+    ).toEqual([['false']]);
+    phone.keeper.dispose();
+  });
+
   it("keeps this device's backup and reminder days where they are later than the backup's", async () => {
     const { db } = openTestDatabase();
     await db.data.setSetting('last_backup_at', '2026-05-01');

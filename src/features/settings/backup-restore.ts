@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import type { CheckedBackup } from '../../core/database/backup-check';
+import { writes } from '../../core/database/entry-writes';
 import { readSetting, type SettingKey, writeSetting } from '../../core/database/settings';
 import type { NotificationService } from '../../core/services/notification-service';
 import { schedulePeriodAlert } from '../../core/services/period-alert';
@@ -100,11 +101,12 @@ export async function restoreBackup(
   const { data } = database;
   const lockWasOn = await readLockSetting(data);
   const deviceDays = await readDeviceDays(data);
-  await database.restoreBackup(backup);
+  // The lock goes off with the restore itself: a crash just after it must not leave the
+  // backup's lock on, asking for a passkey this device does not have. Only a lock that is on
+  // is written, so the rows stay the backup's own.
+  const lockSwitch = writes.changeSetting('app_lock_enabled', 'true', 'false');
+  const backupLockOn = (await database.restoreBackup(backup, [lockSwitch])) > 0;
   await keepDeviceDays(data, deviceDays);
-  const backupLockOn = await readLockSetting(data);
-  // Written only where the backup has the lock on, so the rows stay the backup's own.
-  if (backupLockOn) await writeSetting(data, 'app_lock_enabled', false).catch(() => {});
   await device.biometrics.forget();
   await scheduleAsRestored(device);
   return { lockSwitchedOff: lockWasOn || backupLockOn };
