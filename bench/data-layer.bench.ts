@@ -5,6 +5,8 @@ import {
   watchMonthLogSummary,
 } from '../src/core/database/live-queries';
 import { answerOf } from '../src/core/state/live-query';
+import { savePeriodLog } from '../src/features/cycle_tracking/period-bookkeeping';
+import { saveFoodEntry } from '../src/features/food_diary/food-entry';
 import { PdfReportService } from '../src/features/insights/domain/report/pdf-report-service';
 import { dateRangeOf } from '../src/features/insights/insights-range';
 import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
@@ -148,6 +150,26 @@ async function main(): Promise<BenchResult> {
   // Far before the data set, so these rows do not swell the ranges measured after them.
   await measure('single-row insert (insertFoodLog)', () =>
     db.data.insertFoodLog({ date: daysAgo(20_000), mealType: 'snack', description: 'Apple' }),
+  );
+  // Far after the data set: a period logged day after day, each save reading its cycle first.
+  const ahead = (days: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1000 + days);
+  await measure(
+    'a period day saved (reads, then its writes)',
+    (i) => savePeriodLog(db, { mode: 'started', date: ahead(i), flowIntensity: 3 }),
+    5,
+  );
+  await measure(
+    'a meal and its favourite saved together',
+    () =>
+      saveFoodEntry(db, {
+        day: daysAgo(20_000),
+        mealType: 'Snack',
+        description: 'Apple',
+        tags: ['fruit'],
+        asFavourite: true,
+      }),
+    5,
   );
   measurements.push({
     name: 'commit to live-query delivery (7 days)',

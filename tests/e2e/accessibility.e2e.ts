@@ -6,12 +6,13 @@ import { PeriodLogPage } from './pages/period-log-page';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextMoment } from './zoned-time';
 
 // Each page object checks the screens it opens; these journeys add the states that only
 // show once something is chosen or stored, where the coloured texts are.
 
 async function openApp(page: Page, path: string) {
-  await page.clock.setFixedTime(new Date(2026, 2, 12, 9));
+  await page.clock.setFixedTime(contextMoment('2026-03-12T09:00:00'));
   const app = new AppPage(page);
   await app.open(path);
   return app;

@@ -7,6 +7,7 @@ import { PeriodLogPage } from './pages/period-log-page';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextMoment, contextTime } from './zoned-time';
 
 // The kinds' colours as the browser computes them.
 const coral = 'rgb(229, 115, 115)';
@@ -14,9 +15,9 @@ const purple = 'rgb(149, 117, 205)';
 const teal = 'rgb(77, 182, 172)';
 const lightBlue = 'rgb(79, 195, 247)';
 
-/** Opens the app at the Today tab on the given day, 9 am in New York. */
+/** Opens the app at the Today tab on the given day, 9 am in the context's zone. */
 async function openOn(page: Page, year: number, month: number, day: number) {
-  await page.clock.setFixedTime(new Date(year, month - 1, day, 9));
+  await page.clock.setFixedTime(contextTime(year, month - 1, day, 9));
   const app = new AppPage(page);
   await app.open('/home');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
@@ -195,7 +196,7 @@ test('the open calendar follows entries logged and deleted on Today, and the dat
   await expect(calendar.logSomething).toBeVisible();
 
   // Past midnight the app comes back: today, and "Log something" with it, move on.
-  await page.clock.setFixedTime(new Date(2026, 11, 17, 7));
+  await page.clock.setFixedTime(contextMoment('2026-12-17T07:00:00'));
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(calendar.day(17)).toHaveAttribute('aria-current', 'date');
   await expect(calendar.day(16)).not.toHaveAttribute('aria-current', 'date');

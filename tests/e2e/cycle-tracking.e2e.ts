@@ -4,10 +4,11 @@ import { AppPage } from './pages/app-page';
 import { swipeRowAway } from './pages/gestures';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextMoment, contextTime } from './zoned-time';
 
 /** Opens the app on `date` (9 am local time) at the Today tab. */
 async function openOn(page: Page, year: number, month: number, day: number) {
-  await page.clock.setFixedTime(new Date(year, month - 1, day, 9));
+  await page.clock.setFixedTime(contextTime(year, month - 1, day, 9));
   const app = new AppPage(page);
   await app.open('/home');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
@@ -123,7 +124,7 @@ test('the ring moves to the new day when the app comes back after midnight', asy
   const screen = await openOn(page, 2026, 3, 2);
   await logStart(screen);
   await expect(screen.today.ringDay).toHaveText('1');
-  await page.clock.setFixedTime(new Date(2026, 2, 4, 7));
+  await page.clock.setFixedTime(contextMoment('2026-03-04T07:00:00'));
   // The app goes to the background and returns.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(screen.today.ringDay).toHaveText('3');

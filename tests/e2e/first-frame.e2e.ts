@@ -4,6 +4,7 @@ import { DataFilePage } from './pages/data-file-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
 import { readStoredDatabase, writeStoredBytes } from './stored-file';
+import { contextMoment } from './zoned-time';
 
 // The app's code is held back by failing its chunk: what shows then is drawn ahead of it.
 test.use({ serviceWorkers: 'block' });
@@ -12,7 +13,7 @@ const appCode = /\/assets\/main-[\w-]+\.js$/;
 test('a returning launch shows the day from the file before the app runs, where the app draws it', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date(2026, 2, 12, 9));
+  await page.clock.setFixedTime(contextMoment('2026-03-12T09:00:00'));
   const app = new AppPage(page);
   const today = new TodayPage(page);
   await app.open('/home');
@@ -46,7 +47,7 @@ test('a returning launch shows the day from the file before the app runs, where 
 test('a damaged file found once the first frame is up: the frame goes and the damaged-file screen shows', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date(2026, 2, 12, 9));
+  await page.clock.setFixedTime(contextMoment('2026-03-12T09:00:00'));
   const app = new AppPage(page);
   await app.open('/home');
   const today = new TodayPage(page);

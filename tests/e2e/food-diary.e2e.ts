@@ -3,9 +3,10 @@ import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextMoment } from './zoned-time';
 
 async function openFoodLog(page: Page) {
-  await page.clock.setFixedTime(new Date(2026, 4, 12, 8, 30));
+  await page.clock.setFixedTime(contextMoment('2026-05-12T08:30:00'));
   const app = new AppPage(page);
   await app.open('/home');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');

@@ -8,6 +8,7 @@ import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
 import { readStoredDatabase } from './stored-file';
+import { contextMoment } from './zoned-time';
 
 // The stored file is read from a blank page of the app's origin, which the app's own
 // service worker would otherwise answer with the app.
@@ -15,7 +16,7 @@ test.use({ serviceWorkers: 'block' });
 
 /** Tuesday 10 March 2026, 9 am in New York: two days after the spring clock change. */
 async function openToday(page: Page) {
-  await page.clock.setFixedTime(new Date(2026, 2, 10, 9));
+  await page.clock.setFixedTime(contextMoment('2026-03-10T09:00:00'));
   const app = new AppPage(page);
   await app.open('/home');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');

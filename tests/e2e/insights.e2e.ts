@@ -4,6 +4,7 @@ import { AppPage } from './pages/app-page';
 import { InsightsPage } from './pages/insights-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextTime } from './zoned-time';
 
 /** The symptom tiles used here, by the category tab they sit on. */
 const tabOf: Readonly<Record<string, string>> = {
@@ -14,7 +15,7 @@ const tabOf: Readonly<Record<string, string>> = {
 
 /** Opens the app on a day of June 2026 at 9 am. */
 async function openOn(page: Page, day: number, path = '/home') {
-  await page.clock.setFixedTime(new Date(2026, 5, day, 9));
+  await page.clock.setFixedTime(contextTime(2026, 5, day, 9));
   await new AppPage(page).open(path);
 }
 

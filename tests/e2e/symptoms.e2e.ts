@@ -3,10 +3,11 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
+import { contextMoment } from './zoned-time';
 
 /** Opens the app on 2 March 2026 at 9 am at the Today tab. */
 async function openToday(page: Page) {
-  await page.clock.setFixedTime(new Date(2026, 2, 2, 9));
+  await page.clock.setFixedTime(contextMoment('2026-03-02T09:00:00'));
   const app = new AppPage(page);
   await app.open('/home');
   await app.expectTabRoot('/home', 'Ombrine', 'Today');

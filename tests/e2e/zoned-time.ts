@@ -1,3 +1,5 @@
+import { test } from '@playwright/test';
+
 /** How far the clocks of `timeZone` are ahead of UTC at `moment`, in milliseconds. */
 function offsetAt(moment: number, timeZone: string): number {
   const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
@@ -20,4 +22,23 @@ export function zonedMoment(isoLocal: string, timeZone: string | undefined): Dat
   // the clocks.
   const guess = asUtc - offsetAt(asUtc, zone);
   return new Date(asUtc - offsetAt(guess, zone));
+}
+
+/** `zonedMoment` in the zone of the running journey's browser context. */
+export const contextMoment = (isoLocal: string): Date =>
+  zonedMoment(isoLocal, test.info().project.use.timezoneId);
+
+/**
+ * The moment the context's clocks show this day and time; parts out of range roll over, as
+ * they do in `new Date(year, monthIndex, day, hours)`.
+ */
+export function contextTime(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+): Date {
+  const local = new Date(Date.UTC(year, monthIndex, day, hours, minutes));
+  return contextMoment(local.toISOString().slice(0, 19));
 }
