@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// Several checkouts can run their journeys side by side, each on its own port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several checkouts can run their journeys side by side, each on its own port. The default
+// is not `npm start`'s 4173, so the journeys also run while the app is open in the same checkout.
+const port = Number(process.env.E2E_PORT ?? 4180);
 const timezoneId = 'America/New_York';
 
 export default defineConfig({
@@ -24,7 +25,9 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), env: { ...process.env, TZ: timezoneId } },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // Vite allows one preview of a checkout at a time; the journeys' server takes no part in
+    // that lock, so `npm start` can run beside it, before or after.
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },

@@ -56,7 +56,7 @@ export class PrivacyGuard {
 export const test = base.extend<{ privacyGuard: PrivacyGuard }>({
   privacyGuard: [
     async ({ context, baseURL }, use) => {
-      const guard = new PrivacyGuard(context, baseURL ?? 'http://localhost:4173');
+      const guard = new PrivacyGuard(context, baseURL ?? 'http://localhost:4180');
       await use(guard);
       expect(guard.foreignRequests, 'requests to other origins').toEqual([]);
       expect(guard.policyViolations, 'Content Security Policy violations').toEqual([]);
