@@ -38,7 +38,7 @@ export default defineConfig({
       manifest: false,
       devOptions: { enabled: false },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest,json}'],
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest,json,txt}'],
         // The sqlite .wasm is about 0.9 MB; the default 2 MiB leaves little headroom.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A classic script: every browser that has service workers can run it.

@@ -20,7 +20,7 @@ function digest(entries: readonly PrecacheEntry[]): string {
 
 /**
  * Keeps every built file of one version in its own cache and serves the app from it, so
- * it starts without a network; every navigation gets the app's page.
+ * it starts without a network; every navigation but one to a built file gets the app's page.
  */
 export class Precache {
   private readonly cacheName: string;
@@ -61,7 +61,9 @@ export class Precache {
   fetch(event: FetchEvent): void {
     const { request } = event;
     if (request.method !== 'GET') return;
-    const wanted = request.mode === 'navigate' ? this.pageUrl : request.url;
+    // Opening a built file itself (robots.txt, the manifest) shows that file, not the app.
+    const page = request.mode === 'navigate' && !this.urls.has(request.url);
+    const wanted = page ? this.pageUrl : request.url;
     if (!this.urls.has(wanted)) return;
     event.respondWith(
       caches
