@@ -9,7 +9,7 @@ import type {
   SymptomLog,
 } from '../../../core/database/schema/records';
 import { daysBetween, localMidnight } from '../../../core/dates/calendar-day';
-import { counted } from '../../../core/text/counted';
+import { counted, countText } from '../../../core/text/counted';
 
 export type RecentEntryKind = 'food' | 'symptom' | 'period' | 'medication' | 'periodEnd';
 
@@ -121,7 +121,7 @@ function supplementLines(marks: readonly MedicationLog[]): RecentEntry[] {
   return [...firstMarks].map(([day, mark]) => ({
     kind: 'medication',
     id: mark.id,
-    title: `Supps - ${takenByDay.get(day) ?? 0} taken`,
+    title: `Supps - ${countText(takenByDay.get(day) ?? 0)} taken`,
     subtitle: dayText(new Date(day)),
     timestamp: mark.date,
   }));
