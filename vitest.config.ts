@@ -3,7 +3,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { findChromium } from './scripts/find-chromium.mjs';
 import viteConfig from './vite.config.ts';
 
-const nodeTests = ['src/**/*.test.ts'];
+const nodeTests = ['src/**/*.test.ts', 'build/**/*.test.ts'];
 const browserTests = ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'];
 
 // Date code is exercised under two daylight-saving zones with different change dates; the

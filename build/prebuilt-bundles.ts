@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 
 /** A package whose code a prebuilt file carries, though npm did not install it. */
 export interface CarriedPackage {
@@ -9,38 +9,40 @@ export interface CarriedPackage {
   readonly holder: string;
 }
 
-// What the prebuilt files in the build carry from their own build tools' node_modules: their
-// makers' polyfills, which npm never installs beside them. Versions as their makers ask for
-// them; holders as each package's licence names them.
+// What pdfmake's prebuilt file carries from its own build tools' node_modules: its makers'
+// polyfills, which npm never installs beside it. Exact versions of the build named below:
+// core-js records its own in the file; each other range pdfmake asks for allows one release
+// only. Holders as each package's licence names them.
+const carrier = { name: 'pdfmake', version: '0.3.15' };
 const notInstalled: readonly CarriedPackage[] = [
-  { name: 'base64-js', version: '^1.3.1', license: 'MIT', holder: '2014 Jameson Little' },
+  { name: 'base64-js', version: '1.5.1', license: 'MIT', holder: '2014 Jameson Little' },
   {
     name: 'buffer',
-    version: '^6.0.3',
+    version: '6.0.3',
     license: 'MIT',
     holder: 'Feross Aboukhadijeh, and other contributors',
   },
-  { name: 'core-js', version: '^3.49.0', license: 'MIT', holder: 'Denis Pushkarev (zloirock.ru)' },
+  { name: 'core-js', version: '3.51.0', license: 'MIT', holder: 'Denis Pushkarev (zloirock.ru)' },
   {
     name: 'events',
-    version: '^3.3.0',
+    version: '3.3.0',
     license: 'MIT',
     holder: 'Joyent, Inc. and other Node contributors',
   },
   {
     name: 'expose-loader',
-    version: '^5.0.1',
+    version: '5.0.1',
     license: 'MIT',
     holder: 'JS Foundation and other contributors',
   },
-  { name: 'file-saver', version: '^2.0.5', license: 'MIT', holder: '2016 Eli Grey' },
+  { name: 'file-saver', version: '2.0.5', license: 'MIT', holder: '2016 Eli Grey' },
   {
     name: 'ieee754',
-    version: '^1.2.1',
+    version: '1.2.1',
     license: 'BSD-3-Clause',
     holder: '2008 Fair Oaks Labs, Inc.',
   },
-  { name: 'process', version: '^0.11.10', license: 'MIT', holder: '2013 Roman Shtylman' },
+  { name: 'process', version: '0.11.10', license: 'MIT', holder: '2013 Roman Shtylman' },
 ];
 
 const packageOf = (source: string): string | undefined => {
@@ -56,6 +58,15 @@ function packageFolder(file: string): string | undefined {
     if (existsSync(join(folder, 'package.json'))) return folder;
   }
   return undefined;
+}
+
+const codeFile = /\.(c|m)?js$/;
+
+/** Whether a package ships code: a types-only one (`@types/...`) is a build-time need alone. */
+function holdsCode(folder: string): boolean {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).some(
+    (entry) => codeFile.test(entry) && !entry.split(sep).includes('node_modules'),
+  );
 }
 
 /** Where npm put `name` for the package in `folder`: its own node_modules, or one further up. */
@@ -80,9 +91,12 @@ export function packagesCarriedBy(file: string): {
   const owner = packageFolder(file);
   if (!owner || !existsSync(map)) return { folders: [], notInstalled: [] };
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
-  const { dependencies = {} } = JSON.parse(readFileSync(join(owner, 'package.json'), 'utf8')) as {
+  const ownerPackage = JSON.parse(readFileSync(join(owner, 'package.json'), 'utf8')) as {
+    name?: string;
+    version?: string;
     dependencies?: Record<string, string>;
   };
+  const { dependencies = {} } = ownerPackage;
   // A dependency's sources may be named by its own map's paths, outside any node_modules.
   const names = new Set([
     ...Object.keys(dependencies),
@@ -93,11 +107,15 @@ export function packagesCarriedBy(file: string): {
   for (const name of names) {
     const folder = installed(name, owner);
     if (folder) {
-      folders.push(folder);
+      if (holdsCode(folder)) folders.push(folder);
       continue;
     }
     const known = notInstalled.find((carried) => carried.name === name);
     if (!known) throw new Error(`${file} carries ${name}: add its licence to the build's list`);
+    if (ownerPackage.name !== carrier.name || ownerPackage.version !== carrier.version) {
+      const built = `${ownerPackage.name}@${ownerPackage.version}`;
+      throw new Error(`${file} is ${built}: read the versions of what it carries again`);
+    }
     missing.push(known);
   }
   return { folders, notInstalled: missing };

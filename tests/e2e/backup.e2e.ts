@@ -56,7 +56,7 @@ async function logVariedHistory(page: Page): Promise<void> {
   await symptoms.toggle('Acne');
   await symptoms.grade('Acne', 4);
   await symptoms.saveButton.click();
-  await told('1 symptoms logged');
+  await told('1 symptom logged');
 
   await today.quickLog('Food').click();
   const food = new FoodLogPage(page);

@@ -79,7 +79,7 @@ test('a day with a period day, symptoms and a meal shows its dots in order and i
   await expect(calendar.detail.getByRole('listitem')).toHaveCount(3);
   const tiles = await calendar.tiles();
   expect(tiles.slice(0, 2)).toEqual([['Period Day'], ['2 symptoms logged', expect.any(String)]]);
-  expect(tiles[1]?.[1]?.split(', ').sort()).toEqual(['acne', 'oily skin']);
+  expect(tiles[1]?.[1]?.split(', ').sort()).toEqual(['Acne', 'Oily Skin']);
   expect(tiles[2]).toEqual(['Lunch', 'Lentil soup']);
   await expect(calendar.logSomething).toHaveCount(0);
 });

@@ -34,7 +34,7 @@ async function logOneOfEach(page: Page, today: TodayPage) {
   await symptoms.expectOpen();
   await symptoms.toggle('Acne');
   await symptoms.saveButton.click();
-  await today.expectMessage('1 symptoms logged');
+  await today.expectMessage('1 symptom logged');
 
   const food = new FoodLogPage(page);
   await today.quickLog('Food').click();

@@ -29,7 +29,8 @@ async function logSymptoms(page: Page, day: number, ...names: string[]) {
     await symptoms.toggle(name);
   }
   await symptoms.saveButton.click();
-  await new TodayPage(page).expectMessage(`${names.length} symptoms logged`);
+  const logged = names.length === 1 ? '1 symptom' : `${names.length} symptoms`;
+  await new TodayPage(page).expectMessage(`${logged} logged`);
 }
 
 async function openInsightsFromToday(page: Page, state?: string) {
@@ -103,7 +104,7 @@ test('a symptom logged after a visit shows on the next visit', async ({ page }) 
   await symptoms.openTab('Energy & Sleep');
   await symptoms.toggle('Fatigue');
   await symptoms.saveButton.click();
-  await today.expectMessage('1 symptoms logged');
+  await today.expectMessage('1 symptom logged');
 
   insights = await openInsightsFromToday(page);
   await expect(insights.chooser).toHaveText('Fatigue');

@@ -84,6 +84,12 @@ test('the about dialog names the app and opens the licences of every package in 
   for (const name of ['@fontsource/plus-jakarta-sans', 'pdfkit', 'ieee754']) {
     await expect(packages.getByText(name, { exact: true })).toBeAttached();
   }
+  // The exact version inside pdfmake's file; no package that ships types alone.
+  const ieee754 = packages.locator('summary').filter({
+    has: page.getByText('ieee754', { exact: true }),
+  });
+  await expect(ieee754).toHaveText('ieee754 1.2.1 · BSD-3-Clause');
+  await expect(packages.getByText('@types/trusted-types', { exact: true })).toHaveCount(0);
   await checkAccessibility(page, 'Licenses');
   const react = packages.locator('details').filter({
     has: page.getByText('react', { exact: true }),

@@ -59,7 +59,7 @@ test('"Done" with nothing selected keeps the day\'s entries', async ({ page }) =
   await symptoms.openTab('Energy & Sleep');
   await symptoms.toggle('Fatigue');
   await symptoms.saveButton.click();
-  await today.expectMessage('1 symptoms logged');
+  await today.expectMessage('1 symptom logged');
 
   await openLog(screen);
   await symptoms.openTab('Energy & Sleep');

@@ -2,6 +2,7 @@ import type {
   ChannelValue,
   NotificationChannel,
 } from '../../platform/notifications/notification-channel';
+import { counted } from '../text/counted';
 import { errorText } from '../text/error-text';
 import { alertMoment, reminderTrigger } from './notification-moments';
 
@@ -117,7 +118,7 @@ export class NotificationService {
         periodAlertId,
         {
           title: 'Period heads-up',
-          body: `Your period may start in ~${daysBefore} days`,
+          body: `Your period may start in ~${counted(daysBefore, 'day')}`,
           channelId: 'period_prediction',
           channelName: 'Period Predictions',
           channelDesc: 'Alerts when your period is approaching',

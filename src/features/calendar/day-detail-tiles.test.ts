@@ -59,27 +59,32 @@ describe('day detail tiles', () => {
     [
       'a period day with two symptoms',
       dayOf({ symptoms: [symptom('cramps', 1), symptom('hot_flashes', 2)] }, true),
-      [['Period Day'], ['2 symptoms logged', 'cramps, hot flashes']],
+      [['Period Day'], ['2 symptoms logged', 'Cramps, Hot Flashes']],
     ],
     [
       'one symptom, in the singular',
       dayOf({ symptoms: [symptom('acne')] }),
-      [['1 symptom logged', 'acne']],
+      [['1 symptom logged', 'Acne']],
     ],
     [
-      'seven symptoms: the first five keys only, every "_" a space',
+      'seven symptoms: the first five only, by their catalog names, a key it lacks as stored',
       dayOf({
         symptoms: [
           'brain_fog',
-          'hot_flashes',
-          'hair_loss_thinning',
-          'acne',
-          'mood_swings',
+          'hirsutism',
+          'hair_loss',
+          'retired_key',
+          'oily_skin',
           'bloating',
           'fatigue',
         ].map((key, i) => symptom(key, i)),
       }),
-      [['7 symptoms logged', 'brain fog, hot flashes, hair loss thinning, acne, mood swings']],
+      [
+        [
+          '7 symptoms logged',
+          'Brain Fog, Excess Hair Growth, Hair Thinning, retired_key, Oily Skin',
+        ],
+      ],
     ],
     [
       'a tile per meal in the order delivered, the meal type capitalised',
@@ -104,7 +109,7 @@ describe('day detail tiles', () => {
         },
         true,
       ),
-      [['Period Day'], ['1 symptom logged', 'acne'], ['Dinner', 'Fish'], ['2 taken, 1 skipped']],
+      [['Period Day'], ['1 symptom logged', 'Acne'], ['Dinner', 'Fish'], ['2 taken, 1 skipped']],
     ],
   ])('%s', (_, detail, expected) => {
     expect(shown(detail)).toEqual(expected);

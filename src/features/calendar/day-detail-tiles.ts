@@ -1,5 +1,7 @@
 import { capitalise } from '../../core/constants/food-vocabulary';
+import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import type { DayDetail, DayKind } from '../../core/database/day-summaries';
+import { counted, countText } from '../../core/text/counted';
 
 /** One card of the day detail: what kind of entry, a bold title and an optional subtitle. */
 export interface DetailTile {
@@ -11,8 +13,6 @@ export interface DetailTile {
 }
 
 const listedSymptoms = 5;
-
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** The tiles of a day, in the order period, symptoms, each meal as delivered, supplements. */
 export function dayDetailTiles({
@@ -27,10 +27,10 @@ export function dayDetailTiles({
     tiles.push({
       kind: 'symptoms',
       id: 'symptoms',
-      title: `${plural(symptoms.length, 'symptom')} logged`,
+      title: `${counted(symptoms.length, 'symptom')} logged`,
       subtitle: symptoms
         .slice(0, listedSymptoms)
-        .map((log) => log.symptomKey.replaceAll('_', ' '))
+        .map((log) => symptomDisplayName(log.symptomKey))
         .join(', '),
     });
   }
@@ -47,7 +47,7 @@ export function dayDetailTiles({
     tiles.push({
       kind: 'medications',
       id: 'medications',
-      title: `${taken} taken, ${medicationLogs.length - taken} skipped`,
+      title: `${countText(taken)} taken, ${countText(medicationLogs.length - taken)} skipped`,
     });
   }
   return tiles;

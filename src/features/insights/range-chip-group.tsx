@@ -1,4 +1,5 @@
 import { Box, Chip, type SxProps, type Theme } from '@mui/material';
+import { counted } from '../../core/text/counted';
 
 interface RangeChipGroupProps<Days extends number> {
   /** The group's accessible name. */
@@ -23,7 +24,7 @@ export function RangeChipGroup<Days extends number>({
       {choices.map((days) => (
         <Chip
           key={days}
-          label={`${days} days`}
+          label={counted(days, 'day')}
           role="radio"
           aria-checked={days === selected}
           onClick={() => onSelect(days)}

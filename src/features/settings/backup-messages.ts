@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { BackupRefusal, BackupSummary } from '../../core/database/backup-check';
+import { counted } from '../../core/text/counted';
 import type { ConfirmationRequest } from '../../shared/views/confirmations';
 import type { RestoreOutcome } from './backup-restore';
 
@@ -11,8 +12,6 @@ const refusalTexts: Record<BackupRefusal, string> = {
 
 /** Names what is wrong with a file that cannot be restored. */
 export const refusalText = (refusal: BackupRefusal): string => refusalTexts[refusal];
-
-const counted = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 
 /** The question before a restore: what the backup holds, and that it replaces everything. */
 export function restoreConfirmation(summary: BackupSummary): ConfirmationRequest {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { PeriodAlertOutcome } from '../../core/services/period-alert';
+import { counted } from '../../core/text/counted';
 import type { MessageTone } from '../../shared/views/transient-messages';
 
 export interface ReminderMessage {
@@ -12,8 +13,6 @@ export const permissionRefused: ReminderMessage = {
   tone: 'warning',
 };
 
-const daysText = (days: number) => `${days} day${days < 2 ? '' : 's'}`;
-
 /** What the user is told after the period alert was (or could not be) scheduled. */
 export function periodAlertMessage(outcome: PeriodAlertOutcome): ReminderMessage {
   switch (outcome.kind) {
@@ -23,7 +22,7 @@ export function periodAlertMessage(outcome: PeriodAlertOutcome): ReminderMessage
       return { text: 'Not enough cycle data to predict yet', tone: 'warning' };
     case 'scheduled':
       return {
-        text: `Alert set: ${daysText(outcome.daysBefore)} before ~${format(outcome.predicted, 'MMM d')}`,
+        text: `Alert set: ${counted(outcome.daysBefore, 'day')} before ~${format(outcome.predicted, 'MMM d')}`,
         tone: 'success',
       };
     case 'not scheduled':
@@ -32,4 +31,4 @@ export function periodAlertMessage(outcome: PeriodAlertOutcome): ReminderMessage
 }
 
 /** The drop-down's label for a number of days before: "1 day before", "2 days before". */
-export const daysBeforeLabel = (days: number) => `${days} day${days === 1 ? '' : 's'} before`;
+export const daysBeforeLabel = (days: number) => `${counted(days, 'day')} before`;

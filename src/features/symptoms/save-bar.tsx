@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { counted } from '../../core/text/counted';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { SaveButton } from '../../shared/views/save-button';
@@ -6,7 +7,7 @@ import { SaveButton } from '../../shared/views/save-button';
 /** "Done" when nothing is selected, else "Save 1 Symptom", "Save 4 Symptoms". */
 export function saveBarLabel(count: number): string {
   if (count < 1) return 'Done';
-  return `Save ${count} Symptom${count === 1 ? '' : 's'}`;
+  return `Save ${counted(count, 'Symptom')}`;
 }
 
 interface SaveBarProps {

@@ -182,7 +182,7 @@ describe('SymptomLogScreen', () => {
     await app.tile('Acne').click();
     await app.saveButton.click();
 
-    await expect.element(app.screen.getByText('1 symptoms logged')).toBeVisible();
+    await expect.element(app.screen.getByText('1 symptom logged')).toBeVisible();
     expect(app.location()).toBe('/home');
     expect(await app.stored()).toEqual({ bloating: 4 });
     expect(await app.stored(yesterday)).toEqual({ acne: 1 });

@@ -7,6 +7,7 @@ import {
 } from '../../core/constants/symptom-catalog';
 import type { AppDatabase } from '../../core/database/app-database';
 import { localMidnight } from '../../core/dates/calendar-day';
+import { counted } from '../../core/text/counted';
 import { AppColors, categoryColor } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
@@ -89,7 +90,7 @@ export function SymptomLogScreen() {
     void runSave({
       write: () => replaceSymptomDay(database, date, chosen),
       close: () => navigation.pop(),
-      success: { text: `${chosen.size} symptoms logged`, tone: 'primary' },
+      success: { text: `${counted(chosen.size, 'symptom')} logged`, tone: 'primary' },
       errorPrefix: 'Error: ',
     });
   };

@@ -28,7 +28,7 @@ describe('cycle ring values', () => {
     [10, [31, 25, 28, 29, 27], 29, '~19 days until next period'],
     [28, [28, 28, 28], 28, 'Period may start any day'],
     [35, [28, 30, 26], 28, 'Period may start any day'],
-    [27, [28, 28, 28], 28, '~1 days until next period'],
+    [27, [28, 28, 28], 28, '~1 day until next period'],
     [10, [27, 28], 27, 'Need 1 more cycle for predictions'],
     [10, [30], 30, 'Need 2 more cycles for predictions'],
     [10, [27, null, 28], 27, 'Need 1 more cycle for predictions'],

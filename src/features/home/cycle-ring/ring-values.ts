@@ -1,5 +1,6 @@
 import type { Cycle } from '../../../core/database/schema/records';
 import { daysBetween } from '../../../core/dates/calendar-day';
+import { counted } from '../../../core/text/counted';
 
 export interface RingValues {
   readonly hasData: boolean;
@@ -28,7 +29,7 @@ function expectedLength(lengths: readonly number[], currentDay: number) {
     const cycleLength = Math.trunc(lengths.reduce((sum, length) => sum + length, 0) / n);
     return {
       cycleLength,
-      statusText: `Need ${3 - n} more cycle${n === 2 ? '' : 's'} for predictions`,
+      statusText: `Need ${counted(3 - n, 'more cycle', 'more cycles')} for predictions`,
     };
   }
   // Recent cycles count more: weight 1/(k+1) for the k-th newest.
@@ -41,7 +42,7 @@ function expectedLength(lengths: readonly number[], currentDay: number) {
   const cycleLength = roundHalfAwayFromZero(weighted / weights);
   const daysLeft = cycleLength - currentDay;
   const statusText =
-    daysLeft <= 0 ? 'Period may start any day' : `~${daysLeft} days until next period`;
+    daysLeft <= 0 ? 'Period may start any day' : `~${counted(daysLeft, 'day')} until next period`;
   return { cycleLength, statusText };
 }
 

@@ -125,6 +125,11 @@ describe('gathering the recent entries', () => {
       ['Period ended - 5 days', 'Period ended - ? days'],
     ],
     [
+      'a one-day period reads in the singular',
+      { recentCycles: [cycle(1, at(1), 1)] },
+      ['Period ended - 1 day'],
+    ],
+    [
       'supplement marks on five days: the three latest days, counting taken marks',
       {
         medicationLogs: [

@@ -9,6 +9,7 @@ import type {
   SymptomLog,
 } from '../../../core/database/schema/records';
 import { daysBetween, localMidnight } from '../../../core/dates/calendar-day';
+import { counted, countText } from '../../../core/text/counted';
 
 export type RecentEntryKind = 'food' | 'symptom' | 'period' | 'medication' | 'periodEnd';
 
@@ -90,7 +91,7 @@ export function gatherRecentEntries(sources: RecentSources, window: EntryWindow)
     lines.push({
       kind: 'periodEnd',
       id: cycle.id,
-      title: `Period ended - ${cycle.periodLength ?? '?'} days`,
+      title: `Period ended - ${cycle.periodLength === null ? '? days' : counted(cycle.periodLength, 'day')}`,
       subtitle: dayText(ended),
       timestamp: ended,
     });
@@ -120,7 +121,7 @@ function supplementLines(marks: readonly MedicationLog[]): RecentEntry[] {
   return [...firstMarks].map(([day, mark]) => ({
     kind: 'medication',
     id: mark.id,
-    title: `Supps - ${takenByDay.get(day) ?? 0} taken`,
+    title: `Supps - ${countText(takenByDay.get(day) ?? 0)} taken`,
     subtitle: dayText(new Date(day)),
     timestamp: mark.date,
   }));

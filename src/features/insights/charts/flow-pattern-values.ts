@@ -1,4 +1,5 @@
 import type { Cycle, PeriodDay } from '../../../core/database/schema/records';
+import { counted } from '../../../core/text/counted';
 
 /** How many of the most recent cycles are drawn. */
 export const flowCycleCount = 6;
@@ -34,7 +35,7 @@ export function flowGroups(
 export function flowSummary(groups: readonly FlowGroup[]): string {
   const cycles = groups.map(
     (group) =>
-      `${group.label}: ${group.intensities.length} days, flow ${group.intensities.join(', ')}`,
+      `${group.label}: ${counted(group.intensities.length, 'day')}, flow ${group.intensities.join(', ')}`,
   );
   return `Flow intensity from 1 to 5 per period day, oldest cycle first. ${cycles.join('; ')}.`;
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { SymptomLog } from '../../../core/database/schema/records';
 import { addDays, daysBetween } from '../../../core/dates/calendar-day';
+import { counted } from '../../../core/text/counted';
 import { roundHalfAwayFromZero } from './round-half-away';
 
 export interface TrendPoint {
@@ -69,5 +70,5 @@ export function trendSummary(
     (point) =>
       `${format(addDays(now, point.x - (rangeDays - 1)), 'MMMM d')}: ${point.y.toFixed(1)}`,
   );
-  return `${symptomName}, daily mean severity out of 5 over the last ${rangeDays} days. ${days.join('; ')}.`;
+  return `${symptomName}, daily mean severity out of 5 over the last ${counted(rangeDays, 'day')}. ${days.join('; ')}.`;
 }

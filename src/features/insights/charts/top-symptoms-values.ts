@@ -1,5 +1,6 @@
 import { symptomDisplayName } from '../../../core/constants/symptom-catalog';
 import type { SymptomLog } from '../../../core/database/schema/records';
+import { counted, countText } from '../../../core/text/counted';
 import { symptomColour } from './symptom-colour';
 
 export interface TopSymptomRow {
@@ -33,7 +34,7 @@ export function topSymptoms(
         name: symptomDisplayName(symptomKey),
         count,
         mean,
-        meanText: `${mean.toFixed(1)}/5${count >= 2 ? `  ×${count}` : ''}`,
+        meanText: `${mean.toFixed(1)}/5${count >= 2 ? `  ×${countText(count)}` : ''}`,
         colour: symptomColour(symptomKey),
       };
     })
@@ -45,7 +46,7 @@ export function topSymptoms(
 export function topSymptomsSummary(rows: readonly TopSymptomRow[]): string {
   const symptoms = rows.map(
     (row) =>
-      `${row.name}: mean ${row.mean.toFixed(1)} of 5 from ${row.count} ${row.count === 1 ? 'entry' : 'entries'}`,
+      `${row.name}: mean ${row.mean.toFixed(1)} of 5 from ${counted(row.count, 'entry', 'entries')}`,
   );
   return `Top symptoms by mean severity. ${symptoms.join('; ')}.`;
 }

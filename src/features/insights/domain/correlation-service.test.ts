@@ -147,11 +147,16 @@ describe('supplement adherence', () => {
     expect(adherenceDays(from, new Date(from.getTime() + elapsedMs))).toBe(days);
   });
 
+  // Added well before every range below, so each counts the whole range.
+  const addedLongAgo = day(2025, 1, 1);
+
   async function supplements(...names: string[]) {
     const { db } = openTestDatabase();
     const ids: number[] = [];
     for (const name of names)
-      ids.push(await db.data.insertMedication({ name, category: 'supplement' }));
+      ids.push(
+        await db.data.insertMedication({ name, category: 'supplement', createdAt: addedLongAgo }),
+      );
     const mark = (id: number, date: Date, taken: boolean) =>
       db.data.upsertMedicationLog({ medicationId: id, date, taken });
     return { db, ids, mark };
@@ -211,5 +216,29 @@ describe('supplement adherence', () => {
       ['C', 0.1],
       ['A', 0],
     ]);
+  });
+
+  const end = day(2026, 4, 30);
+  it.each([
+    ['added yesterday evening, taken yesterday', null, new Date(2026, 3, 29, 18), 1, 1],
+    ['started ten days ago, taken five of them', addDays(end, -10), addedLongAgo, 5, 5 / 10],
+    ['started before the range: the whole range', day(2026, 1, 1), addedLongAgo, 15, 15 / 30],
+    ['no start date, added before the range', null, addedLongAgo, 15, 15 / 30],
+    ['a start date before the day it was added', addDays(end, -20), addDays(end, -2), 10, 10 / 20],
+  ])('counts from the day it began: %s', async (_, startDate, createdAt, takenDays, rate) => {
+    const { db } = openTestDatabase();
+    const id = await db.data.insertMedication({
+      name: 'Zinc',
+      category: 'supplement',
+      startDate,
+      createdAt,
+    });
+    for (let i = 0; i < takenDays; i++)
+      await db.data.upsertMedicationLog({
+        medicationId: id,
+        date: addDays(end, -1 - i),
+        taken: true,
+      });
+    expect(await trends(db, addDays(end, -30), end)).toEqual([['Zinc', rate]]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Medication } from '../../../core/database/schema/records';
-import { daysBetween } from '../../../core/dates/calendar-day';
+import { daysBetween, localMidnight } from '../../../core/dates/calendar-day';
 import type { MedicationAdherenceTrend } from './correlation-result';
 
 /**
@@ -12,8 +12,19 @@ export function adherenceDays(from: Date, to: Date): number {
 }
 
 /**
- * Each supplement's taken marks (`taken`, by supplement id) per day of the range, at most 1.
- * Highest rate first; equal rates put the supplement added first (lower id) first.
+ * Where a supplement's days start counting: the range's first moment, or the day the
+ * supplement began (its start date, else the day it was added) when that comes later. A
+ * supplement added yesterday is not held to the days before it existed.
+ */
+export function adherenceStart(medication: Medication, from: Date): Date {
+  const began = localMidnight(medication.startDate ?? medication.createdAt);
+  return daysBetween(from, began) > 0 ? began : from;
+}
+
+/**
+ * Each supplement's taken marks (`taken`, by supplement id) per day counted, at most 1: the
+ * days from `adherenceStart` to `to`. Highest rate first; equal rates put the supplement
+ * added first (lower id) first.
  */
 export function adherenceTrends(
   medications: readonly Medication[],
@@ -21,12 +32,14 @@ export function adherenceTrends(
   from: Date,
   to: Date,
 ): MedicationAdherenceTrend[] {
-  const days = adherenceDays(from, to);
   return medications
-    .map((medication) => ({
-      medicationName: medication.name,
-      medicationId: medication.id,
-      adherenceRate: Math.min(Math.max((taken.get(medication.id) ?? 0) / days, 0), 1),
-    }))
+    .map((medication) => {
+      const days = adherenceDays(adherenceStart(medication, from), to);
+      return {
+        medicationName: medication.name,
+        medicationId: medication.id,
+        adherenceRate: Math.min(Math.max((taken.get(medication.id) ?? 0) / days, 0), 1),
+      };
+    })
     .sort((a, b) => b.adherenceRate - a.adherenceRate || a.medicationId - b.medicationId);
 }

@@ -38,7 +38,11 @@ async function seed(db: AppDatabase) {
     description: 'pizza',
     quickTags: 'dairy',
   });
-  const zinc = await db.data.insertMedication({ name: 'Zinc', category: 'mineral' });
+  const zinc = await db.data.insertMedication({
+    name: 'Zinc',
+    category: 'mineral',
+    createdAt: day(2025, 1, 1),
+  });
   await db.data.upsertMedicationLog({ medicationId: zinc, date: day(2026, 6, 1), taken: true });
 }
 

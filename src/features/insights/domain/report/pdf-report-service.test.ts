@@ -50,8 +50,18 @@ async function storeCycles(db: AppDatabase, lengths: readonly (number | null)[])
   }
 }
 
-async function supplement(db: AppDatabase, name: string, fields: { dosage?: string } = {}) {
-  return db.data.insertMedication({ name, category: 'supplement', frequency: 'daily', ...fields });
+async function supplement(
+  db: AppDatabase,
+  name: string,
+  fields: { dosage?: string; createdAt?: Date } = {},
+) {
+  return db.data.insertMedication({
+    name,
+    category: 'supplement',
+    frequency: 'daily',
+    createdAt: day(2025, 1, 1),
+    ...fields,
+  });
 }
 
 async function takeDaily(db: AppDatabase, medicationId: number, days: number) {
@@ -182,6 +192,17 @@ describe('the health report', () => {
       'Zinc - daily 10%',
     ]);
     expect(lines.join('\n')).not.toContain('Berberine');
+  });
+
+  it('counts a supplement added within the range from the day it was added', async () => {
+    const { db } = openTestDatabase();
+    // Added on the evening of 12 December, taken on two of the four days since.
+    const magnesium = await supplement(db, 'Magnesium', { createdAt: new Date(2026, 11, 12, 21) });
+    for (const date of [day(2026, 12, 13), day(2026, 12, 15)])
+      await db.data.upsertMedicationLog({ medicationId: magnesium, date, taken: true });
+    expect(linesFrom(await onlyPage(db), 'Supplements Tracking', 3)[2]).toBe(
+      'Magnesium - daily 50%',
+    );
   });
 
   it('shows food tags by their labels, strengths as whole percents, at most ten pairs', async () => {

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { quickTagLabel } from '../../../../core/constants/food-vocabulary';
 import { symptomDisplayName } from '../../../../core/constants/symptom-catalog';
 import type { Cycle, Medication, SymptomLog } from '../../../../core/database/schema/records';
+import { counted, countText } from '../../../../core/text/counted';
 import type { CorrelationReport } from '../correlation-result';
 import { oneDecimalRatio, roundedMean, truncatedPercent } from './report-figures';
 
@@ -46,7 +47,7 @@ const correlationsListed = 10;
 const none = '-';
 
 const longDate = (date: Date) => format(date, 'MMM d, yyyy');
-const daysOrNone = (days: number | null) => (days === null ? none : `${days} days`);
+const daysOrNone = (days: number | null) => (days === null ? none : counted(days, 'day'));
 const textOrNone = (text: string | null | undefined) =>
   text === null || text === undefined || text.trim() === '' ? none : text;
 
@@ -72,21 +73,21 @@ function symptomStats(symptoms: readonly SymptomLog[]): SymptomStat[] {
 function averageCycleLength(cycles: readonly Cycle[]): string {
   const lengths = cycles.flatMap(({ cycleLength }) => (cycleLength === null ? [] : [cycleLength]));
   if (cycles.length < 2 || lengths.length === 0) return 'N/A days';
-  return `${roundedMean(lengths)} days`;
+  return counted(roundedMean(lengths), 'day');
 }
 
 function summaryItems(inputs: ReportInputs, stats: readonly SymptomStat[]): SummaryItem[] {
   const trackedDays = Math.trunc((inputs.to.getTime() - inputs.from.getTime()) / dayMs);
   const items: SummaryItem[] = [
-    { label: 'Period Tracked', value: `${trackedDays} days` },
-    { label: 'Cycles Recorded', value: String(inputs.cycles.length) },
+    { label: 'Period Tracked', value: counted(trackedDays, 'day') },
+    { label: 'Cycles Recorded', value: countText(inputs.cycles.length) },
     { label: 'Avg Cycle Length', value: averageCycleLength(inputs.cycles) },
-    { label: 'Symptoms Logged', value: `${inputs.symptoms.length} entries` },
+    { label: 'Symptoms Logged', value: counted(inputs.symptoms.length, 'entry', 'entries') },
   ];
   if (stats.length > 0) {
     const mostCommon = stats
       .slice(0, mostCommonListed)
-      .map(({ key, count }) => `${symptomDisplayName(key)} (${count}x)`);
+      .map(({ key, count }) => `${symptomDisplayName(key)} (${countText(count)}x)`);
     items.push({ label: 'Most Common', value: mostCommon.join(', ') });
   }
   return items;
@@ -112,7 +113,7 @@ const symptomTable = (stats: readonly SymptomStat[]): ReportTable => ({
     .slice(0, symptomsListed)
     .map(({ key, count, totalSeverity }) => [
       symptomDisplayName(key),
-      String(count),
+      countText(count),
       `${oneDecimalRatio(totalSeverity, count)} / 5`,
     ]),
 });
