@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app-database';
 import { day, openTestDatabase } from '../../../../core/database/test-support';
 import { addDays } from '../../../../core/dates/calendar-day';
-import { pdfPageLines } from '../../../../shared/testing/pdf-text';
+import { type PlacedLine, pdfPageLines, pdfPlacedLines } from '../../../../shared/testing/pdf-text';
 import { PdfReportService } from './pdf-report-service';
 
 // Made on 16 December 2026 over the 30 days before, as the report page asks for it.
@@ -48,6 +48,14 @@ async function storeCycles(db: AppDatabase, lengths: readonly (number | null)[])
       periodLength: cycleLength === null ? null : 5,
     });
   }
+}
+
+/** The gaps between the baselines of `count` lines from the one starting with `first`. */
+function baselineGaps(lines: readonly PlacedLine[], first: string, count: number) {
+  const start = lines.findIndex((line) => line.text.startsWith(first));
+  expect(start, `"${first}" in the report`).toBeGreaterThanOrEqual(0);
+  const placed = lines.slice(start, start + count);
+  return placed.slice(1).map((line, i) => (placed[i]?.baseline ?? 0) - line.baseline);
 }
 
 async function supplement(db: AppDatabase, name: string, fields: { dosage?: string } = {}) {
@@ -245,6 +253,56 @@ describe('the health report', () => {
     // A table carried over to the next page repeats its header row there.
     expect(second[1]).toBe('Symptom Times Logged Avg Severity');
   });
+
+  it('keeps column titles and words that fit whole, and spaces wrapped lines apart', async () => {
+    const { db } = openTestDatabase();
+    // Long enough to squeeze every column down to its longest word.
+    const name = 'Inositol (Myo) with folic acid and vitamin D3 extended release';
+    await supplement(db, name, { dosage: '2000 mg in the morning with breakfast and water' });
+    for (const [i, key] of ['acne', 'bloating', 'fatigue', 'cramps', 'anxiety'].entries()) {
+      await db.data.upsertSymptomLog({ date: addDays(firstDay, i), symptomKey: key, severity: 3 });
+    }
+    const [page = []] = await pdfPlacedLines(
+      await new PdfReportService(db.data, () => to).generateReport(from, to),
+    );
+    const texts = page.map((line) => line.text);
+    expect(linesFrom(texts, 'Supplements Tracking', 4)).toEqual([
+      'Supplements Tracking',
+      'Medication Dosage Frequency Adherence',
+      'Inositol (Myo) with folic acid and vitamin D3 2000 mg in the morning with daily 0%',
+      'extended release breakfast and water',
+    ]);
+    // At least 1.2 times the size apart: 10-point cells, the 11-point summary.
+    const [cellGap = 0] = baselineGaps(page, 'Inositol', 2);
+    expect(cellGap).toBeGreaterThanOrEqual(12);
+    const [summaryGap = 0] = baselineGaps(page, 'Most Common', 2);
+    expect(summaryGap).toBeGreaterThanOrEqual(13.2);
+  });
+
+  it.each([8, 9, 10])(
+    'never leaves a table’s title or header row at the foot of a page (%i symptoms before it)',
+    async (symptoms) => {
+      const { db } = openTestDatabase();
+      await storeCycles(db, [28]);
+      const keys = ['acne', 'bloating', 'fatigue', 'cramps', 'anxiety', 'headache', 'nausea'];
+      for (const [i, key] of [...keys, 'brain_fog', 'stress', 'libido']
+        .slice(0, symptoms)
+        .entries()) {
+        await db.data.upsertSymptomLog({
+          date: addDays(firstDay, i),
+          symptomKey: key,
+          severity: 3,
+        });
+      }
+      await supplement(db, 'Zinc');
+      const page = (await report(db)).find((lines) => lines.includes('Supplements Tracking'));
+      expect(linesFrom(page ?? [], 'Supplements Tracking', 3)).toEqual([
+        'Supplements Tracking',
+        'Medication Dosage Frequency Adherence',
+        'Zinc - daily 0%',
+      ]);
+    },
+  );
 
   it('draws names its fonts cannot draw as near as they can, and still makes the report', async () => {
     const { db } = openTestDatabase();

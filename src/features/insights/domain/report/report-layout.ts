@@ -1,4 +1,4 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { drawableText } from './drawable-text';
 import { PdfAppTheme } from './pdf-theme';
 import type { ReportContent, SummaryItem } from './report-content';
@@ -10,8 +10,9 @@ import {
   pageMargin as margin,
   pageHeight,
   pageWidth,
+  textHeight,
 } from './report-geometry';
-import { reportTableLayout } from './report-table-layout';
+import { firstRowId, reportTableLayout } from './report-table-layout';
 
 const colors = PdfAppTheme.colors;
 
@@ -88,9 +89,13 @@ function footer(currentPage: number, pageCount: number): Content {
   };
 }
 
-function sectionHeader(title: string): Content {
+const titleBoxId = 'section-title';
+
+function sectionHeader(title: string, tableIndex?: number): Content {
   const height = 2 * 6 + lineHeight(16);
   const box: Content = {
+    // A table's title is known by its box, which carries the title along when it moves.
+    ...(tableIndex === undefined ? {} : { id: `${titleBoxId}-${tableIndex}` }),
     canvas: [
       { type: 'rect', x: 0, y: 0, w: contentWidth, h: height, r: 4, color: colors.surfaceTint },
     ],
@@ -99,11 +104,22 @@ function sectionHeader(title: string): Content {
 }
 
 // The space after a section is laid before the next one, so the last leaves no blank page.
-function section(title: string, body: Content, index: number): Content {
+function section(header: Content, body: Content, index: number): Content {
   return {
-    stack: [sectionHeader(title), { stack: [body], margin: [0, 8, 0, 0] }],
+    stack: [header, { stack: [body], margin: [0, 8, 0, 0] }],
     margin: [0, index === 0 ? 0 : 24, 0, 0],
   };
+}
+
+/**
+ * A table's title starts a new page when its table's first row would not be on its page:
+ * a title alone at the foot of a page is read as an empty section.
+ */
+function titleLeftAlone(node: Node, following: () => Node[]): boolean {
+  const id = node.id ?? '';
+  if (!id.startsWith(`${titleBoxId}-`)) return false;
+  const firstRow = firstRowId(Number(id.slice(titleBoxId.length + 1)));
+  return !following().some((later) => later.id === firstRow);
 }
 
 function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Content {
@@ -111,12 +127,13 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
   const widthOf = (text: string) => measure(text, summaryFontSize, false);
   const rows = items.map(({ label, value }) => ({
     label,
-    lines: fitted(drawableText(value), valueWidth, widthOf).split('\n'),
+    value: fitted(drawableText(value), valueWidth, widthOf, summaryFontSize),
   }));
   const height =
     2 * summaryPadding +
     rows.reduce(
-      (sum, row) => sum + 2 * summaryRowPadding + row.lines.length * lineHeight(summaryFontSize),
+      (sum, { value }) =>
+        sum + 2 * summaryRowPadding + textHeight(value.text.split('\n').length, summaryFontSize),
       0,
     );
   const box: Content = {
@@ -134,12 +151,12 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
     ],
   };
   const grid: Content = {
-    stack: rows.map(({ label, lines }) => ({
+    stack: rows.map(({ label, value }) => ({
       margin: [0, summaryRowPadding, 0, summaryRowPadding],
       fontSize: summaryFontSize,
       columns: [
         { width: summaryLabelWidth, text: label, bold: true },
-        { width: valueWidth, text: lines.join('\n') },
+        { width: valueWidth, ...value },
       ],
     })),
   };
@@ -156,11 +173,12 @@ export function reportDocument(content: ReportContent, measure: MeasureText): TD
     defaultStyle: { font: PdfAppTheme.font, fontSize: 10, color: colors.textPrimary },
     header: (currentPage) => (currentPage === 1 ? null : compactHeader(content.rangeText)),
     footer,
+    pageBreakBefore: (node, nodes) => titleLeftAlone(node, nodes.getFollowingNodesOnPage),
     content: [
       pageOneHeader(content),
-      section('Summary', summaryGrid(content.summary, measure), 0),
+      section(sectionHeader('Summary'), summaryGrid(content.summary, measure), 0),
       ...content.tables.map((table, i) =>
-        section(table.title, reportTableLayout(table, measure), i + 1),
+        section(sectionHeader(table.title, i), reportTableLayout(table, i, measure), i + 1),
       ),
     ],
   };

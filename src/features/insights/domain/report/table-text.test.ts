@@ -10,8 +10,8 @@ describe('table columns and wrapped text', () => {
     expect(
       shareColumnWidths(
         [
-          { natural: 10, longestWord: 4 },
-          { natural: 30, longestWord: 8 },
+          { natural: 10, longestWord: 4, titleWord: 0 },
+          { natural: 30, longestWord: 8, titleWord: 0 },
         ],
         80,
       ),
@@ -21,8 +21,8 @@ describe('table columns and wrapped text', () => {
   it('gives every column its longest word first when the content is too wide', () => {
     const widths = shareColumnWidths(
       [
-        { natural: 10, longestWord: 10 },
-        { natural: 100, longestWord: 20 },
+        { natural: 10, longestWord: 10, titleWord: 0 },
+        { natural: 100, longestWord: 20, titleWord: 0 },
       ],
       60,
     );
@@ -33,12 +33,24 @@ describe('table columns and wrapped text', () => {
     expect(
       shareColumnWidths(
         [
-          { natural: 90, longestWord: 90 },
-          { natural: 30, longestWord: 30 },
+          { natural: 90, longestWord: 90, titleWord: 0 },
+          { natural: 30, longestWord: 30, titleWord: 0 },
         ],
         60,
       ),
     ).toEqual([45, 15]);
+  });
+
+  it('keeps each title’s longest word whole when the cells’ words do not fit', () => {
+    expect(
+      shareColumnWidths(
+        [
+          { natural: 90, longestWord: 90, titleWord: 10 },
+          { natural: 30, longestWord: 30, titleWord: 30 },
+        ],
+        60,
+      ),
+    ).toEqual([30, 30]);
   });
 
   it.each([
