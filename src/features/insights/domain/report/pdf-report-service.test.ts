@@ -58,7 +58,11 @@ function baselineGaps(lines: readonly PlacedLine[], first: string, count: number
   return placed.slice(1).map((line, i) => (placed[i]?.baseline ?? 0) - line.baseline);
 }
 
-async function supplement(db: AppDatabase, name: string, fields: { dosage?: string } = {}) {
+async function supplement(
+  db: AppDatabase,
+  name: string,
+  fields: { dosage?: string; frequency?: string } = {},
+) {
   return db.data.insertMedication({ name, category: 'supplement', frequency: 'daily', ...fields });
 }
 
@@ -166,9 +170,9 @@ describe('the health report', () => {
     expect(lines).not.toContain('Acne 1 4.0 / 5');
   });
 
-  it('lists the active supplements only, with their stored texts and truncated adherence', async () => {
+  it('lists the active supplements only, with their dosages, frequency labels and truncated adherence', async () => {
     const { db } = openTestDatabase();
-    const inositol = await supplement(db, 'Inositol', { dosage: '2 g' });
+    const inositol = await supplement(db, 'Inositol', { dosage: '2 g', frequency: 'once_daily' });
     const zinc = await supplement(db, 'Zinc');
     const stopped = await supplement(db, 'Berberine', { dosage: '500 mg' });
     await takeDaily(db, inositol, 29);
@@ -185,8 +189,9 @@ describe('the health report', () => {
     expect(linesFrom(lines, 'Supplements Tracking', 4)).toEqual([
       'Supplements Tracking',
       'Medication Dosage Frequency Adherence',
-      // 29 of 30 days is 96.7%: cut, not rounded.
-      'Inositol 2 g daily 96%',
+      // 29 of 30 days is 96.7%: cut, not rounded. A frequency the app does not offer reads
+      // as stored.
+      'Inositol 2 g Once Daily 96%',
       'Zinc - daily 10%',
     ]);
     expect(lines.join('\n')).not.toContain('Berberine');

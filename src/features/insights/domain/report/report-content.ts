@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { quickTagLabel } from '../../../../core/constants/food-vocabulary';
+import { frequencyLabel } from '../../../../core/constants/medication-frequency';
 import { symptomDisplayName } from '../../../../core/constants/symptom-catalog';
 import type { Cycle, Medication, SymptomLog } from '../../../../core/database/schema/records';
 import type { CorrelationReport } from '../correlation-result';
@@ -127,7 +128,7 @@ function medicationTable(inputs: ReportInputs): ReportTable {
       return [
         trend.medicationName,
         textOrNone(record?.dosage),
-        textOrNone(record?.frequency),
+        textOrNone(frequencyLabel(record?.frequency)),
         truncatedPercent(trend.adherenceRate),
       ];
     }),
