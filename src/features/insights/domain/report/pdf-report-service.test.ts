@@ -314,7 +314,10 @@ describe('the health report', () => {
         });
       }
       await supplement(db, 'Zinc');
-      const page = (await report(db)).find((lines) => lines.includes('Supplements Tracking'));
+      const pages = await report(db);
+      // No page is left with its header and footer alone.
+      for (const lines of pages) expect(lines.length).toBeGreaterThan(2);
+      const page = pages.find((lines) => lines.includes('Supplements Tracking'));
       expect(linesFrom(page ?? [], 'Supplements Tracking', 3)).toEqual([
         'Supplements Tracking',
         'Medication Dosage Frequency Adherence',

@@ -12,7 +12,7 @@ import {
   pageWidth,
   textHeight,
 } from './report-geometry';
-import { firstRowId, reportTableLayout } from './report-table-layout';
+import { isFirstRowId, reportTableLayout } from './report-table-layout';
 
 const colors = PdfAppTheme.colors;
 
@@ -89,18 +89,23 @@ function footer(currentPage: number, pageCount: number): Content {
   };
 }
 
-const titleBoxId = 'section-title';
+const tableTitleLevel = 1;
 
-function sectionHeader(title: string, tableIndex?: number): Content {
+function sectionHeader(title: string, ofTable: boolean): Content {
   const height = 2 * 6 + lineHeight(16);
   const box: Content = {
-    // A table's title is known by its box, which carries the title along when it moves.
-    ...(tableIndex === undefined ? {} : { id: `${titleBoxId}-${tableIndex}` }),
     canvas: [
       { type: 'rect', x: 0, y: 0, w: contentWidth, h: height, r: 4, color: colors.surfaceTint },
     ],
   };
-  return overlaid(box, height, { x: 12, y: 6 }, { text: title, ...PdfAppTheme.sectionHeaderStyle });
+  const header = overlaid(
+    box,
+    height,
+    { x: 12, y: 6 },
+    { text: title, ...PdfAppTheme.sectionHeaderStyle },
+  );
+  // A table's title is marked on the whole of it, box and text, which move as one.
+  return ofTable ? { ...header, headlineLevel: tableTitleLevel } : header;
 }
 
 // The space after a section is laid before the next one, so the last leaves no blank page.
@@ -116,10 +121,8 @@ function section(header: Content, body: Content, index: number): Content {
  * a title alone at the foot of a page is read as an empty section.
  */
 function titleLeftAlone(node: Node, following: () => Node[]): boolean {
-  const id = node.id ?? '';
-  if (!id.startsWith(`${titleBoxId}-`)) return false;
-  const firstRow = firstRowId(Number(id.slice(titleBoxId.length + 1)));
-  return !following().some((later) => later.id === firstRow);
+  // The first row after a title on its page can only be its own table's.
+  return node.headlineLevel === tableTitleLevel && !following().some((n) => isFirstRowId(n.id));
 }
 
 function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Content {
@@ -176,9 +179,9 @@ export function reportDocument(content: ReportContent, measure: MeasureText): TD
     pageBreakBefore: (node, nodes) => titleLeftAlone(node, nodes.getFollowingNodesOnPage),
     content: [
       pageOneHeader(content),
-      section(sectionHeader('Summary'), summaryGrid(content.summary, measure), 0),
+      section(sectionHeader('Summary', false), summaryGrid(content.summary, measure), 0),
       ...content.tables.map((table, i) =>
-        section(sectionHeader(table.title, i), reportTableLayout(table, i, measure), i + 1),
+        section(sectionHeader(table.title, true), reportTableLayout(table, i, measure), i + 1),
       ),
     ],
   };

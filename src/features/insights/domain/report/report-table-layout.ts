@@ -38,8 +38,11 @@ function roomOf(cells: readonly string[], widthOf: (text: string) => number) {
   return { natural: roomFor(natural), longestWord: roomFor(longestWord) };
 }
 
-/** The first data row's first cell carries this id, for keeping its section title with it. */
-export const firstRowId = (tableIndex: number): string => `table-${tableIndex}-first-row`;
+const firstRowMark = 'first-row-of-table';
+
+/** The first data row's first cell carries an id, for keeping the table's title with it. */
+export const isFirstRowId = (id: string | undefined): boolean =>
+  id?.startsWith(firstRowMark) === true;
 
 /**
  * A report table across the text width: a shaded header row of centred titles, then the
@@ -80,7 +83,7 @@ export function reportTableLayout(
   const dataRows: TableCell[][] = body.map((row, rowIndex) =>
     row.map((cell, i) => ({
       ...fitted(cell, widths[i] ?? available, cellWidth, fontSize),
-      ...(rowIndex === 0 && i === 0 ? { id: firstRowId(tableIndex) } : {}),
+      ...(rowIndex === 0 && i === 0 ? { id: `${firstRowMark}-${tableIndex}` } : {}),
     })),
   );
   return {
