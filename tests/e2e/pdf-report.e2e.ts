@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { pdfPageLines } from '../../src/shared/testing/pdf-text';
 import { checkAccessibility, expect, test } from './fixtures';
+import { AppPage } from './pages/app-page';
 import { PdfReportPage, provideShareSheet } from './pages/pdf-report-page';
+import { SymptomLogPage } from './pages/symptom-log-page';
+import { TodayPage } from './pages/today-page';
+import { contextTime } from './zoned-time';
 
 /** Wednesday 16 December 2026, 10 am in New York. */
 const now = new Date('2026-12-16T15:00:00Z');
@@ -66,6 +70,28 @@ test('without a share sheet the report is downloaded under its name', async ({ p
     'Summary',
     'Period Tracked 30 days',
   ]);
+  await report.expectIdle();
+});
+
+test('the first day the range names is in the report', async ({ page }) => {
+  // Two symptoms on 16 November, the first day of the 30, logged in the evening.
+  await page.clock.setFixedTime(contextTime(2026, 10, 16, 21));
+  await new AppPage(page).open('/home/log-symptoms');
+  const symptoms = new SymptomLogPage(page);
+  await symptoms.expectOpen();
+  await symptoms.openTab('Pain');
+  await symptoms.toggle('Headache');
+  await symptoms.toggle('Cramps');
+  await symptoms.saveButton.click();
+  await new TodayPage(page).expectMessage('2 symptoms logged');
+
+  const report = await openReportPage(page);
+  await expect(report.rangeText).toHaveText('Nov 16 — Dec 16, 2026');
+  const download = page.waitForEvent('download');
+  await report.button.click();
+  const lines = await firstPageOf(new Uint8Array(await readFile(await (await download).path())));
+  expect(lines).toContain('Nov 16, 2026 - Dec 16, 2026');
+  expect(lines).toContain('Symptoms Logged 2 entries');
   await report.expectIdle();
 });
 

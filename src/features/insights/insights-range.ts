@@ -11,7 +11,7 @@ export const initialRangeDays: RangeDays = 30;
  * Counted in calendar days: 24-hour steps would lose the oldest day across an autumn
  * clock change.
  */
-export function dateRangeOf(today: Date, days: RangeDays): DateRange {
+export function dateRangeOf(today: Date, days: number): DateRange {
   const end = localMidnight(today);
   return { start: addDays(end, -days), end };
 }

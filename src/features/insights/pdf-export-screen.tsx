@@ -10,9 +10,10 @@ import { useMessages } from '../../shared/views/use-messages';
 import { useScrollProgress } from '../../shared/views/use-scroll-progress';
 import { PdfReportService } from './domain/report/pdf-report-service';
 import { GenerateButton } from './generate-button';
+import { dateRangeOf } from './insights-range';
 import { ReportContents } from './report-contents';
 import { ReportHeader, reportHeaderCollapse } from './report-header';
-import { type ReportRangeDays, rangeLabel, reportFileName, reportStart } from './report-range';
+import { type ReportRangeDays, rangeLabel, reportFileName } from './report-range';
 import { ReportRangeChips } from './report-range-chips';
 
 const c = AppColors.css;
@@ -32,7 +33,7 @@ export function PdfExportScreen() {
   const messages = useMessages();
   const isShown = useIsShown();
   // Redrawn when the day changes, so the range shown is always from today.
-  useToday();
+  const today = useToday();
   const [days, setDays] = useState<ReportRangeDays>(30);
   const [generating, setGenerating] = useState(false);
   // Set at once on a press: a second press before the redraw must not start another report.
@@ -40,19 +41,16 @@ export function PdfExportScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const collapsed = useScrollProgress(scroller, reportHeaderCollapse);
 
-  const now = new Date();
-  const from = reportStart(now, days);
+  // Whole calendar days, as on the insights page: the first day's entries are all in.
+  const range = dateRangeOf(today, days);
 
   const generate = async () => {
     if (running.current) return;
     running.current = true;
     setGenerating(true);
     try {
-      const to = new Date();
-      const bytes = await new PdfReportService(database.data).generateReport(
-        reportStart(to, days),
-        to,
-      );
+      const { start, end } = dateRangeOf(new Date(), days);
+      const bytes = await new PdfReportService(database.data).generateReport(start, end);
       await sharing.share({ bytes, name: reportFileName(new Date()), mimeType: 'application/pdf' });
     } catch (error) {
       if (isShown()) messages.show(`Error generating report: ${errorText(error)}`, 'error');
@@ -74,7 +72,7 @@ export function PdfExportScreen() {
         <Typography
           sx={{ mt: '8px', fontSize: '0.8125rem', lineHeight: '18px', color: c.textSecondary }}
         >
-          {rangeLabel(from, now)}
+          {rangeLabel(range.start, range.end)}
         </Typography>
         <Box sx={{ mt: '32px' }}>
           <SectionTitle>Report Contents</SectionTitle>

@@ -4,6 +4,12 @@ import { Box, Chip, Divider, Stack, Typography } from '@mui/material';
 import { useMotionTemplate } from 'motion/react';
 import { type ReactNode, useId, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
+import {
+  defaultFrequency,
+  type FrequencyKey,
+  frequencyKeys,
+  frequencyLabel,
+} from '../../core/constants/medication-frequency';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
@@ -12,15 +18,7 @@ import { chipFill } from '../../shared/views/chip-fill';
 import { SaveButton } from '../../shared/views/save-button';
 import { useModalSheet } from '../../shared/views/use-modal-sheet';
 import { useSave } from '../../shared/views/use-save';
-import {
-  commonSupplements,
-  defaultCategory,
-  defaultFrequency,
-  type FrequencyKey,
-  frequencyKeys,
-  frequencyLabel,
-  medicationCategories,
-} from './medication-vocabulary';
+import { commonSupplements, defaultCategory, medicationCategories } from './medication-vocabulary';
 
 interface AddMedicationSheetProps {
   readonly open: boolean;

@@ -1,7 +1,8 @@
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import { describe, expect, it } from 'vitest';
+import { frequencyLabel } from '../../core/constants/medication-frequency';
 import { categoryIcon } from './category-icon';
-import { frequencyLabel, medicationCategories, medicationSubtitle } from './medication-vocabulary';
+import { medicationCategories, medicationSubtitle } from './medication-vocabulary';
 
 describe('frequency labels', () => {
   it.each([

@@ -8,15 +8,27 @@ const standardFontDataUrl = `${dirname(createRequire(import.meta.url).resolve('p
 
 const isTextItem = (item: object): item is TextItem => 'str' in item;
 
-/**
- * The text of each page of a PDF, one string per line from top to bottom; the pieces of a
- * line are joined left to right by single spaces.
- */
+/** A line of a page's text and its baseline, in points up from the page's foot. */
+export interface PlacedLine {
+  readonly text: string;
+  readonly baseline: number;
+}
+
+/** The text of each page of a PDF, one string per line from top to bottom. */
 export async function pdfPageLines(bytes: Uint8Array): Promise<string[][]> {
+  const pages = await pdfPlacedLines(bytes);
+  return pages.map((lines) => lines.map((line) => line.text));
+}
+
+/**
+ * Each page's lines from top to bottom with their baselines; the pieces of a line are
+ * joined left to right by single spaces.
+ */
+export async function pdfPlacedLines(bytes: Uint8Array): Promise<PlacedLine[][]> {
   // The reader takes the buffer over, so it gets a copy.
   const document = await getDocument({ data: bytes.slice(), standardFontDataUrl }).promise;
   try {
-    const pages: string[][] = [];
+    const pages: PlacedLine[][] = [];
     for (let number = 1; number <= document.numPages; number++) {
       const page = await document.getPage(number);
       const { items } = await page.getTextContent();
@@ -29,15 +41,16 @@ export async function pdfPageLines(bytes: Uint8Array): Promise<string[][]> {
       pages.push(
         [...lines.entries()]
           .sort(([a], [b]) => b - a)
-          .map(([, pieces]) =>
-            pieces
+          .map(([baseline, pieces]) => ({
+            baseline,
+            text: pieces
               .sort((a, b) => a.x - b.x)
               .map((piece) => piece.text)
               .join(' ')
               .replace(/\s+/g, ' ')
               .trim(),
-          )
-          .filter((line) => line !== ''),
+          }))
+          .filter((line) => line.text !== ''),
       );
     }
     return pages;

@@ -4,6 +4,8 @@ export interface ColumnNeeds {
   readonly natural: number;
   /** The widest single word of any cell. */
   readonly longestWord: number;
+  /** The widest word of the column's title, which is never broken. */
+  readonly titleWord: number;
 }
 
 const total = (widths: readonly number[]) => widths.reduce((sum, width) => sum + width, 0);
@@ -12,7 +14,8 @@ const total = (widths: readonly number[]) => widths.reduce((sum, width) => sum +
  * Shares `available` points of text width among the columns so that the table spans it.
  * When every cell fits on one line the columns keep the proportions of their content; when
  * not, each column first gets its longest word and the rest goes to the columns that wrap;
- * when even the longest words do not fit, they share the width in proportion and break.
+ * when even the longest words do not fit, each column keeps its title's longest word and
+ * the rest is shared in proportion to what the cells' words still lack.
  */
 export function shareColumnWidths(columns: readonly ColumnNeeds[], available: number): number[] {
   const natural = columns.map((column) => column.natural);
@@ -26,5 +29,10 @@ export function shareColumnWidths(columns: readonly ColumnNeeds[], available: nu
     const spare = (available - wordsTotal) / (naturalTotal - wordsTotal);
     return words.map((word, i) => word + ((natural[i] ?? word) - word) * spare);
   }
-  return words.map((word) => (word * available) / wordsTotal);
+  const floors = columns.map((column, i) => Math.min(column.titleWord, words[i] ?? 0));
+  const lacking = words.map((word, i) => word - (floors[i] ?? 0));
+  const lackingTotal = total(lacking);
+  if (lackingTotal === 0) return floors;
+  const spare = Math.max(available - total(floors), 0) / lackingTotal;
+  return floors.map((floor, i) => floor + (lacking[i] ?? 0) * spare);
 }

@@ -1,13 +1,16 @@
 import { format } from 'date-fns';
 import { quickTagLabel } from '../../../../core/constants/food-vocabulary';
+import { frequencyLabel } from '../../../../core/constants/medication-frequency';
 import { symptomDisplayName } from '../../../../core/constants/symptom-catalog';
 import type { Cycle, Medication, SymptomLog } from '../../../../core/database/schema/records';
+import { daysBetween } from '../../../../core/dates/calendar-day';
 import { counted, countText } from '../../../../core/text/counted';
 import type { CorrelationReport } from '../correlation-result';
 import { oneDecimalRatio, roundedMean, truncatedPercent } from './report-figures';
 
 /** What a report is made from: every stored cycle and the range's own data. */
 export interface ReportInputs {
+  /** The first and last days of the range, both included. */
   readonly from: Date;
   readonly to: Date;
   /** The day the report is made. */
@@ -39,7 +42,6 @@ export interface ReportContent {
   readonly tables: readonly ReportTable[];
 }
 
-const dayMs = 86_400_000;
 const cyclesListed = 12;
 const symptomsListed = 10;
 const mostCommonListed = 5;
@@ -77,7 +79,7 @@ function averageCycleLength(cycles: readonly Cycle[]): string {
 }
 
 function summaryItems(inputs: ReportInputs, stats: readonly SymptomStat[]): SummaryItem[] {
-  const trackedDays = Math.trunc((inputs.to.getTime() - inputs.from.getTime()) / dayMs);
+  const trackedDays = daysBetween(inputs.from, inputs.to);
   const items: SummaryItem[] = [
     { label: 'Period Tracked', value: counted(trackedDays, 'day') },
     { label: 'Cycles Recorded', value: countText(inputs.cycles.length) },
@@ -128,7 +130,7 @@ function medicationTable(inputs: ReportInputs): ReportTable {
       return [
         trend.medicationName,
         textOrNone(record?.dosage),
-        textOrNone(record?.frequency),
+        textOrNone(frequencyLabel(record?.frequency)),
         truncatedPercent(trend.adherenceRate),
       ];
     }),

@@ -1,4 +1,4 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { drawableText } from './drawable-text';
 import { PdfAppTheme } from './pdf-theme';
 import type { ReportContent, SummaryItem } from './report-content';
@@ -10,8 +10,9 @@ import {
   pageMargin as margin,
   pageHeight,
   pageWidth,
+  textHeight,
 } from './report-geometry';
-import { reportTableLayout } from './report-table-layout';
+import { isFirstRowId, reportTableLayout } from './report-table-layout';
 
 const colors = PdfAppTheme.colors;
 
@@ -88,22 +89,40 @@ function footer(currentPage: number, pageCount: number): Content {
   };
 }
 
-function sectionHeader(title: string): Content {
+const tableTitleLevel = 1;
+
+function sectionHeader(title: string, ofTable: boolean): Content {
   const height = 2 * 6 + lineHeight(16);
   const box: Content = {
     canvas: [
       { type: 'rect', x: 0, y: 0, w: contentWidth, h: height, r: 4, color: colors.surfaceTint },
     ],
   };
-  return overlaid(box, height, { x: 12, y: 6 }, { text: title, ...PdfAppTheme.sectionHeaderStyle });
+  const header = overlaid(
+    box,
+    height,
+    { x: 12, y: 6 },
+    { text: title, ...PdfAppTheme.sectionHeaderStyle },
+  );
+  // A table's title is marked on the whole of it, box and text, which move as one.
+  return ofTable ? { ...header, headlineLevel: tableTitleLevel } : header;
 }
 
 // The space after a section is laid before the next one, so the last leaves no blank page.
-function section(title: string, body: Content, index: number): Content {
+function section(header: Content, body: Content, index: number): Content {
   return {
-    stack: [sectionHeader(title), { stack: [body], margin: [0, 8, 0, 0] }],
+    stack: [header, { stack: [body], margin: [0, 8, 0, 0] }],
     margin: [0, index === 0 ? 0 : 24, 0, 0],
   };
+}
+
+/**
+ * A table's title starts a new page when its table's first row would not be on its page:
+ * a title alone at the foot of a page is read as an empty section.
+ */
+function titleLeftAlone(node: Node, following: () => Node[]): boolean {
+  // The first row after a title on its page can only be its own table's.
+  return node.headlineLevel === tableTitleLevel && !following().some((n) => isFirstRowId(n.id));
 }
 
 function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Content {
@@ -111,12 +130,13 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
   const widthOf = (text: string) => measure(text, summaryFontSize, false);
   const rows = items.map(({ label, value }) => ({
     label,
-    lines: fitted(drawableText(value), valueWidth, widthOf).split('\n'),
+    value: fitted(drawableText(value), valueWidth, widthOf, summaryFontSize),
   }));
   const height =
     2 * summaryPadding +
     rows.reduce(
-      (sum, row) => sum + 2 * summaryRowPadding + row.lines.length * lineHeight(summaryFontSize),
+      (sum, { value }) =>
+        sum + 2 * summaryRowPadding + textHeight(value.text.split('\n').length, summaryFontSize),
       0,
     );
   const box: Content = {
@@ -134,12 +154,12 @@ function summaryGrid(items: readonly SummaryItem[], measure: MeasureText): Conte
     ],
   };
   const grid: Content = {
-    stack: rows.map(({ label, lines }) => ({
+    stack: rows.map(({ label, value }) => ({
       margin: [0, summaryRowPadding, 0, summaryRowPadding],
       fontSize: summaryFontSize,
       columns: [
         { width: summaryLabelWidth, text: label, bold: true },
-        { width: valueWidth, text: lines.join('\n') },
+        { width: valueWidth, ...value },
       ],
     })),
   };
@@ -156,11 +176,12 @@ export function reportDocument(content: ReportContent, measure: MeasureText): TD
     defaultStyle: { font: PdfAppTheme.font, fontSize: 10, color: colors.textPrimary },
     header: (currentPage) => (currentPage === 1 ? null : compactHeader(content.rangeText)),
     footer,
+    pageBreakBefore: (node, nodes) => titleLeftAlone(node, nodes.getFollowingNodesOnPage),
     content: [
       pageOneHeader(content),
-      section('Summary', summaryGrid(content.summary, measure), 0),
+      section(sectionHeader('Summary', false), summaryGrid(content.summary, measure), 0),
       ...content.tables.map((table, i) =>
-        section(table.title, reportTableLayout(table, measure), i + 1),
+        section(sectionHeader(table.title, true), reportTableLayout(table, i, measure), i + 1),
       ),
     ],
   };

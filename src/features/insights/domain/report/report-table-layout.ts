@@ -3,7 +3,7 @@ import { type ColumnNeeds, shareColumnWidths } from './column-widths';
 import { drawableText } from './drawable-text';
 import { PdfAppTheme } from './pdf-theme';
 import type { ReportTable } from './report-content';
-import { contentWidth, fitted, type MeasureText } from './report-geometry';
+import { contentWidth, fitted, type MeasureText, roomFor } from './report-geometry';
 
 const colors = PdfAppTheme.colors;
 const fontSize = 10;
@@ -27,22 +27,33 @@ const tableLayout: CustomTableLayout = {
   },
 };
 
-function columnNeeds(cells: readonly string[], widthOf: (text: string) => number): ColumnNeeds {
+/** The room the widest text and the widest word of `cells` need to stay whole. */
+function roomOf(cells: readonly string[], widthOf: (text: string) => number) {
   let natural = 0;
   let longestWord = 0;
   for (const cell of cells) {
     natural = Math.max(natural, widthOf(cell));
     for (const word of cell.split(' ')) longestWord = Math.max(longestWord, widthOf(word));
   }
-  return { natural, longestWord };
+  return { natural: roomFor(natural), longestWord: roomFor(longestWord) };
 }
+
+const firstRowMark = 'first-row-of-table';
+
+/** The first data row's first cell carries an id, for keeping the table's title with it. */
+export const isFirstRowId = (id: string | undefined): boolean =>
+  id?.startsWith(firstRowMark) === true;
 
 /**
  * A report table across the text width: a shaded header row of centred titles, then the
  * rows, every cell framed by black rules. A table that runs on to another page repeats its
  * header row there.
  */
-export function reportTableLayout({ columns, rows }: ReportTable, measure: MeasureText): Content {
+export function reportTableLayout(
+  { columns, rows }: ReportTable,
+  tableIndex: number,
+  measure: MeasureText,
+): Content {
   const headerWidth = (text: string) => measure(text, fontSize, true);
   const cellWidth = (text: string) => measure(text, fontSize, false);
   const header = columns.map(drawableText);
@@ -51,28 +62,39 @@ export function reportTableLayout({ columns, rows }: ReportTable, measure: Measu
   const available = contentWidth - columns.length * (ruleWidth + 2 * paddingX) - ruleWidth;
   const widths = shareColumnWidths(
     header.map((title, i) => {
-      const ofTitle = columnNeeds([title], headerWidth);
-      const ofCells = columnNeeds(
+      const ofTitle = roomOf([title], headerWidth);
+      const ofCells = roomOf(
         body.map((row) => row[i] ?? ''),
         cellWidth,
       );
       return {
         natural: Math.max(ofTitle.natural, ofCells.natural),
         longestWord: Math.max(ofTitle.longestWord, ofCells.longestWord),
-      };
+        titleWord: ofTitle.longestWord,
+      } satisfies ColumnNeeds;
     }),
     available,
   );
   const headerRow: TableCell[] = header.map((title, i) => ({
-    text: fitted(title, widths[i] ?? available, headerWidth),
+    ...fitted(title, widths[i] ?? available, headerWidth, fontSize),
     ...PdfAppTheme.tableLabelStyle,
     alignment: 'center',
   }));
-  const dataRows: TableCell[][] = body.map((row) =>
-    row.map((cell, i) => ({ text: fitted(cell, widths[i] ?? available, cellWidth) })),
+  const dataRows: TableCell[][] = body.map((row, rowIndex) =>
+    row.map((cell, i) => ({
+      ...fitted(cell, widths[i] ?? available, cellWidth, fontSize),
+      ...(rowIndex === 0 && i === 0 ? { id: `${firstRowMark}-${tableIndex}` } : {}),
+    })),
   );
   return {
-    table: { headerRows: 1, dontBreakRows: true, widths, body: [headerRow, ...dataRows] },
+    table: {
+      headerRows: 1,
+      // The header row never ends a page without a row under it.
+      keepWithHeaderRows: 1,
+      dontBreakRows: true,
+      widths,
+      body: [headerRow, ...dataRows],
+    },
     layout: tableLayout,
     fontSize,
     color: colors.textPrimary,

@@ -6,39 +6,51 @@ import { wrapLines } from './wrap-lines';
 const widthOf = (text: string) => text.length;
 
 describe('table columns and wrapped text', () => {
-  it('stretches columns that fit in the proportions of their content', () => {
-    expect(
-      shareColumnWidths(
-        [
-          { natural: 10, longestWord: 4 },
-          { natural: 30, longestWord: 8 },
-        ],
-        80,
-      ),
-    ).toEqual([20, 60]);
-  });
-
-  it('gives every column its longest word first when the content is too wide', () => {
-    const widths = shareColumnWidths(
+  // Each column as [natural, longest word, title's longest word].
+  it.each([
+    [
+      'stretches columns that fit in the proportions of their content',
       [
-        { natural: 10, longestWord: 10 },
-        { natural: 100, longestWord: 20 },
+        [10, 4, 0],
+        [30, 8, 0],
+      ],
+      80,
+      [20, 60],
+    ],
+    [
+      'gives every column its longest word first when the content is too wide',
+      [
+        [10, 10, 0],
+        [100, 20, 0],
       ],
       60,
-    );
-    expect(widths).toEqual([10, 50]);
-  });
-
-  it('shares the width in proportion when even the longest words do not fit', () => {
-    expect(
-      shareColumnWidths(
-        [
-          { natural: 90, longestWord: 90 },
-          { natural: 30, longestWord: 30 },
-        ],
-        60,
-      ),
-    ).toEqual([45, 15]);
+      [10, 50],
+    ],
+    [
+      'shares the width in proportion when even the longest words do not fit',
+      [
+        [90, 90, 0],
+        [30, 30, 0],
+      ],
+      60,
+      [45, 15],
+    ],
+    [
+      'keeps each title’s longest word whole when the cells’ words do not fit',
+      [
+        [90, 90, 10],
+        [30, 30, 30],
+      ],
+      60,
+      [30, 30],
+    ],
+  ])('%s', (_, columns, available, widths) => {
+    const needs = columns.map(([natural = 0, longestWord = 0, titleWord = 0]) => ({
+      natural,
+      longestWord,
+      titleWord,
+    }));
+    expect(shareColumnWidths(needs, available)).toEqual(widths);
   });
 
   it.each([
