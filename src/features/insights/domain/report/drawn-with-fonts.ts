@@ -1,11 +1,12 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { standardFontDraws } from './drawable-text';
 import { textRuns } from './text-runs';
+import { visualOrder } from './visual-order';
 
 /** Text as pdfmake's pieces: plain strings in Helvetica, the rest in its embedded font. */
 function pieces(text: string): Content[] {
   return text.split('\n').flatMap((line, i) => {
-    const runs = textRuns(line).map(({ text: run, font }) =>
+    const runs = visualOrder(textRuns(line)).map(({ text: run, font }) =>
       font ? { text: run, font: font.family } : run,
     );
     return i === 0 ? runs : ['\n', ...runs];

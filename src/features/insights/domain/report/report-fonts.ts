@@ -4,11 +4,19 @@ export interface EmbeddedFont {
   readonly family: string;
   /** The code points the font draws, as inclusive ranges: blocks it covers whole. */
   readonly ranges: readonly (readonly [number, number])[];
+  /** Whether its script is written from right to left. */
+  readonly rightToLeft?: boolean;
   /** The addresses of its regular and bold files, bundled as assets of the app. */
   readonly files: () => Promise<{ readonly normal: string; readonly bold: string }>;
 }
 
-const url = (module: { default: string }) => module.default;
+type AssetModule = Promise<{ default: string }>;
+
+// Each import names its file whole, so the bundler emits it as an asset of its own.
+async function regularAndBold(normal: AssetModule, bold: AssetModule) {
+  const [normalFile, boldFile] = await Promise.all([normal, bold]);
+  return { normal: normalFile.default, bold: boldFile.default };
+}
 
 // Noto Sans and Noto Sans Hebrew: each file is only fetched once a report needs it.
 export const embeddedFonts: readonly EmbeddedFont[] = [
@@ -33,29 +41,26 @@ export const embeddedFonts: readonly EmbeddedFont[] = [
       [0xab30, 0xab6b],
       [0xfb00, 0xfb06],
     ],
-    files: async () => {
-      const [normal, bold] = await Promise.all([
+    files: () =>
+      regularAndBold(
         import('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf?url'),
         import('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf?url'),
-      ]);
-      return { normal: url(normal), bold: url(bold) };
-    },
+      ),
   },
   {
     family: 'NotoSansHebrew',
+    rightToLeft: true,
     ranges: [
       [0x591, 0x5c7],
       [0x5d0, 0x5ea],
       [0x5ef, 0x5f4],
       [0xfb1d, 0xfb4f],
     ],
-    files: async () => {
-      const [normal, bold] = await Promise.all([
+    files: () =>
+      regularAndBold(
         import('@expo-google-fonts/noto-sans-hebrew/400Regular/NotoSansHebrew_400Regular.ttf?url'),
         import('@expo-google-fonts/noto-sans-hebrew/700Bold/NotoSansHebrew_700Bold.ttf?url'),
-      ]);
-      return { normal: url(normal), bold: url(bold) };
-    },
+      ),
   },
 ];
 
