@@ -29,19 +29,6 @@ export function embeddedFontFor(character: string): EmbeddedFont | undefined {
 const anyFontDraws = (character: string) =>
   standardFontDraws(character) || embeddedFontFor(character) !== undefined;
 
-// Latin letters whose mark is part of the letter, so no decomposition takes it off.
-const baseOfFusedLetters: Readonly<Record<string, string>> = {
-  Đ: 'D',
-  đ: 'd',
-  Ħ: 'H',
-  ħ: 'h',
-  ı: 'i',
-  Ł: 'L',
-  ł: 'l',
-  Ŧ: 'T',
-  ŧ: 't',
-};
-
 const marks = /\p{M}/gu;
 const segmenter = new Intl.Segmenter('en-US', { granularity: 'grapheme' });
 
@@ -51,9 +38,7 @@ function drawableCharacter(character: string): string {
   if (/^\s+$/u.test(character)) return ' ';
   // Compatibility decomposition also turns ligatures and full-width forms into plain letters.
   const base = character.normalize('NFKD').replace(marks, '');
-  if (base.length > 0 && anyFontDraws(base)) return base;
-  const fused = baseOfFusedLetters[base] ?? baseOfFusedLetters[character];
-  return fused ?? '?';
+  return base.length > 0 && anyFontDraws(base) ? base : '?';
 }
 
 /**

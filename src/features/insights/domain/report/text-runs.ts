@@ -9,9 +9,6 @@ export interface TextRun {
 
 const segmenter = new Intl.Segmenter('en-US', { granularity: 'grapheme' });
 
-const keeps = (font: EmbeddedFont | undefined, character: string) =>
-  font !== undefined && covers(font, character);
-
 /**
  * `text` (already drawable) cut into runs of one font each. Spaces, digits and punctuation
  * stay in the run they follow when its font has them, so a name in another script is set
@@ -21,7 +18,8 @@ export function textRuns(text: string): TextRun[] {
   const runs: { text: string; font: EmbeddedFont | undefined }[] = [];
   for (const { segment } of segmenter.segment(text)) {
     const last = runs.at(-1);
-    const font = last && keeps(last.font, segment) ? last.font : embeddedFontFor(segment);
+    const kept = last?.font !== undefined && covers(last.font, segment);
+    const font = kept ? last?.font : embeddedFontFor(segment);
     if (last && last.font === font) last.text += segment;
     else runs.push({ text: segment, font });
   }
