@@ -10,7 +10,7 @@ export type ReportReads = CorrelationReads &
 
 /** Every text of a report's content, which decides the fonts it embeds. */
 function* textsOf(content: ReportContent): Generator<string> {
-  yield content.rangeText;
+  yield* [content.rangeText, content.generatedText];
   for (const { value } of content.summary) yield value;
   for (const table of content.tables) yield* [...table.columns, ...table.rows.flat()];
 }
