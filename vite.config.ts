@@ -38,7 +38,7 @@ export default defineConfig({
       manifest: false,
       devOptions: { enabled: false },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest,json,txt}'],
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,ttf,webmanifest,json,txt}'],
         // The sqlite .wasm is about 0.9 MB; the default 2 MiB leaves little headroom.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A classic script: every browser that has service workers can run it.
@@ -51,8 +51,9 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [licenses.worker()] },
   build: {
     target: 'es2022',
-    // Fonts stay files so the policy needs no data: fonts and the precache holds them.
-    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Fonts stay files so the policy needs no data: fonts and the precache holds them; the
+    // report's TrueType fonts are fetched as files too.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   server: { port: 5173, strictPort: true },
   preview: { host: 'localhost', port: 4173, strictPort: true },

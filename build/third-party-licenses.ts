@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import rollupPluginLicense from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
 import { type CarriedPackage, packagesCarriedBy } from './prebuilt-bundles.ts';
@@ -44,10 +46,18 @@ const carriedPackage = ({ name, version, license, holder }: CarriedPackage): Lic
   text: standardLicenceText(license, holder) ?? `Licensed under ${license}.`,
 });
 
+/** The licence of the fonts a package ships beside its own licence, as Expo's font packages do. */
+function fontLicenceText(name: string): string | null {
+  const file = join('node_modules', name, 'LICENSE_FONT');
+  return existsSync(file) ? readFileSync(file, 'utf-8') : null;
+}
+
 function asPackage(dependency: FoundDependency): LicensedPackage {
   const name = dependency.name ?? 'unnamed package';
   const license = dependency.license ?? 'UNLICENSED';
-  const shipped = [dependency.licenseText, dependency.noticeText].filter(Boolean).join('\n\n');
+  const shipped = [dependency.licenseText, dependency.noticeText, fontLicenceText(name)]
+    .filter(Boolean)
+    .join('\n\n');
   const text =
     shipped.trim() ||
     standardLicenceText(license, dependency.author?.name ?? `the authors of ${name}`) ||

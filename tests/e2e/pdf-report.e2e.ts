@@ -4,6 +4,7 @@ import { pdfPageLines } from '../../src/shared/testing/pdf-text';
 import { checkAccessibility, expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { PdfReportPage, provideShareSheet } from './pages/pdf-report-page';
+import { SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
 import { contextTime } from './zoned-time';
@@ -53,7 +54,17 @@ test('the page offers 30, 60 or 90 days from today, and says what the report hol
   await expect(report.rangeText).toHaveText('Sep 17 — Dec 16, 2026');
 });
 
+/** The addresses of the font files the page has asked for so far. */
+function fontRequests(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf$/.test(new URL(request.url()).pathname)) requested.push(request.url());
+  });
+  return requested;
+}
+
 test('without a share sheet the report is downloaded under its name', async ({ page }) => {
+  const fonts = fontRequests(page);
   const report = await openReportPage(page);
   const download = page.waitForEvent('download');
   await report.button.click();
@@ -70,6 +81,31 @@ test('without a share sheet the report is downloaded under its name', async ({ p
     'Summary',
     'Period Tracked 30 days',
   ]);
+  await report.expectIdle();
+  // Helvetica draws all of it: no font is fetched.
+  expect(fonts).toEqual([]);
+});
+
+test('names in Cyrillic, Greek and Hebrew are set in the fonts the app ships', async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  const fonts = fontRequests(page);
+  await new AppPage(page).open('/more/medications');
+  const supplements = new SupplementsPage(page);
+  for (const name of ['Магний B6', 'Ωμέγα 3', 'ברזל']) await supplements.addNamed(name);
+  await provideShareSheet(page);
+  const report = await openReportPage(page);
+  await report.button.click();
+  await expect.poll(async () => (await report.sharedFiles()).length).toBe(1);
+  const [shared] = await report.sharedFiles();
+  const lines = await firstPageOf(new Uint8Array(shared?.bytes ?? []));
+  const rows = lines.slice(lines.indexOf('Medication Dosage Frequency Adherence') + 1);
+  expect(rows.slice(0, 3).map((row) => row.split(' - ')[0])).toEqual(
+    expect.arrayContaining(['Магний B6', 'Ωμέγα 3', 'ברזל']),
+  );
+  // Fetched from the app's own origin; the journey fails on any other.
+  const origin = new URL(page.url()).origin;
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((url) => url.startsWith(`${origin}/assets/`))).toBe(true);
   await report.expectIdle();
 });
 

@@ -81,7 +81,13 @@ test('the about dialog names the app and opens the licences of every package in 
     await expect(packages.getByText(name, { exact: true })).toBeVisible();
   }
   // Fonts come in as files; pdfkit and ieee754 only inside pdfmake's prebuilt file.
-  for (const name of ['@fontsource/plus-jakarta-sans', 'pdfkit', 'ieee754']) {
+  for (const name of [
+    '@fontsource/plus-jakarta-sans',
+    '@expo-google-fonts/noto-sans',
+    '@expo-google-fonts/noto-sans-hebrew',
+    'pdfkit',
+    'ieee754',
+  ]) {
     await expect(packages.getByText(name, { exact: true })).toBeAttached();
   }
   // The exact version inside pdfmake's file; no package that ships types alone.

@@ -1,3 +1,5 @@
+import { covers, type EmbeddedFont, embeddedFonts } from './report-fonts';
+
 // The standard PDF fonts are drawn without an embedded font file, in the WinAnsi encoding:
 // printable ASCII, Latin-1 and these few typographic characters (the PDF writer maps the
 // hyphens and the narrow no-break space onto WinAnsi ones itself).
@@ -12,46 +14,41 @@ const isDrawable = (codePoint: number) =>
   (codePoint >= 0xa0 && codePoint <= 0xff) ||
   winAnsiExtras.has(codePoint);
 
-const allDrawable = (text: string) => {
+/** Whether the standard Helvetica draws every code point of `text`. */
+export const standardFontDraws = (text: string): boolean => {
   for (const char of text) if (!isDrawable(char.codePointAt(0) ?? 0)) return false;
   return true;
 };
 
-// Latin letters whose mark is part of the letter, so no decomposition takes it off.
-const baseOfFusedLetters: Readonly<Record<string, string>> = {
-  Đ: 'D',
-  đ: 'd',
-  Ħ: 'H',
-  ħ: 'h',
-  ı: 'i',
-  Ł: 'L',
-  ł: 'l',
-  Ŧ: 'T',
-  ŧ: 't',
-};
+/** The embedded font that draws `character`, none where Helvetica does or nothing can. */
+export function embeddedFontFor(character: string): EmbeddedFont | undefined {
+  if (standardFontDraws(character)) return undefined;
+  return embeddedFonts.find((font) => covers(font, character));
+}
+
+const anyFontDraws = (character: string) =>
+  standardFontDraws(character) || embeddedFontFor(character) !== undefined;
 
 const marks = /\p{M}/gu;
 const segmenter = new Intl.Segmenter('en-US', { granularity: 'grapheme' });
 
-/** One user-perceived character as the standard fonts can draw it. */
+/** One user-perceived character as the report's fonts can draw it. */
 function drawableCharacter(character: string): string {
-  if (allDrawable(character)) return character;
+  if (anyFontDraws(character)) return character;
   if (/^\s+$/u.test(character)) return ' ';
   // Compatibility decomposition also turns ligatures and full-width forms into plain letters.
   const base = character.normalize('NFKD').replace(marks, '');
-  if (base.length > 0 && allDrawable(base)) return base;
-  const fused = baseOfFusedLetters[base] ?? baseOfFusedLetters[character];
-  return fused ?? '?';
+  return base.length > 0 && anyFontDraws(base) ? base : '?';
 }
 
 /**
- * `text` as the report's fonts can draw it: letters with marks outside WinAnsi become their
- * base letters, anything else they cannot draw (other scripts, emoji) becomes "?" once per
- * user-perceived character, and the rest stays as it is.
+ * `text` as the report's fonts can draw it: Helvetica, or the embedded fonts for other
+ * letters (Latin Extended, Greek, Cyrillic, Hebrew). What none draws becomes its base
+ * letters where those are drawable, else "?" once per user-perceived character (CJK, emoji).
  */
 export function drawableText(text: string): string {
   const composed = text.normalize('NFC');
-  if (allDrawable(composed)) return composed;
+  if (standardFontDraws(composed)) return composed;
   let drawn = '';
   for (const { segment } of segmenter.segment(composed)) drawn += drawableCharacter(segment);
   return drawn;

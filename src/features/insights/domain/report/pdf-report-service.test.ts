@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app-database';
 import { day, openTestDatabase } from '../../../../core/database/test-support';
 import { addDays } from '../../../../core/dates/calendar-day';
+import { fontFilesOnDisk } from '../../../../shared/testing/font-files-on-disk';
 import { type PlacedLine, pdfPageLines, pdfPlacedLines } from '../../../../shared/testing/pdf-text';
 import { dateRangeOf } from '../../insights-range';
 import { PdfReportService } from './pdf-report-service';
@@ -343,19 +344,49 @@ describe('the health report', () => {
     },
   );
 
-  it('draws names its fonts cannot draw as near as they can, and still makes the report', async () => {
+  it('sets names in other scripts in the embedded fonts, and what none draws as near as it can', async () => {
     const { db } = openTestDatabase();
-    for (const name of ['Магний', 'Omega 3 🐟', 'Łódź ő', '维生素 D', 'Café – crème']) {
-      await supplement(db, name);
-    }
-    const rows = linesFrom(await onlyPage(db), 'Medication Dosage Frequency Adherence', 6).slice(1);
+    const names = [
+      'Магний B6',
+      'Ωμέγα 3',
+      'ברזל',
+      'Łódź ő',
+      'Omega 3 🐟',
+      '维生素 D',
+      'Café – crème',
+    ];
+    for (const name of names) await supplement(db, name);
+    const fonts = fontFilesOnDisk();
+    const bytes = await new PdfReportService(db.data, () => to, fonts.readFontFile).generateReport(
+      from,
+      to,
+    );
+    const [lines = []] = await pdfPageLines(bytes);
+    const rows = linesFrom(lines, 'Medication Dosage Frequency Adherence', 8).slice(1);
     expect(rows.map((row) => row.replace(/ - daily 0%$/, ''))).toEqual([
-      '??????',
+      'Магний B6',
+      'Ωμέγα 3',
+      'ברזל',
+      'Łódź ő',
       'Omega 3 ?',
-      'Lódz o',
       '??? D',
       'Café – crème',
     ]);
+    expect(fonts.read.map((url) => url.split('/').at(-1))).toEqual(
+      expect.arrayContaining(['NotoSans_400Regular.ttf', 'NotoSansHebrew_400Regular.ttf']),
+    );
+  });
+
+  it('embeds no font in a report that Helvetica draws whole', async () => {
+    const { db } = openTestDatabase();
+    await supplement(db, 'Café – crème', { dosage: '½ tablet' });
+    const fonts = fontFilesOnDisk();
+    const bytes = await new PdfReportService(db.data, () => to, fonts.readFontFile).generateReport(
+      from,
+      to,
+    );
+    expect(fonts.read).toEqual([]);
+    expect(new TextDecoder('latin1').decode(bytes)).not.toContain('/FontFile2');
   });
 
   it('fails with the failing read', async () => {
