@@ -184,7 +184,7 @@ test('the open calendar follows entries logged and deleted on Today, and the dat
   await expect.poll(() => calendar.tiles()).toEqual([['Lunch', 'Lentil soup']]);
 
   await app.tab('Today').click();
-  await page.getByRole('group', { name: 'Food - Lentil soup, swipe to delete' }).press('Delete');
+  await page.getByRole('group', { name: 'Food - Lentil soup' }).press('Delete');
   await page
     .getByRole('dialog', { name: 'Delete Entry' })
     .getByRole('button', { name: 'Delete' })

@@ -218,7 +218,7 @@ function MealItem({ meal, onTap, onSwiped }: MealItemProps) {
   const tags = [...new Set(decodeTags(meal.quickTags))].slice(0, 5);
   return (
     <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel={`${meal.name}, swipe to delete`}>
+      <SwipeToConfirmRow onDelete={onSwiped} label={meal.name}>
         <ButtonBase
           onClick={onTap}
           sx={{
