@@ -331,6 +331,20 @@ describe('FavouriteMealsSheet', () => {
       expect((await food.favourites()).map((f) => f[0])).toEqual(['Friday curry']);
     });
 
+    it('removes it after "Delete" in its own menu and "Remove", with no swipe', async () => {
+      const food = await openFoodLog();
+      await seed(food);
+      const sheet = await openSheet(food);
+      const card = sheet.getByRole('group', { name: 'Oat bowl' });
+      await card.getByRole('button', { name: 'More actions' }).click();
+      await food.screen.getByRole('menuitem', { name: 'Delete' }).click();
+      const dialog = food.screen.getByRole('dialog', { name: 'Remove Favourite?' });
+      await dialog.getByRole('button', { name: 'Remove' }).click();
+
+      await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry']);
+      expect((await food.favourites()).map((f) => f[0])).toEqual(['Friday curry']);
+    });
+
     it('keeps it on "Cancel"', async () => {
       const food = await openFoodLog();
       await seed(food);
