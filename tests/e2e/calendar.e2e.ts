@@ -9,11 +9,11 @@ import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
 import { contextMoment, contextTime } from './zoned-time';
 
-// The kinds' colours as the browser computes them.
-const coral = 'rgb(229, 115, 115)';
+// The dots' colours as the browser computes them: each kind's hue, darkened to 3:1 on the page.
+const coral = 'rgb(227, 104, 104)';
 const purple = 'rgb(149, 117, 205)';
-const teal = 'rgb(77, 182, 172)';
-const lightBlue = 'rgb(79, 195, 247)';
+const teal = 'rgb(64, 156, 147)';
+const lightBlue = 'rgb(10, 151, 215)';
 
 /** Opens the app at the Today tab on the given day, 9 am in the context's zone. */
 async function openOn(page: Page, year: number, month: number, day: number) {
@@ -184,7 +184,7 @@ test('the open calendar follows entries logged and deleted on Today, and the dat
   await expect.poll(() => calendar.tiles()).toEqual([['Lunch', 'Lentil soup']]);
 
   await app.tab('Today').click();
-  await page.getByRole('group', { name: 'Food - Lentil soup, swipe to delete' }).press('Delete');
+  await page.getByRole('group', { name: 'Food - Lentil soup' }).press('Delete');
   await page
     .getByRole('dialog', { name: 'Delete Entry' })
     .getByRole('button', { name: 'Delete' })

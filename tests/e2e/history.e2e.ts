@@ -4,6 +4,7 @@ import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { HistoryPage } from './pages/history-page';
 import { PeriodLogPage } from './pages/period-log-page';
+import { tapDeleteInRowMenu } from './pages/row-menu';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
@@ -110,4 +111,31 @@ test('cancelling the confirmation keeps the row', async ({ page }) => {
   await history.confirmation.getByRole('button', { name: 'Cancel' }).click();
   await expect(history.confirmation).toBeHidden();
   await expect(history.row('Period day')).toBeVisible();
+});
+
+test('by taps alone, with no swipe, a row is deleted on Today and in History', async ({ page }) => {
+  const { today, history } = await openToday(page);
+  await logOneOfEach(page, today);
+  await page.goto('/home');
+  const lunch = page.getByRole('group', { name: 'Food - lentil soup', exact: true });
+  await lunch.waitFor();
+  await tapDeleteInRowMenu(page, lunch);
+  const confirmation = page.getByRole('dialog', { name: 'Delete Entry' });
+  await confirmation.getByRole('button', { name: 'Delete' }).tap();
+  await today.expectMessage('Entry deleted');
+  await expect(lunch).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'History', exact: true }).tap();
+  await history.expectOpen();
+  await history.deleteFromMenu('Acne (3/5)');
+  await expect(history.confirmation).toContainText('Delete "Acne"?');
+  await history.confirmation.getByRole('button', { name: 'Delete' }).tap();
+  await expect(history.row('Acne (3/5)')).toHaveCount(0);
+  await expect(history.row('Period day')).toBeVisible();
+
+  const stored = await readStoredDatabase(page);
+  expect(stored.rows('SELECT count(*) FROM food_logs')).toEqual([[0]]);
+  expect(stored.rows('SELECT count(*) FROM symptom_logs')).toEqual([[0]]);
+  expect(stored.rows('SELECT count(*) FROM period_days')).toEqual([[1]]);
+  stored.close();
 });

@@ -3,6 +3,9 @@ export const textContrast = 4.5;
 /** The least contrast of large text (24 px, or 18.66 px bold) with its background (WCAG AA). */
 export const largeTextContrast = 3;
 
+/** The least contrast of a graphic that carries meaning, such as a marker dot (WCAG AA). */
+export const graphicContrast = 3;
+
 const white = 0xffffffff;
 
 const channels = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];

@@ -17,11 +17,14 @@ interface DateSelectorProps {
 export function DateSelector({ selected, onSelect }: DateSelectorProps) {
   const [picking, setPicking] = useState<Date>();
   const today = useToday();
+  const isToday = isSameDay(selected, today);
+  const fullDate = format(selected, 'EEEE, MMMM d, yyyy');
   return (
     <>
       <ButtonBase
         onClick={() => setPicking(new Date())}
-        aria-label={`Date: ${format(selected, 'EEEE, MMMM d, yyyy')}. Change date`}
+        // Starts with the words shown, so a spoken "tap Today" finds the pill.
+        aria-label={`${isToday ? `Today, ${fullDate}` : fullDate}. Change date`}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -35,13 +38,13 @@ export function DateSelector({ selected, onSelect }: DateSelectorProps) {
       >
         <CalendarTodayRounded sx={{ color: AppColors.css.primary }} />
         <Box sx={{ flex: 1 }}>
-          {isSameDay(selected, today) && (
+          {isToday && (
             <Typography variant="labelSmall" component="div" sx={{ color: AppColors.css.primary }}>
               Today
             </Typography>
           )}
           <Typography variant="titleMedium" component="div" sx={{ fontWeight: 600 }}>
-            {format(selected, 'EEEE, MMMM d, yyyy')}
+            {fullDate}
           </Typography>
         </Box>
         <EditRounded sx={{ color: AppColors.css.textSecondary }} fontSize="small" />

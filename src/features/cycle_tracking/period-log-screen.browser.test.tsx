@@ -64,3 +64,13 @@ describe('PeriodLogScreen message', () => {
     expect(log.location()).toBe('/home');
   });
 });
+
+describe('PeriodLogScreen date pill', () => {
+  it('is named first by the words it shows', async () => {
+    const { screen } = await openPeriodLog();
+    const pill = screen.getByRole('button', { name: /Change date$/ });
+    const fullDate = format(today, 'EEEE, MMMM d, yyyy');
+    await expect.element(pill).toHaveAccessibleName(`Today, ${fullDate}. Change date`);
+    await expect.element(pill).toHaveTextContent(`Today${fullDate}`);
+  });
+});

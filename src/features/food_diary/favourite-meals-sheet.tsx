@@ -217,18 +217,23 @@ function MealItem({ meal, onTap, onSwiped }: MealItemProps) {
   // The favourite's set of tags: a key stored twice counts once.
   const tags = [...new Set(decodeTags(meal.quickTags))].slice(0, 5);
   return (
-    <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel={`${meal.name}, swipe to delete`}>
+    // The card's edge is around the row, so its "More actions" button lies inside the card.
+    <Box
+      sx={{
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: '#ffffff',
+        border: `1px solid ${withAlpha(AppColors.border, 128)}`,
+      }}
+    >
+      <SwipeToConfirmRow onDelete={onSwiped} label={meal.name}>
         <ButtonBase
           onClick={onTap}
           sx={{
             width: '100%',
             display: 'block',
             textAlign: 'start',
-            p: '12px 16px',
-            borderRadius: '12px',
-            bgcolor: '#ffffff',
-            border: `1px solid ${withAlpha(AppColors.border, 128)}`,
+            p: '12px 4px 12px 16px',
           }}
         >
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>

@@ -245,11 +245,9 @@ describe('FavouriteMealsSheet', () => {
     const food = await openFoodLog();
     await seed(food);
     const sheet = await openSheet(food);
-    await expect
-      .poll(() => cardNames(sheet))
-      .toEqual(['Friday curry, swipe to delete', 'Oat bowl, swipe to delete']);
+    await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry', 'Oat bowl']);
 
-    const curry = sheet.getByRole('group', { name: 'Friday curry, swipe to delete' });
+    const curry = sheet.getByRole('group', { name: 'Friday curry' });
     await expect.element(curry.getByText('Dinner', { exact: true })).toBeVisible();
     await expect.element(curry.getByText(/^Chickpea curry/)).toBeVisible();
     const pills = ['Dairy', 'Gluten', 'Sugar', 'kombucha', 'Soy'];
@@ -257,7 +255,7 @@ describe('FavouriteMealsSheet', () => {
       await expect.element(curry.getByText(pill, { exact: true })).toBeVisible();
     expect(curry.getByText('Nuts', { exact: true }).elements()).toHaveLength(0);
 
-    const oats = sheet.getByRole('group', { name: 'Oat bowl, swipe to delete' });
+    const oats = sheet.getByRole('group', { name: 'Oat bowl' });
     expect(oats.getByText('Oat bowl').elements()).toHaveLength(1);
   });
 
@@ -272,7 +270,7 @@ describe('FavouriteMealsSheet', () => {
       quickTags: `${'k'.repeat(200)},dairy`,
     });
     const sheet = await openSheet(food);
-    const card = sheet.getByRole('group', { name: `${name}, swipe to delete` });
+    const card = sheet.getByRole('group', { name: name });
     await expect.element(card).toBeVisible();
     const texts = [name, description, 'k'.repeat(200), 'Dairy'].map((text) =>
       card.getByText(text, { exact: true }).element(),
@@ -315,7 +313,7 @@ describe('FavouriteMealsSheet', () => {
     async function swipeCard(food: Awaited<ReturnType<typeof openFoodLog>>, name: string) {
       const sheet = await openSheet(food);
       await expect.poll(() => cardNames(sheet)).toHaveLength(2);
-      const card = sheet.getByRole('group', { name: `${name}, swipe to delete` }).element();
+      const card = sheet.getByRole('group', { name: name }).element();
       const box = card.getBoundingClientRect();
       swipeAcross(card as HTMLElement, box.right - 10, box.left + 20);
       const dialog = food.screen.getByRole('dialog', { name: 'Remove Favourite?' });
@@ -329,7 +327,21 @@ describe('FavouriteMealsSheet', () => {
       const { sheet, dialog } = await swipeCard(food, 'Oat bowl');
       await dialog.getByRole('button', { name: 'Remove' }).click();
 
-      await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry, swipe to delete']);
+      await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry']);
+      expect((await food.favourites()).map((f) => f[0])).toEqual(['Friday curry']);
+    });
+
+    it('removes it after "Delete" in its own menu and "Remove", with no swipe', async () => {
+      const food = await openFoodLog();
+      await seed(food);
+      const sheet = await openSheet(food);
+      const card = sheet.getByRole('group', { name: 'Oat bowl' });
+      await card.getByRole('button', { name: 'More actions' }).click();
+      await food.screen.getByRole('menuitem', { name: 'Delete' }).click();
+      const dialog = food.screen.getByRole('dialog', { name: 'Remove Favourite?' });
+      await dialog.getByRole('button', { name: 'Remove' }).click();
+
+      await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry']);
       expect((await food.favourites()).map((f) => f[0])).toEqual(['Friday curry']);
     });
 
@@ -356,9 +368,7 @@ describe('FavouriteMealsSheet', () => {
       await dialog.getByRole('button', { name: 'Remove' }).click();
 
       await vi.waitFor(() => expect(failing).toHaveBeenCalledWith(1));
-      await expect
-        .poll(() => cardNames(sheet))
-        .toEqual(['Friday curry, swipe to delete', 'Oat bowl, swipe to delete']);
+      await expect.poll(() => cardNames(sheet)).toEqual(['Friday curry', 'Oat bowl']);
       expect(food.screen.getByText(/disk I\/O/).elements()).toHaveLength(0);
     });
   });

@@ -55,11 +55,7 @@ export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCard
         </Typography>
         {filled ? (
           rows.map((row) => (
-            <SwipeToConfirmRow
-              key={row.key}
-              onSwiped={() => onSwiped(row)}
-              deleteLabel={`${row.text}, swipe to delete`}
-            >
+            <SwipeToConfirmRow key={row.key} onDelete={() => onSwiped(row)} label={row.text}>
               <HistoryRowLine row={row} />
             </SwipeToConfirmRow>
           ))

@@ -31,7 +31,7 @@ it('says so when a deletion fails, and keeps the row', async () => {
     </>,
     createTestingPlatform({ openSqlite: () => connection }),
   );
-  const row = screen.getByRole('group', { name: 'Lunch: soup, swipe to delete' });
+  const row = screen.getByRole('group', { name: 'Lunch: soup' });
   await expect.element(row).toBeVisible();
   const box = row.element().getBoundingClientRect();
   swipeAcross(row.element() as HTMLElement, box.right - 10, box.left + 20);

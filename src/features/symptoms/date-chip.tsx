@@ -18,7 +18,8 @@ export function DateChip({ date, onTap }: DateChipProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`Date: ${label}`}
+      // Starts with the words shown, so a spoken "tap Today" finds the pill.
+      aria-label={`${label}. Change date`}
       aria-haspopup="dialog"
       sx={{
         gap: 1,

@@ -95,7 +95,7 @@ async function openScreen(seeds: readonly Seed[] = []) {
     tile,
     severityOf: (name: string) => screen.getByRole('radiogroup', { name: `${name} severity` }),
     saveButton: screen.getByRole('button', { name: /^(Done|Save \d+ Symptoms?)$/ }),
-    chip: screen.getByRole('button', { name: /^Date: / }),
+    chip: screen.getByRole('button', { name: /Change date$/ }),
     async ready() {
       await expect.element(this.chip).toBeVisible();
     },
@@ -121,7 +121,7 @@ describe('SymptomLogScreen', () => {
       [yesterday, 'cramps', 5],
     ]);
     await app.ready();
-    await expect.element(app.chip).toHaveAccessibleName('Date: Today');
+    await expect.element(app.chip).toHaveAccessibleName('Today. Change date');
     await expect.element(app.tile('Acne')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(app.screen.getByText('2/5')).toBeVisible();
     await expect.element(app.saveButton).toHaveTextContent('Save 2 Symptoms');
@@ -227,7 +227,7 @@ describe('SymptomLogScreen', () => {
 
     await expect
       .element(app.chip)
-      .toHaveAccessibleName(`Date: ${format(yesterday, 'MMM d, yyyy')}`);
+      .toHaveAccessibleName(`${format(yesterday, 'MMM d, yyyy')}. Change date`);
     await expect.element(app.tile('Excess Hair Growth')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(app.tile('Acne')).toHaveAttribute('aria-pressed', 'false');
     await expect.element(app.tile('Oily Skin')).toHaveAttribute('aria-pressed', 'false');

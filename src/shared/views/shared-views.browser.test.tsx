@@ -171,12 +171,12 @@ describe('swipe-to-confirm row', () => {
   async function renderRow() {
     const onSwiped = vi.fn();
     const { screen } = await renderWithApp(
-      <SwipeToConfirmRow onSwiped={onSwiped} deleteLabel="Lunch, swipe to delete">
+      <SwipeToConfirmRow onDelete={onSwiped} label="Lunch">
         <div style={{ height: 56 }}>Lunch</div>
       </SwipeToConfirmRow>,
     );
     const target = screen
-      .getByRole('group', { name: 'Lunch, swipe to delete' })
+      .getByRole('group', { name: 'Lunch', exact: true })
       .element() as HTMLElement;
     return { onSwiped, screen, target, box: target.getBoundingClientRect() };
   }
@@ -200,6 +200,22 @@ describe('swipe-to-confirm row', () => {
     swipeAcross(target, box.right - 10, box.left + 20);
     await vi.waitFor(() => expect(onSwiped).toHaveBeenCalled());
     expect(onSwiped).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by what it shows, with the swipe as its hint', async () => {
+    const { target } = await renderRow();
+    expect(target.getAttribute('aria-roledescription')).toBeNull();
+    const hint = document.getElementById(target.getAttribute('aria-describedby') ?? '');
+    expect(hint?.textContent).toBe('Swipe to delete');
+  });
+
+  it('asks for the same delete from its own menu, in taps alone', async () => {
+    const { onSwiped, screen } = await renderRow();
+    await screen.getByRole('button', { name: 'More actions' }).click();
+    await screen.getByRole('menuitem', { name: 'Delete' }).click();
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('Lunch')).toBeVisible();
   });
 });
 

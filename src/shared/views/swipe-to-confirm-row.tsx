@@ -1,14 +1,19 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { Box } from '@mui/material';
 import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { RowActionsMenu } from './row-actions-menu';
+import { visuallyHidden } from './visually-hidden';
 
 interface SwipeToConfirmRowProps {
-  /** Called after a full right-to-left swipe; the row itself stays (the caller confirms). */
-  readonly onSwiped: () => void;
-  /** Accessible name of the keyboard and screen-reader alternative to the swipe. */
-  readonly deleteLabel: string;
+  /**
+   * Called after a full right-to-left swipe, the menu's Delete or the Delete key; the row
+   * itself stays (the caller confirms).
+   */
+  readonly onDelete: () => void;
+  /** The row's accessible name: what it shows, never how to delete it. */
+  readonly label: string;
   readonly children: ReactNode;
 }
 
@@ -16,11 +21,13 @@ const threshold = 0.35;
 
 /**
  * A row that reveals a pale red delete background when swiped right to left. It never
- * removes itself: it slides back and reports the swipe so the caller can ask first.
+ * removes itself: it slides back and reports the swipe so the caller can ask first. A screen
+ * reader takes the swipe for itself, so the row's own menu offers the same delete in one tap.
  */
-export function SwipeToConfirmRow({ onSwiped, deleteLabel, children }: SwipeToConfirmRowProps) {
+export function SwipeToConfirmRow({ onDelete, label, children }: SwipeToConfirmRowProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const hintId = useId();
   const bind = useDrag(
     ({ active, movement: [mx], event, last, target }) => {
       const width =
@@ -28,7 +35,7 @@ export function SwipeToConfirmRow({ onSwiped, deleteLabel, children }: SwipeToCo
         (target as HTMLElement).offsetWidth;
       setDragging(active);
       setOffset(active ? Math.min(0, mx) : 0);
-      if (last && mx < -width * threshold) onSwiped();
+      if (last && mx < -width * threshold) onDelete();
     },
     { axis: 'x', filterTaps: true },
   );
@@ -53,20 +60,26 @@ export function SwipeToConfirmRow({ onSwiped, deleteLabel, children }: SwipeToCo
       <Box
         {...bind()}
         role="group"
-        aria-roledescription="swipe to delete"
-        aria-label={deleteLabel}
+        aria-label={label}
+        aria-describedby={hintId}
         tabIndex={0}
         onKeyDown={(event) => {
-          if (event.key === 'Delete' || event.key === 'Backspace') onSwiped();
+          if (event.key === 'Delete' || event.key === 'Backspace') onDelete();
         }}
         sx={{
           position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           bgcolor: 'background.paper',
         }}
       >
-        {children}
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+        <RowActionsMenu onDelete={onDelete} />
+        <Box component="span" id={hintId} sx={visuallyHidden}>
+          Swipe to delete
+        </Box>
       </Box>
     </Box>
   );

@@ -102,7 +102,7 @@ export class FoodLogPage {
 
   favourite(name: string): Locator {
     return this.favouritesSheet.getByRole('group', {
-      name: `${name}, swipe to delete`,
+      name: name,
       exact: true,
     });
   }

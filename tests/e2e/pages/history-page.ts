@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../fixtures';
 import { swipeRowAway } from './gestures';
+import { tapDeleteInRowMenu } from './row-menu';
 
 /** The history page: ninety day cards, today first. */
 export class HistoryPage {
@@ -29,13 +30,18 @@ export class HistoryPage {
   }
 
   row(text: string): Locator {
-    return this.root.getByRole('group', { name: `${text}, swipe to delete` });
+    return this.root.getByRole('group', { name: text, exact: true });
   }
 
   async swipeAway(text: string): Promise<void> {
     await swipeRowAway(this.page, this.row(text));
     await expect(this.confirmation).toBeVisible();
     await checkAccessibility(this.page, 'Delete Entry');
+  }
+
+  async deleteFromMenu(text: string): Promise<void> {
+    await tapDeleteInRowMenu(this.page, this.row(text));
+    await expect(this.confirmation).toBeVisible();
   }
 
   get confirmation(): Locator {

@@ -21,7 +21,7 @@ export class PeriodLogPage {
 
   /** Picks a day of the month shown in the date picker. */
   async pickDay(day: number): Promise<void> {
-    await this.page.getByRole('button', { name: /^Date: / }).click();
+    await this.page.getByRole('button', { name: /Change date$/ }).click();
     const dialog = this.page.getByRole('dialog', { name: 'Choose a date' });
     await expect(dialog).toBeVisible();
     await checkAccessibility(this.page, 'Date picker');

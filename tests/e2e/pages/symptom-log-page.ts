@@ -16,7 +16,7 @@ export class SymptomLogPage {
   /** Waits until the day's entries have loaded. */
   async expectOpen(): Promise<void> {
     await expect(this.screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
-    await expect(this.screen.getByRole('button', { name: /^Date: / })).toBeVisible();
+    await expect(this.screen.getByRole('button', { name: /Change date$/ })).toBeVisible();
     await checkAccessibility(this.page, 'Log Symptoms');
   }
 

@@ -34,9 +34,7 @@ async function showCard(database: AppDatabase | undefined) {
       .elements()
       .map((element) => element.textContent);
   const swipe = (title: string) => {
-    const row = screen
-      .getByRole('group', { name: `${title}, swipe to delete` })
-      .element() as HTMLElement;
+    const row = screen.getByRole('group', { name: title }).element() as HTMLElement;
     const box = row.getBoundingClientRect();
     swipeAcross(row, box.right - 10, box.left + 20);
   };

@@ -143,8 +143,8 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
           return (
             <SwipeToConfirmRow
               key={key}
-              onSwiped={() => void confirmDelete(entry, kind)}
-              deleteLabel={`${entry.title}, swipe to delete`}
+              onDelete={() => void confirmDelete(entry, kind)}
+              label={entry.title}
             >
               <EntryRow entry={entry} />
             </SwipeToConfirmRow>

@@ -324,3 +324,77 @@ describe('empty placeholders', () => {
     },
   );
 });
+
+/** A finger put down at (x, y) on `target`; `lift` sends what a touch screen sends as it lifts. */
+function touchDown(target: Element, x: number, y: number) {
+  const send = (type: string, buttons: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: y,
+        bubbles: !type.endsWith('enter') && !type.endsWith('leave'),
+        pointerId: 7,
+        pointerType: 'touch',
+        isPrimary: true,
+        buttons,
+      }),
+    );
+  for (const type of ['pointerover', 'pointerenter', 'pointerdown', 'pointermove']) send(type, 1);
+  return {
+    lift: () => {
+      for (const type of ['pointerup', 'pointerout', 'pointerleave']) send(type, 0);
+    },
+  };
+}
+
+/** Holds a finger on (x, y) until the tooltip says something, then lifts it. */
+async function tapUntilShown(target: Element, x: number, y: number) {
+  const finger = touchDown(target, x, y);
+  await expect.poll(() => tooltipText()).not.toBe('');
+  finger.lift();
+}
+
+/** A tap on the page below the charts. */
+function tapElsewhere() {
+  const box = (document.querySelector('[data-testid="frame"]') as Element).getBoundingClientRect();
+  touchDown(document.body, box.left + 4, box.bottom + 40).lift();
+}
+
+const nextFrames = async (count: number) => {
+  for (let frame = 0; frame < count; frame++)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+};
+
+const centreOf = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return [box.left + box.width / 2, box.top + box.height / 2] as const;
+};
+
+describe('chart tooltips by touch', () => {
+  it('a tapped bar keeps its tooltip after the finger lifts, until a tap elsewhere', async () => {
+    await show(<MedicationAdherenceChart trends={trends} />);
+    const [first, second] = barsDrawn();
+    if (!first || !second) throw new Error('no bars drawn');
+    // Tapped once grown, so the tap lands on the bar as drawn.
+    await expect.poll(() => percentOfAxis(second.getBBox().height)).toBe(60);
+    await tapUntilShown(second, ...centreOf(second));
+    await nextFrames(2);
+    expect(tooltipText()).toBe('Magnesium Glycinate60%');
+    touchDown(first, ...centreOf(first)).lift();
+    await expect.poll(() => tooltipText()).toBe('Inositol80%');
+    tapElsewhere();
+    await expect.poll(() => tooltipText()).toBe('');
+  });
+
+  it('a tapped trend point keeps its tooltip after the finger lifts, until a tap elsewhere', async () => {
+    await show(<SymptomTrendChart symptoms={symptoms} symptomKey="headache" rangeDays={30} />);
+    const svg = document.querySelector('.MuiChartsSvgLayer-root') as SVGSVGElement;
+    const box = svg.getBoundingClientRect();
+    await tapUntilShown(svg, box.right - 18, box.top + box.height / 2);
+    // Lifted, and drawn since: the chart has let go of the touch, and the tooltip stays.
+    await nextFrames(2);
+    expect(tooltipText()).toBe('4.0');
+    tapElsewhere();
+    await expect.poll(() => tooltipText()).toBe('');
+  });
+});

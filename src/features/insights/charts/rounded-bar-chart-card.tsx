@@ -1,5 +1,6 @@
-import { BarChart, type BarChartProps } from '@mui/x-charts/BarChart';
-import { useMemo, useState } from 'react';
+import { Box } from '@mui/material';
+import { BarChart, type BarChartProps, barClasses } from '@mui/x-charts/BarChart';
+import { useMemo } from 'react';
 import { ChartCard } from './chart-card';
 import { ChartTheme } from './chart-theme';
 import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
@@ -10,6 +11,7 @@ import {
   type PointedBar,
   RoundedTopBar,
 } from './rounded-top-bar';
+import { useTapHeldTooltip } from './use-tap-held-tooltip';
 
 const sameBar = (a: PointedBar | null, b: PointedBar) =>
   a?.seriesId === b.seriesId && a.dataIndex === b.dataIndex;
@@ -32,34 +34,45 @@ export function RoundedBarChartCard({
   ...chart
 }: RoundedBarChartCardProps) {
   // The tooltip names the drawn bar under the pointer, never the chart's guess from its slots.
-  const [pointed, setPointed] = useState<PointedBar | null>(null);
+  const { shown: pointed, setShown: setPointed, byTouch, area } = useTapHeldTooltip<PointedBar>();
   const pointing = useMemo(
     () => ({
       point: (bar: PointedBar) => setPointed((shown) => (sameBar(shown, bar) ? shown : bar)),
-      release: (bar: PointedBar) => setPointed((shown) => (sameBar(shown, bar) ? null : shown)),
+      release: (bar: PointedBar) => {
+        if (!byTouch()) setPointed((shown) => (sameBar(shown, bar) ? null : shown));
+      },
     }),
-    [],
+    [setPointed, byTouch],
   );
   return (
     <ChartCard description={description}>
-      <BarShapeProvider value={shape}>
-        <BarPointingProvider value={pointing}>
-          <TooltipTextProvider value={tooltip}>
-            <BarChart
-              {...chart}
-              tooltipItem={pointed}
-              onTooltipItemChange={ignore}
-              grid={ChartTheme.gridData}
-              margin={ChartTheme.margin}
-              sx={ChartTheme.sx}
-              hideLegend
-              axisHighlight={{ x: 'none' }}
-              disableKeyboardNavigation
-              slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
-            />
-          </TooltipTextProvider>
-        </BarPointingProvider>
-      </BarShapeProvider>
+      <Box
+        {...area}
+        onPointerDown={(event) => {
+          // A tap beside the bars hides what the last tap showed.
+          const target = event.target as Element;
+          if (!target.closest(`.${barClasses.element}`)) setPointed(null);
+        }}
+      >
+        <BarShapeProvider value={shape}>
+          <BarPointingProvider value={pointing}>
+            <TooltipTextProvider value={tooltip}>
+              <BarChart
+                {...chart}
+                tooltipItem={pointed}
+                onTooltipItemChange={ignore}
+                grid={ChartTheme.gridData}
+                margin={ChartTheme.margin}
+                sx={ChartTheme.sx}
+                hideLegend
+                axisHighlight={{ x: 'none' }}
+                disableKeyboardNavigation
+                slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
+              />
+            </TooltipTextProvider>
+          </BarPointingProvider>
+        </BarShapeProvider>
+      </Box>
     </ChartCard>
   );
 }

@@ -1,5 +1,7 @@
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
+import { Box } from '@mui/material';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
+import type { AxisItemIdentifier } from '@mui/x-charts/models';
 import { useId, useMemo } from 'react';
 import { symptomDisplayName } from '../../../core/constants/symptom-catalog';
 import type { SymptomLog } from '../../../core/database/schema/records';
@@ -14,6 +16,7 @@ import {
   trendSummary,
   visibleTrendLabelPositions,
 } from './symptom-trend-values';
+import { useTapHeldTooltip } from './use-tap-held-tooltip';
 
 export interface SymptomTrendChartProps {
   readonly symptoms: readonly SymptomLog[];
@@ -53,6 +56,7 @@ export function SymptomTrendChart({ symptoms, symptomKey, rangeDays }: SymptomTr
   }, [rangeDays, today]);
   // SVG references need an id without the punctuation React puts in its ids.
   const gradientId = `trend-area-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const held = useTapHeldTooltip<AxisItemIdentifier[]>();
 
   if (points.length === 0) {
     return (
@@ -68,44 +72,51 @@ export function SymptomTrendChart({ symptoms, symptomKey, rangeDays }: SymptomTr
   return (
     <ChartCard description={trendSummary(points, symptomDisplayName(symptomKey), rangeDays, today)}>
       <TooltipTextProvider value={ChartTheme.lineTouchData.text}>
-        <LineChart
-          height={220}
-          series={[
-            {
-              id: 'trend',
-              data: points.map((point) => point.y),
-              curve: 'monotoneX',
-              color: AppColors.css.lavender,
-              area: true,
-              showMark: true,
-            },
-          ]}
-          xAxis={[
-            {
-              ...xAxis,
-              scaleType: 'linear',
-              data: points.map((point) => point.x),
-              min: first,
-              max: last,
-              tickInterval: [...visibleTrendLabelPositions(points, rangeDays)],
-            },
-          ]}
-          yAxis={[yAxis]}
-          grid={ChartTheme.gridData}
-          margin={lineMargin}
-          sx={lineSx}
-          hideLegend
-          disableKeyboardNavigation
-          slots={{ tooltip: ChartTheme.lineTouchData.tooltip }}
-          slotProps={{ area: { fill: `url(#${gradientId})` } }}
-        >
-          <defs>
-            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor={withAlpha(AppColors.lavender, 60)} />
-              <stop offset="100%" stopColor={withAlpha(AppColors.lavender, 5)} />
-            </linearGradient>
-          </defs>
-        </LineChart>
+        <Box {...held.area}>
+          <LineChart
+            height={220}
+            series={[
+              {
+                id: 'trend',
+                data: points.map((point) => point.y),
+                curve: 'monotoneX',
+                color: AppColors.css.lavender,
+                area: true,
+                showMark: true,
+              },
+            ]}
+            xAxis={[
+              {
+                ...xAxis,
+                scaleType: 'linear',
+                data: points.map((point) => point.x),
+                min: first,
+                max: last,
+                tickInterval: [...visibleTrendLabelPositions(points, rangeDays)],
+              },
+            ]}
+            yAxis={[yAxis]}
+            grid={ChartTheme.gridData}
+            margin={lineMargin}
+            sx={lineSx}
+            hideLegend
+            disableKeyboardNavigation
+            tooltipAxis={held.shown ?? []}
+            onTooltipAxisChange={(axes) => {
+              if (axes.length > 0) held.setShown(axes);
+              else if (!held.byTouch()) held.setShown(null);
+            }}
+            slots={{ tooltip: ChartTheme.lineTouchData.tooltip }}
+            slotProps={{ area: { fill: `url(#${gradientId})` } }}
+          >
+            <defs>
+              <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor={withAlpha(AppColors.lavender, 60)} />
+                <stop offset="100%" stopColor={withAlpha(AppColors.lavender, 5)} />
+              </linearGradient>
+            </defs>
+          </LineChart>
+        </Box>
       </TooltipTextProvider>
     </ChartCard>
   );
