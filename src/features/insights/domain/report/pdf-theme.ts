@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/theme/app-colors';
 
 const c = AppColors.css;
 
-/** The report's colours (the app's palette) and text styles, all in Helvetica. */
+/** The report's colours (the app's palette) and text styles, in Helvetica where it can draw the text. */
 export const PdfAppTheme = Object.freeze({
   colors: Object.freeze({
     primary: c.primary,
