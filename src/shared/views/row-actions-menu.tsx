@@ -3,11 +3,14 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
+import { useBackCloses } from './use-back-closes';
 
 /** A row's "More actions" button: the one-tap way to what its swipe does. */
 export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  // Back closes the open menu and keeps the page, as it does for every menu of the app.
+  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton

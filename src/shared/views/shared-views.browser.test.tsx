@@ -4,6 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppTheme } from '../../core/theme/app-theme';
 import { contrastRatio } from '../../core/theme/readable-color';
+import { createTestingPlatform } from '../../platform/testing-platform';
 import { renderWithApp } from '../testing/render-with-app';
 import { swipeAcross } from '../testing/swipe';
 import { textClashes } from '../testing/text-box';
@@ -170,15 +171,17 @@ describe('confirmation dialog', () => {
 describe('swipe-to-confirm row', () => {
   async function renderRow() {
     const onSwiped = vi.fn();
+    const platform = createTestingPlatform({ start: { path: '/home/history' } });
     const { screen } = await renderWithApp(
       <SwipeToConfirmRow onDelete={onSwiped} label="Lunch">
         <div style={{ height: 56 }}>Lunch</div>
       </SwipeToConfirmRow>,
+      platform,
     );
     const target = screen
       .getByRole('group', { name: 'Lunch', exact: true })
       .element() as HTMLElement;
-    return { onSwiped, screen, target, box: target.getBoundingClientRect() };
+    return { onSwiped, screen, platform, target, box: target.getBoundingClientRect() };
   }
 
   it('reports a right-to-left swipe, keeps the row and slides back', async () => {
@@ -216,6 +219,17 @@ describe('swipe-to-confirm row', () => {
     expect(onSwiped).toHaveBeenCalledTimes(1);
     await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
     await expect.element(screen.getByText('Lunch')).toBeVisible();
+  });
+
+  it('closes its menu on back and keeps the page', async () => {
+    const { onSwiped, screen, platform } = await renderRow();
+    const before = platform.history.paths;
+    await screen.getByRole('button', { name: 'More actions' }).click();
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+    expect(platform.history.userBack()).toBe(true);
+    await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
+    expect(platform.history.paths).toEqual(before);
+    expect(onSwiped).not.toHaveBeenCalled();
   });
 });
 
