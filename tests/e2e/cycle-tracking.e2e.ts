@@ -4,6 +4,7 @@ import { AppPage } from './pages/app-page';
 import { swipeRowAway } from './pages/gestures';
 import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
+import { readStoredDatabase } from './stored-file';
 import { contextMoment, contextTime } from './zoned-time';
 
 /** Opens the app on `date` (9 am local time) at the Today tab. */
@@ -14,6 +15,9 @@ async function openOn(page: Page, year: number, month: number, day: number) {
   await app.expectTabRoot('/home', 'Ombrine', 'Today');
   return { app, today: new TodayPage(page), periodLog: new PeriodLogPage(page) };
 }
+
+/** A stored calendar day: its local midnight in seconds. */
+const midnightOf = (day: string) => contextMoment(`${day}T00:00:00`).getTime() / 1000;
 
 async function logStart({ today, periodLog }: Awaited<ReturnType<typeof openOn>>) {
   await today.quickLog('Period').click();
@@ -61,19 +65,36 @@ test('three closed cycles give the recency-weighted length', async ({ page }) =>
   await expect(screen.today.ringStatus).toHaveText('~16 days until next period');
 });
 
-test('a start dated before the ended current cycle is refused', async ({ page }) => {
-  let screen = await openOn(page, 2026, 3, 10);
+test('past periods added in reverse order give four cycles and a prediction', async ({ page }) => {
+  const screen = await openOn(page, 2026, 4, 20);
   await logStart(screen);
-  screen = await openOn(page, 2026, 3, 12);
-  await logEnd(screen);
-  screen = await openOn(page, 2026, 3, 15);
-  await screen.today.quickLog('Period').click();
-  await screen.periodLog.pickDay(2);
-  await screen.periodLog.logDay();
-  await screen.today.expectMessage(
-    'This date is before your current cycle, which started on March 10, 2026.',
-  );
-  await screen.periodLog.expectOpen();
+  // Each earlier period is picked a month further back: the newest first, as a new user would.
+  const earlier: [monthsBack: number, day: number, message: string][] = [
+    [1, 22, 'Period day logged for March 22'],
+    [2, 21, 'Period day logged for February 21'],
+    [3, 24, 'Period day logged for January 24'],
+  ];
+  for (const [monthsBack, day, message] of earlier) {
+    await screen.today.quickLog('Period').click();
+    await screen.periodLog.pickDay(day, monthsBack);
+    await screen.periodLog.logDay();
+    await screen.today.expectMessage(message);
+  }
+  await expect(screen.today.ringDay).toHaveText('1');
+  // Lengths 29, 29 and 28, the newest weighted most: 29 days.
+  await expect(screen.today.ringStatus).toHaveText('~28 days until next period');
+  const stored = await readStoredDatabase(page);
+  expect(
+    stored.rows(
+      'SELECT period_start_date, cycle_length, period_length FROM cycles ORDER BY period_start_date',
+    ),
+  ).toEqual([
+    [midnightOf('2026-01-24'), 28, 1],
+    [midnightOf('2026-02-21'), 29, 1],
+    [midnightOf('2026-03-22'), 29, 1],
+    [midnightOf('2026-04-20'), null, null],
+  ]);
+  stored.close();
 });
 
 test('a period whose end was never logged is ended when the next one starts', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { and, count, desc, eq, gte, lte } from 'drizzle-orm';
+import { and, asc, count, desc, eq, gte, lte, max } from 'drizzle-orm';
+import type { CycleSpan } from '../cycles/period-placement';
 import { rowsInRange, rowsOfDays } from './day-queries';
 import {
   type DayDetail,
@@ -74,6 +75,25 @@ export class DataOperations {
       .orderBy(desc(cycles.periodStartDate))
       .limit(limit)
       .all();
+  }
+
+  /** Every cycle with the latest period day logged under it, earliest start first. */
+  async getCycleSpans(): Promise<CycleSpan[]> {
+    const rows = await this.path.orm
+      .select({ cycle: cycles, lastPeriodDay: max(periodDays.date) })
+      .from(cycles)
+      .leftJoin(periodDays, eq(periodDays.cycleId, cycles.id))
+      .groupBy(cycles.id)
+      .orderBy(asc(cycles.periodStartDate), asc(cycles.id))
+      .all();
+    return rows.map(({ cycle, lastPeriodDay }) => ({
+      id: cycle.id,
+      start: cycle.periodStartDate,
+      end: cycle.periodEndDate,
+      lastPeriodDay,
+      cycleLength: cycle.cycleLength,
+      periodLength: cycle.periodLength,
+    }));
   }
 
   // Period days

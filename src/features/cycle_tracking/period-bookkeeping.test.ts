@@ -122,18 +122,34 @@ describe('period bookkeeping', () => {
       [],
     ],
     [
-      'a day before the ended cycle started is refused',
+      'a day just before the ended cycle started moves its start back',
       [started(day(2026, 3, 10)), ended(day(2026, 3, 12)), started(day(2026, 3, 2))],
-      [closed(10, 12, 3)],
-      [{ cycle: 1, date: '3/10', flow: 3 }],
-      ['This date is before your current cycle, which started on March 10, 2026.'],
+      [closed(2, 12, 11)],
+      [
+        { cycle: 1, date: '3/2', flow: 3 },
+        { cycle: 1, date: '3/10', flow: 3 },
+      ],
+      [],
     ],
     [
-      'a day before the open cycle started is refused',
+      'a day just before the open cycle started moves its start back',
       [started(day(2026, 3, 10)), started(day(2026, 3, 2))],
-      [open(10)],
-      [{ cycle: 1, date: '3/10', flow: 3 }],
-      ['This date is before your current cycle, which started on March 10, 2026.'],
+      [open(2)],
+      [
+        { cycle: 1, date: '3/2', flow: 3 },
+        { cycle: 1, date: '3/10', flow: 3 },
+      ],
+      [],
+    ],
+    [
+      'an earlier period opens a closed cycle of its own before the current one',
+      [started(day(2026, 3, 20)), started(day(2026, 3, 2), 4)],
+      [closed(2, 2, 1, 18), open(20)],
+      [
+        { cycle: 2, date: '3/2', flow: 4 },
+        { cycle: 1, date: '3/20', flow: 3 },
+      ],
+      [],
     ],
     [
       'ending with no cycle is refused',

@@ -1,7 +1,7 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, Stack, Typography } from '@mui/material';
-import { format } from 'date-fns';
+import { format, isToday } from 'date-fns';
 import { useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
@@ -88,8 +88,11 @@ export function PeriodLogScreen() {
 
 function loggedMessage(mode: PeriodLogMode, day: Date, outcome: PeriodLogOutcome): string {
   if (mode === 'ended') return 'Period end logged';
+  const logged = isToday(day)
+    ? 'Period day logged'
+    : `Period day logged for ${format(day, 'MMMM d')}`;
   const endedOn = outcome.previousPeriodEndedOn;
-  if (!endedOn) return 'Period day logged';
+  if (!endedOn) return logged;
   const pattern = endedOn.getFullYear() === day.getFullYear() ? 'MMMM d' : 'MMMM d, yyyy';
-  return `Period day logged. Your previous period was ended on ${format(endedOn, pattern)}.`;
+  return `${logged}. Your previous period was ended on ${format(endedOn, pattern)}.`;
 }
