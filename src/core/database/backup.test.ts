@@ -15,7 +15,7 @@ import {
   medications,
   tableName,
 } from './schema/tables';
-import { checkedBackup, day, openTestDatabase, type TestDatabase } from './test-support';
+import { checkedBackup, day, everyRow, openTestDatabase, type TestDatabase } from './test-support';
 
 /** A row in each of the nine tables. */
 async function logHistory({ db, raw }: TestDatabase): Promise<void> {
@@ -33,14 +33,6 @@ async function logHistory({ db, raw }: TestDatabase): Promise<void> {
   );
   await db.data.setSetting('daily_reminder_enabled', 'true');
   await db.data.insertFavouriteMeal({ name: 'Oats', mealType: 'breakfast', description: 'Oats' });
-}
-
-async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
-  const rows: Record<string, unknown> = {};
-  for (const table of allTables.map(tableName)) {
-    rows[table] = await raw(`SELECT * FROM ${table} ORDER BY rowid`);
-  }
-  return rows;
 }
 
 /** A backup of a file set up by `setUp`, made on a device in `timeZone` (this one's by default). */

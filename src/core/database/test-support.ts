@@ -2,6 +2,7 @@ import type { SqliteConnection, SqlValue } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { AppDatabase } from './app-database';
 import { BackupRefusedError, type CheckedBackup } from './backup-check';
+import { allTables, tableName } from './schema/tables';
 
 export interface TestDatabase {
   readonly db: AppDatabase;
@@ -37,4 +38,13 @@ export async function checkedBackup(db: AppDatabase, image: Uint8Array): Promise
   const check = await db.checkBackup(image);
   if (!check.ok) throw new BackupRefusedError(check.refusal);
   return check.backup;
+}
+
+/** Every row of every table, in stored order: equal only when the data is the same. */
+export async function everyRow({ raw }: Pick<TestDatabase, 'raw'>) {
+  const rows: Record<string, unknown> = {};
+  for (const table of allTables.map(tableName)) {
+    rows[table] = await raw(`SELECT * FROM ${table} ORDER BY rowid`);
+  }
+  return rows;
 }
