@@ -11,6 +11,7 @@ import { PdfReportService } from '../src/features/insights/domain/report/pdf-rep
 import { dateRangeOf } from '../src/features/insights/insights-range';
 import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
 import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
+import { importTimings } from './import.bench';
 import { seedMoreSupplements, seedTenYears } from './synthetic-data';
 
 interface Measurement {
@@ -191,6 +192,8 @@ async function main(): Promise<BenchResult> {
   });
   await measure('PDF report, 90 days of heavy data', reportOfLast90Days, 1);
   await db.close();
+  // On a file of its own, opened once the bench's file is closed.
+  measurements.push(...(await importTimings(today)));
   return { rows, fileBytes, measurements };
 }
 

@@ -14,6 +14,7 @@ import { TitleBar } from '../../shared/views/title-bar';
 import { AboutDialog } from './about-dialog';
 import { appName, appVersion } from './app-info';
 import { BackupRows } from './backup-rows';
+import { ImportRow } from './import-row';
 import { LicensesDialog } from './licenses-dialog';
 import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
@@ -82,6 +83,7 @@ export function SettingsScreen() {
           />
           <StorageRow />
           <BackupRows />
+          <ImportRow />
           <SettingsTile
             icon={<DeleteRounded />}
             title="Delete All Data"

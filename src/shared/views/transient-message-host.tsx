@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { AppColors, argbToCss } from '../../core/theme/app-colors';
 import { textOn } from '../../core/theme/readable-color';
@@ -57,6 +57,22 @@ export function TransientMessageHost() {
       <SnackbarContent
         role="status"
         message={current?.text}
+        action={
+          current?.action && (
+            <Button
+              color="inherit"
+              size="small"
+              sx={{ fontWeight: 700, minHeight: 48, minWidth: 64 }}
+              onClick={() => {
+                // Pressed once: the message goes with it, so it cannot run twice.
+                setClosingId(current.id);
+                current.action?.run();
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
         sx={{
           bgcolor: current ? toneLooks[current.tone].fill : undefined,
           color: current ? toneLooks[current.tone].text : undefined,

@@ -3,10 +3,17 @@ import { containerEntry } from '../providers/app-container';
 
 export type MessageTone = 'success' | 'teal' | 'primary' | 'warning' | 'error';
 
+/** A button in a message, such as "Undo": it can be pressed while the message shows. */
+export interface MessageAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface TransientMessage {
   readonly id: number;
   readonly text: string;
   readonly tone: MessageTone;
+  readonly action?: MessageAction;
 }
 
 /** Messages at the bottom of the screen, shown one at a time in the order given. */
@@ -34,8 +41,8 @@ export class TransientMessages {
     });
   }
 
-  show(text: string, tone: MessageTone = 'primary'): void {
-    this.queue = [...this.queue, { id: this.nextId++, text, tone }];
+  show(text: string, tone: MessageTone = 'primary', action?: MessageAction): void {
+    this.queue = [...this.queue, { id: this.nextId++, text, tone, action }];
     this.changed();
   }
 
