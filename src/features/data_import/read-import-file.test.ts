@@ -2,135 +2,102 @@ import { describe, expect, it } from 'vitest';
 import { fixtureText, periodDays } from './fixtures/fixture-files';
 import { ImportFileError } from './imported-history';
 import { readImportFile } from './read-import-file';
+import { daysThrough } from './written-day';
 
-const fourPeriodsAtMedium = [
-  ['2026-07-03', '2026-07-07', 3],
-  ['2026-07-31', '2026-08-04', 3],
-  ['2026-08-28', '2026-09-02', 3],
+const medium = (days: number) => Array.from({ length: days }, () => 3);
+/** The first three periods every sample holds alike, with their ends. */
+const threeAtMedium = [
+  ['2026-07-03', medium(5)],
+  ['2026-07-31', medium(5)],
+  ['2026-08-28', medium(6)],
 ] as const;
 const threeEnds = ['2026-07-07', '2026-08-04', '2026-09-02'];
 
+const nothingElse = { periodEnds: [], symptoms: [], foodLogs: [], medications: [], leftOut: [] };
+
 describe('each sample file reads as its README says', () => {
-  it('Clue', () => {
-    expect(readImportFile(fixtureText('clue-measurements.json'))).toEqual({
-      format: 'Clue',
-      periodDays: periodDays(
-        ['1999-12-31', '1999-12-31', 3],
-        ['2026-07-03', '2026-07-03', 3],
-        ['2026-07-04', '2026-07-05', 4],
-        ['2026-07-06', '2026-07-06', 2],
-        ['2026-07-07', '2026-07-07', 1],
-        ['2026-07-31', '2026-07-31', 2],
-        ['2026-08-01', '2026-08-01', 5],
-        ['2026-08-02', '2026-08-02', 4],
-        ['2026-08-03', '2026-08-03', 3],
-        ['2026-08-04', '2026-08-04', 2],
-        ['2026-08-28', '2026-08-28', 3],
-        ['2026-08-29', '2026-08-29', 4],
-        ['2026-08-30', '2026-08-30', 3],
-        ['2026-08-31', '2026-09-01', 2],
-        ['2026-09-02', '2026-09-02', 1],
-        ['2026-09-25', '2026-09-26', 4],
-        ['2026-09-27', '2026-09-27', 3],
-        ['2026-09-28', '2026-09-28', 2],
-      ),
-      periodEnds: [],
-      symptoms: [],
-      foodLogs: [],
-      medications: [],
-      leftOut: ['discharge', 'energy', 'feelings', 'pain', 'sex life', 'temperature'],
-    });
-  });
-
-  it('Flo', () => {
-    expect(readImportFile(fixtureText('flo-export.json'))).toEqual({
-      format: 'Flo',
-      periodDays: periodDays(
-        ...fourPeriodsAtMedium,
-        ['2026-09-25', '2026-09-29', 3],
-        ['2027-01-05', '2027-01-07', 3],
-      ),
-      periodEnds: [...threeEnds, '2026-09-29', '2027-01-07'],
-      symptoms: [],
-      foodLogs: [],
-      medications: [],
-      leftOut: ['ovulation', 'ovulation test'],
-    });
-  });
-
-  it('drip', () => {
-    expect(readImportFile(fixtureText('drip-export.csv'))).toEqual({
-      format: 'drip',
-      periodDays: periodDays(
-        ['2026-07-03', '2026-07-03', 3],
-        ['2026-07-04', '2026-07-04', 4],
-        ['2026-07-05', '2026-07-05', 3],
-        ['2026-07-06', '2026-07-06', 2],
-        ['2026-07-07', '2026-07-07', 1],
-        ['2026-07-31', '2026-07-31', 2],
-        ['2026-08-01', '2026-08-02', 4],
-        ['2026-08-03', '2026-08-03', 3],
-        ['2026-08-04', '2026-08-04', 1],
-        ['2026-08-28', '2026-08-28', 3],
-        ['2026-08-29', '2026-08-29', 4],
-        ['2026-08-30', '2026-08-30', 3],
-        ['2026-08-31', '2026-09-01', 2],
-        ['2026-09-02', '2026-09-02', 1],
-        ['2026-09-25', '2026-09-25', 4],
-        ['2026-09-26', '2026-09-26', 3],
-        ['2026-09-27', '2026-09-28', 2],
-        ['2026-09-29', '2026-09-29', 1],
-      ),
-      periodEnds: [],
-      symptoms: [],
-      foodLogs: [],
-      medications: [],
-      leftOut: ['excluded bleeding', 'notes', 'pain', 'period products', 'temperature'],
-    });
-  });
-
-  it('a plain CSV of periods', () => {
-    expect(readImportFile(fixtureText('periods.csv'))).toEqual({
-      format: 'CSV',
-      periodDays: periodDays(...fourPeriodsAtMedium, ['2026-09-25', '2026-09-25', 3]),
-      periodEnds: threeEnds,
-      symptoms: [],
-      foodLogs: [],
-      medications: [],
-      leftOut: [],
-    });
-  });
-
-  it("the app's own export", () => {
-    expect(readImportFile(fixtureText('ombrine-export.json'))).toEqual({
-      format: 'Ombrine',
-      periodDays: periodDays(...fourPeriodsAtMedium, ['2026-09-25', '2026-09-25', 3]),
-      periodEnds: threeEnds,
-      symptoms: [
-        { day: '2026-07-03', symptomKey: 'cramps', severity: 4 },
-        { day: '2026-07-04', symptomKey: 'fatigue', severity: 3 },
-        { day: '2026-08-29', symptomKey: 'headache', severity: 2 },
-      ],
-      foodLogs: [
-        {
-          day: '2026-07-03',
-          mealType: 'breakfast',
-          description: 'Oats with berries',
-          quickTags: 'high_fiber,berries',
-        },
-        {
-          day: '2026-08-01',
-          mealType: 'dinner',
-          description: 'Salmon and greens',
-          quickTags: 'fish,omega_3,leafy_greens',
-        },
-      ],
-      medications: [
-        { name: 'Inositol', dosage: '2 g', category: 'Supplement', isActive: true },
-        { name: 'Ibuprofen', dosage: null, category: 'Other', isActive: false },
-      ],
-      leftOut: [],
-    });
+  it.each([
+    [
+      'clue-measurements.json',
+      {
+        format: 'Clue',
+        periodDays: periodDays(
+          ['1999-12-31', [3]],
+          ['2026-07-03', [3, 4, 4, 2, 1]],
+          ['2026-07-31', [2, 5, 4, 3, 2]],
+          ['2026-08-28', [3, 4, 3, 2, 2, 1]],
+          ['2026-09-25', [4, 4, 3, 2]],
+        ),
+        leftOut: ['discharge', 'energy', 'feelings', 'pain', 'sex life', 'temperature'],
+      },
+    ],
+    [
+      'flo-export.json',
+      {
+        format: 'Flo',
+        periodDays: periodDays(
+          ...threeAtMedium,
+          ['2026-09-25', medium(5)],
+          ['2027-01-05', medium(3)],
+        ),
+        periodEnds: [...threeEnds, '2026-09-29', '2027-01-07'],
+        leftOut: ['ovulation', 'ovulation test'],
+      },
+    ],
+    [
+      'drip-export.csv',
+      {
+        format: 'drip',
+        periodDays: periodDays(
+          ['2026-07-03', [3, 4, 3, 2, 1]],
+          ['2026-07-31', [2, 4, 4, 3, 1]],
+          ['2026-08-28', [3, 4, 3, 2, 2, 1]],
+          ['2026-09-25', [4, 3, 2, 2, 1]],
+        ),
+        leftOut: ['excluded bleeding', 'notes', 'pain', 'period products', 'temperature'],
+      },
+    ],
+    [
+      'periods.csv',
+      {
+        format: 'CSV',
+        periodDays: periodDays(...threeAtMedium, ['2026-09-25', [3]]),
+        periodEnds: threeEnds,
+      },
+    ],
+    [
+      'ombrine-export.json',
+      {
+        format: 'Ombrine',
+        periodDays: periodDays(...threeAtMedium, ['2026-09-25', [3]]),
+        periodEnds: threeEnds,
+        symptoms: [
+          { day: '2026-07-03', symptomKey: 'cramps', severity: 4 },
+          { day: '2026-07-04', symptomKey: 'fatigue', severity: 3 },
+          { day: '2026-08-29', symptomKey: 'headache', severity: 2 },
+        ],
+        foodLogs: [
+          {
+            day: '2026-07-03',
+            mealType: 'breakfast',
+            description: 'Oats with berries',
+            quickTags: 'high_fiber,berries',
+          },
+          {
+            day: '2026-08-01',
+            mealType: 'dinner',
+            description: 'Salmon and greens',
+            quickTags: 'fish,omega_3,leafy_greens',
+          },
+        ],
+        medications: [
+          { name: 'Inositol', dosage: '2 g', category: 'Supplement', isActive: true },
+          { name: 'Ibuprofen', dosage: null, category: 'Other', isActive: false },
+        ],
+      },
+    ],
+  ])('%s', (file, expected) => {
+    expect(readImportFile(fixtureText(file))).toEqual({ ...nothingElse, ...expected });
   });
 });
 
@@ -195,14 +162,8 @@ describe('a file of a known format that is broken says which and why', () => {
 });
 
 describe('reading a long history', () => {
-  // About ten years of days, the most a real export holds.
-  const days = Array.from({ length: 3700 }, (_, index) => {
-    const year = 2016 + Math.floor(index / 365);
-    const dayOfYear = index % 365;
-    const month = Math.floor(dayOfYear / 31) + 1;
-    const day = (dayOfYear % 28) + 1;
-    return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  });
+  // Ten years of days, more than any real export holds.
+  const days = daysThrough('2016-01-01', '2026-12-31').slice(0, 3700);
   const files = {
     Clue: JSON.stringify(
       days.map((date) => ({ type: 'period', date, value: { option: 'heavy' } })),
@@ -238,7 +199,7 @@ describe('reading a long history', () => {
     const history = readImportFile(text);
     const took = performance.now() - started;
     expect(history.format).toBe(format);
-    expect(history.periodDays.length).toBeGreaterThan(1000);
+    expect(history.periodDays).toHaveLength(3700);
     expect(took).toBeLessThan(100);
   });
 });

@@ -36,25 +36,25 @@ export function writtenDayOfDateTime(text: string): DayText | null {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Every day from `first` to `last` inclusive (none when `last` is earlier), counted by hand. */
+/** The day after `day`, counted by hand so no clock or zone comes into it. */
+export function nextDay(day: DayText): DayText {
+  let year = Number(day.slice(0, 4));
+  let month = Number(day.slice(5, 7));
+  let date = Number(day.slice(8, 10)) + 1;
+  if (date > daysInMonth(year, month)) {
+    date = 1;
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return `${pad(year, 4)}-${pad(month)}-${pad(date)}`;
+}
+
+/** Every day from `first` to `last` inclusive (none when `last` is earlier). */
 export function daysThrough(first: DayText, last: DayText): DayText[] {
   const days: DayText[] = [];
-  let year = Number(first.slice(0, 4));
-  let month = Number(first.slice(5, 7));
-  let day = Number(first.slice(8, 10));
-  let current = first;
-  while (current <= last) {
-    days.push(current);
-    day += 1;
-    if (day > daysInMonth(year, month)) {
-      day = 1;
-      month += 1;
-      if (month > 12) {
-        month = 1;
-        year += 1;
-      }
-    }
-    current = `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
-  }
+  for (let day = first; day <= last; day = nextDay(day)) days.push(day);
   return days;
 }
