@@ -29,7 +29,13 @@ const nounOfGroup: Readonly<Record<string, string>> = {
   bleeding: 'period products',
 };
 
+/** Columns whose noun is not their group's. */
+const nounOfColumn: Readonly<Record<string, string>> = { 'bleeding.note': 'notes' };
+
 const broughtIn = new Set(['date', 'bleeding.value', 'bleeding.exclude']);
+
+const nounOf = (name: string) =>
+  nounOfColumn[name] ?? nounOfGroup[name.split('.')[0] ?? name] ?? name;
 
 export function isDripExport(csv: CsvRows): boolean {
   const names = headerNames(csv);
@@ -52,11 +58,7 @@ export function readDripExport(csv: CsvRows): ImportedHistory {
   const valueColumn = names.indexOf('bleeding.value');
   const excludeColumn = names.indexOf('bleeding.exclude');
   const otherColumns = names
-    .map((name, column) => ({
-      noun: nounOfGroup[name.split('.')[0] ?? name] ?? name,
-      column,
-      name,
-    }))
+    .map((name, column) => ({ noun: nounOf(name), column, name }))
     .filter(({ name }) => !broughtIn.has(name));
 
   for (const row of dataRows(history, csv)) {

@@ -101,6 +101,10 @@ describe('each sample file reads as its README says', () => {
   });
 });
 
+it('reads a JSON file that starts with a byte-order mark', () => {
+  expect(readImportFile(`\uFEFF${fixtureText('flo-export.json')}`).format).toBe('Flo');
+});
+
 const notAFormat = ImportFileError.notAFormat().message;
 
 describe('what is not a format it can import', () => {
