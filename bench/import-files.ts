@@ -94,12 +94,10 @@ export function importFiles(today: Date): Record<string, string> {
         period_length: 5,
       }))
       .reverse(),
-    symptoms: [...days]
-      .reverse()
-      .flatMap((day) => [
-        { date: midnight(day.text), symptom: 'fatigue', severity: 3 },
-        { date: midnight(day.text), symptom: 'bloating', severity: 2 },
-      ]),
+    symptoms: [...days].reverse().flatMap((day) => [
+      { date: midnight(day.text), symptom: 'fatigue', severity: 3 },
+      { date: midnight(day.text), symptom: 'bloating', severity: 2 },
+    ]),
     food_logs: [...days].reverse().map((day) => ({
       date: midnight(day.text),
       meal: 'breakfast',

@@ -259,10 +259,16 @@ test('a broken file of each format and a random file are refused, nothing change
       /^This Flo file could not be read: .+/,
     ],
     [
-      fileOf('drip.csv', `${(await readFile(fixturePath('drip-export.csv'), 'utf8')).split('\n')[0]}\nnot-a-date,,,,,2\n`),
+      fileOf(
+        'drip.csv',
+        `${(await readFile(fixturePath('drip-export.csv'), 'utf8')).split('\n')[0]}\nnot-a-date,,,,,2\n`,
+      ),
       /^This drip file could not be read: .+/,
     ],
-    [fileOf('periods.csv', 'start,end\n2026-07-03,2026-06-01\n'), /^This CSV file could not be read: .+/],
+    [
+      fileOf('periods.csv', 'start,end\n2026-07-03,2026-06-01\n'),
+      /^This CSV file could not be read: .+/,
+    ],
     [
       fileOf('export.json', '{"exported_at":"2026-01-01T00:00:00.000","app":"Ombrine","cycles":7}'),
       /^This Ombrine file could not be read: .+/,
@@ -317,10 +323,7 @@ test('an import over existing data keeps every row; Cancel and Undo leave the da
   expect(await storedRows(page)).toEqual(after);
 });
 
-test('an export imported on a fresh device exports the same records', async ({
-  page,
-  browser,
-}) => {
+test('an export imported on a fresh device exports the same records', async ({ page, browser }) => {
   let settings = await openMore(page);
   await pickImport(page, settings, fixturePath('ombrine-export.json'));
   await summaryDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
