@@ -2,7 +2,7 @@
  * The app's own export (settings, Export Data): {exported_at, app: "Ombrine", cycles, symptoms,
  * food_logs, medications}, dates as local date-times like 2024-05-01T00:00:00.000 whose first ten
  * characters are the day. It holds cycles, not period days: each cycle brings its days from start
- * to end at the default flow. Cycle and period lengths are worked out again from the days.
+ * to end at the default flow. Cycle and period lengths are not read: they follow from the days.
  */
 import { mealTypes } from '../../core/constants/food-vocabulary';
 import { symptomCatalog } from '../../core/constants/symptom-catalog';
