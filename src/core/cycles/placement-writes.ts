@@ -20,9 +20,14 @@ export function placementWrites(
 ): TableWrite[] {
   return placed.flatMap((cycle) => {
     const cycleId = cycle.id ?? newestCycleId;
-    const days = cycle.days.map((date) =>
-      writes.upsertPeriodDay({ cycleId, date, flowIntensity: flowOn(date) }),
-    );
+    const days =
+      cycle.days.length === 0
+        ? []
+        : [
+            writes.upsertPeriodDays(
+              cycle.days.map((date) => ({ cycleId, date, flowIntensity: flowOn(date) })),
+            ),
+          ];
     if (cycle.id === undefined) return [writes.insertCycle(cycleColumns(cycle)), ...days];
     if (!cycle.changed) return days;
     return [writes.updateCycle({ id: cycle.id, ...cycleColumns(cycle) }), ...days];

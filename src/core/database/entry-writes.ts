@@ -26,6 +26,7 @@ import {
   deleteAllWrite,
   deleteByIdWrite,
   deleteWhereWrite,
+  insertRowsWrite,
   insertWrite,
   rawStatement,
   type TableWrite,
@@ -54,16 +55,27 @@ export const writes = {
 
   upsertPeriodDay: (entry: PeriodDayEntry) =>
     upsertWrite(periodDays, entry, [periodDays.cycleId, periodDays.date], 'flowIntensity'),
+  upsertPeriodDays: (entries: readonly PeriodDayEntry[]) =>
+    insertRowsWrite(periodDays, entries, {
+      key: [periodDays.cycleId, periodDays.date],
+      field: 'flowIntensity',
+    }),
   deletePeriodDay: (id: number) => deleteByIdWrite(periodDays, id),
 
   upsertSymptomLog: (entry: SymptomLogsCompanion) =>
     upsertWrite(symptomLogs, entry, [symptomLogs.date, symptomLogs.symptomKey], 'severity'),
+  upsertSymptomLogs: (entries: readonly SymptomLogsCompanion[]) =>
+    insertRowsWrite(symptomLogs, entries, {
+      key: [symptomLogs.date, symptomLogs.symptomKey],
+      field: 'severity',
+    }),
   deleteSymptomLog: (id: number) => deleteByIdWrite(symptomLogs, id),
   /** Removes every symptom entry of the calendar day of `date`. */
   deleteSymptomLogsOfDay: (date: Date) =>
     deleteWhereWrite(symptomLogs, eq(symptomLogs.date, localMidnight(date))),
 
   insertFoodLog: (entry: FoodLogsCompanion) => insertWrite(foodLogs, entry),
+  insertFoodLogs: (entries: readonly FoodLogsCompanion[]) => insertRowsWrite(foodLogs, entries),
   deleteFoodLog: (id: number) => deleteByIdWrite(foodLogs, id),
 
   insertMedication: (entry: MedicationsCompanion) => insertWrite(medications, entry),

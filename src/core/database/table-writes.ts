@@ -1,4 +1,4 @@
-import { eq, getTableColumns, type SQL, sql } from 'drizzle-orm';
+import { eq, getTableColumns, is, SQL, sql } from 'drizzle-orm';
 import { type SQLiteColumn, SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sqlite';
@@ -99,14 +99,98 @@ export function upsertWrite(
   field: string,
 ): TableWrite {
   assertRequiredPresent(table, entry);
-  const column = (getTableColumns(table) as Record<string, SQLiteColumn>)[field];
-  if (!column) throw new Error(`${tableName(table)} has no field ${field}`);
-  const incoming: SQL = sql.raw(`excluded."${column.name}"`);
   const query = builder
     .insert(table as unknown as Generic)
     .values(entry as Generic['$inferInsert'])
-    .onConflictDoUpdate({ target: [...key], set: { [field]: incoming } });
+    .onConflictDoUpdate({ target: [...key], set: upsertSet(table, field) });
   return tableWrite(table, statementOf(query));
+}
+
+/** The column of an upsert's `SET`, which takes only that field from the incoming row. */
+function upsertColumn(table: AppTable, field: string): SQLiteColumn {
+  const column = (getTableColumns(table) as Record<string, SQLiteColumn>)[field];
+  if (!column) throw new Error(`${tableName(table)} has no field ${field}`);
+  return column;
+}
+
+const upsertSet = (table: AppTable, field: string): Record<string, SQL> => ({
+  [field]: sql.raw(`excluded."${upsertColumn(table, field).name}"`),
+});
+
+const upsertSetText = (table: AppTable, field: string): string => {
+  const { name } = upsertColumn(table, field);
+  return `"${name}" = excluded."${name}"`;
+};
+
+/** Rows per statement of a many-row insert: far below SQLite's limit on bound values. */
+const rowsPerStatement = 400;
+
+/** A value's part of a row's text, with the parameters it binds. */
+interface ValueText {
+  readonly text: string;
+  readonly params: readonly SqlValue[];
+}
+
+const nullText: ValueText = { text: 'null', params: [] };
+
+function valueText(column: SQLiteColumn, value: unknown): ValueText {
+  if (value === null) return nullText;
+  if (is(value, SQL)) {
+    const query = dialect.sqlToQuery(value);
+    return { text: `(${query.sql})`, params: query.params as SqlValue[] };
+  }
+  return { text: '?', params: [column.mapToDriverValue(value) as SqlValue] };
+}
+
+/** How each column of `table` is written when an entry leaves it out, worked out once. */
+const absentTexts = new WeakMap<AppTable, ValueText[]>();
+
+function absentTextsOf(table: AppTable, columns: readonly SQLiteColumn[]): ValueText[] {
+  let texts = absentTexts.get(table);
+  if (!texts) {
+    texts = columns.map((column) =>
+      column.hasDefault ? valueText(column, column.default) : nullText,
+    );
+    absentTexts.set(table, texts);
+  }
+  return texts;
+}
+
+/**
+ * Inserts every entry, as `insertWrite` or (given `upsert`) `upsertWrite` would one by one,
+ * in a few statements of many rows each. The text is put together here: the ORM takes
+ * longer to build thousands of rows than SQLite takes to store them.
+ */
+export function insertRowsWrite(
+  table: AppTable,
+  entries: readonly Entry[],
+  upsert?: { readonly key: readonly SQLiteColumn[]; readonly field: string },
+): TableWrite {
+  const columns = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>);
+  const absent = absentTextsOf(
+    table,
+    columns.map(([, column]) => column),
+  );
+  const head = `insert into "${tableName(table)}" (${columns.map(([, c]) => `"${c.name}"`).join(', ')}) values `;
+  const conflict = upsert
+    ? ` on conflict (${upsert.key.map((c) => `"${c.name}"`).join(', ')}) do update set ${upsertSetText(table, upsert.field)}`
+    : '';
+  const statements: SqlStatement[] = [];
+  for (let start = 0; start < entries.length; start += rowsPerStatement) {
+    const params: SqlValue[] = [];
+    const rows = entries.slice(start, start + rowsPerStatement).map((entry) => {
+      assertRequiredPresent(table, entry);
+      const parts = columns.map(([field, column], i) => {
+        const value = entry[field];
+        const part = value === undefined ? (absent[i] ?? nullText) : valueText(column, value);
+        params.push(...part.params);
+        return part.text;
+      });
+      return `(${parts.join(', ')})`;
+    });
+    statements.push({ sql: head + rows.join(', ') + conflict, params });
+  }
+  return tableWrite(table, ...statements);
 }
 
 /** Deletes every row of `table`. */

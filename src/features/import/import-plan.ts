@@ -54,13 +54,19 @@ type ImportReads = Pick<
   | 'getAllMedications'
 >;
 
+const two = (n: number) => String(n).padStart(2, '0');
+const textOfDay = (date: Date): DayText =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
 /** Splits dated entries into those within the importable days and a count of the rest. */
 function withinDays<T>(entries: readonly T[], dayOf: (entry: T) => DayText, today: Date) {
-  const first = firstImportedDay();
+  // Days written as yyyy-MM-dd sort as they fall.
+  const first = textOfDay(firstImportedDay());
+  const last = textOfDay(today);
   const kept: { entry: T; date: Date }[] = [];
   for (const entry of entries) {
-    const date = dayOfText(dayOf(entry));
-    if (daysBetween(first, date) >= 0 && daysBetween(date, today) >= 0) kept.push({ entry, date });
+    const day = dayOf(entry);
+    if (day >= first && day <= last) kept.push({ entry, date: dayOfText(day) });
   }
   return { kept, outside: entries.length - kept.length };
 }
@@ -149,17 +155,29 @@ export async function planImport(
 
   const allWrites: TableWrite[] = [
     ...cycleWrites,
-    ...newSymptoms.map(({ entry, date }) =>
-      writes.upsertSymptomLog({ date, symptomKey: entry.symptomKey, severity: entry.severity }),
-    ),
-    ...newMeals.map(({ entry, date }) =>
-      writes.insertFoodLog({
-        date,
-        mealType: entry.mealType,
-        description: entry.description,
-        quickTags: entry.quickTags,
-      }),
-    ),
+    ...(newSymptoms.length === 0
+      ? []
+      : [
+          writes.upsertSymptomLogs(
+            newSymptoms.map(({ entry, date }) => ({
+              date,
+              symptomKey: entry.symptomKey,
+              severity: entry.severity,
+            })),
+          ),
+        ]),
+    ...(newMeals.length === 0
+      ? []
+      : [
+          writes.insertFoodLogs(
+            newMeals.map(({ entry, date }) => ({
+              date,
+              mealType: entry.mealType,
+              description: entry.description,
+              quickTags: entry.quickTags,
+            })),
+          ),
+        ]),
     ...newSupplements.map((m) =>
       writes.insertMedication({
         name: m.name,
