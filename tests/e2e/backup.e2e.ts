@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import type { SqlValue } from '../../src/platform/sqlite/sqlite';
 import { checkAccessibility, expect, test } from './fixtures';
 import { largeBackup } from './large-backup';
 import { AppPage } from './pages/app-page';
@@ -12,24 +11,12 @@ import { SettingsPage } from './pages/settings-page';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
 import { TodayPage } from './pages/today-page';
-import { appTables, readStoredDatabase } from './stored-file';
+import { everyStoredRow } from './stored-file';
 
 // The stored file is read from a blank page of the same origin, which a worker would serve.
 test.use({ serviceWorkers: 'block' });
 
 const monday = new Date('2026-05-04T09:30:00-04:00');
-
-/** Every row of the nine tables, in storage order. */
-async function everyRow(page: Page): Promise<Record<string, SqlValue[][]>> {
-  const stored = await readStoredDatabase(page);
-  try {
-    return Object.fromEntries(
-      appTables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
-    );
-  } finally {
-    stored.close();
-  }
-}
 
 /**
  * A period, a symptom, a meal kept as a favourite, a supplement with its mark, a reminder.
@@ -112,7 +99,7 @@ test('a varied history backed up on one phone comes back row for row on a new on
   await page.clock.setFixedTime(monday);
   await logVariedHistory(page);
   const backup = await downloadBackup(new SettingsPage(page));
-  const original = await everyRow(page);
+  const original = await everyStoredRow(page);
   // The day of the backup is noted once the file is handed over, so the backup lacks it.
   const settings = original.user_settings ?? [];
   expect(settings).toContainEqual(['last_backup_at', '2026-05-04']);
@@ -150,7 +137,7 @@ test('a varied history backed up on one phone comes back row for row on a new on
     await app.tab('Today').click();
     await expect(today.recentEntry('Food - Lentil soup')).toBeVisible();
 
-    expect(await everyRow(fresh)).toEqual(original);
+    expect(await everyStoredRow(fresh)).toEqual(original);
   } finally {
     await newPhone.close();
   }
@@ -188,7 +175,7 @@ test('a text file, a damaged copy and a newer backup are refused, and a cancelle
   // Added after the backup: a restore would take it away.
   await app.open('/more/medications');
   await new SupplementsPage(page).addSuggested('Vitamin D');
-  const before = await everyRow(page);
+  const before = await everyStoredRow(page);
   expect(before.medications).toHaveLength(2);
 
   await settings.open();
@@ -219,7 +206,7 @@ test('a text file, a damaged copy and a newer backup are refused, and a cancelle
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toBeHidden();
 
-  expect(await everyRow(page)).toEqual(before);
+  expect(await everyStoredRow(page)).toEqual(before);
 });
 
 test('a backup made in Tokyo names the day its meal was logged there, and keeps it on that day', async ({
@@ -272,7 +259,7 @@ test('a backup made in Tokyo names the day its meal was logged there, and keeps 
 
 test('a restore that runs out of storage says so and keeps the data', async ({ page, baseURL }) => {
   const { settings } = await withOneSupplement(page);
-  const before = await everyRow(page);
+  const before = await everyStoredRow(page);
   await settings.open();
   // The origin may keep little more than it holds now: a 20 MB history cannot fit.
   const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
@@ -289,5 +276,5 @@ test('a restore that runs out of storage says so and keeps the data', async ({ p
   );
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL ?? '').origin });
-  expect(await everyRow(page)).toEqual(before);
+  expect(await everyStoredRow(page)).toEqual(before);
 });

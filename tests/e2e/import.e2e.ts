@@ -4,7 +4,7 @@ import { checkAccessibility, expect, test } from './fixtures';
 import { CalendarPage } from './pages/calendar-page';
 import { SettingsPage } from './pages/settings-page';
 import { TodayPage } from './pages/today-page';
-import { appTables, readStoredDatabase } from './stored-file';
+import { appTables, everyStoredRow, readStoredDatabase } from './stored-file';
 import { contextMoment } from './zoned-time';
 
 // The stored file is read from a blank page of the same origin, which a worker would serve.
@@ -27,6 +27,25 @@ interface Sample {
   readonly cycles: readonly (readonly [string, string | null, number | null, number | null])[];
 }
 
+type StoredCycle = Sample['cycles'][number];
+
+/** Every sample's first three periods, a cycle of 28 days each. */
+const firstThreeCycles: readonly StoredCycle[] = [
+  ['2026-07-03', '2026-07-07', 28, 5],
+  ['2026-07-31', '2026-08-04', 28, 5],
+  ['2026-08-28', '2026-09-02', 28, 6],
+];
+/** Without a logged end the newest period stays open, as the period log leaves it. */
+const openNewest: StoredCycle = ['2026-09-25', null, null, null];
+
+/** The four periods at the default flow, as files without flows give them; the newest `lastDays` long. */
+const mediumPeriods = (lastDays: number): Periods => [
+  ['2026-07-03', medium(5)],
+  ['2026-07-31', medium(5)],
+  ['2026-08-28', medium(6)],
+  ['2026-09-25', medium(lastDays)],
+];
+
 const samples: readonly Sample[] = [
   {
     file: 'clue-measurements.json',
@@ -38,30 +57,14 @@ const samples: readonly Sample[] = [
       ['2026-08-28', [3, 4, 3, 2, 2, 1]],
       ['2026-09-25', [4, 4, 3, 2]],
     ],
-    // Clue writes no ends: the newest period stays open, as the period log leaves it.
-    cycles: [
-      ['2026-07-03', '2026-07-07', 28, 5],
-      ['2026-07-31', '2026-08-04', 28, 5],
-      ['2026-08-28', '2026-09-02', 28, 6],
-      ['2026-09-25', null, null, null],
-    ],
+    cycles: [...firstThreeCycles, openNewest],
   },
   {
     file: 'flo-export.json',
     title: 'Import from Flo',
     found: 'Found 21 period days in 4 periods from July 3, 2026 to September 29, 2026',
-    periods: [
-      ['2026-07-03', medium(5)],
-      ['2026-07-31', medium(5)],
-      ['2026-08-28', medium(6)],
-      ['2026-09-25', medium(5)],
-    ],
-    cycles: [
-      ['2026-07-03', '2026-07-07', 28, 5],
-      ['2026-07-31', '2026-08-04', 28, 5],
-      ['2026-08-28', '2026-09-02', 28, 6],
-      ['2026-09-25', '2026-09-29', null, 5],
-    ],
+    periods: mediumPeriods(5),
+    cycles: [...firstThreeCycles, ['2026-09-25', '2026-09-29', null, 5]],
   },
   {
     file: 'drip-export.csv',
@@ -73,47 +76,22 @@ const samples: readonly Sample[] = [
       ['2026-08-28', [3, 4, 3, 2, 2, 1]],
       ['2026-09-25', [4, 3, 2, 2, 1]],
     ],
-    cycles: [
-      ['2026-07-03', '2026-07-07', 28, 5],
-      ['2026-07-31', '2026-08-04', 28, 5],
-      ['2026-08-28', '2026-09-02', 28, 6],
-      ['2026-09-25', null, null, null],
-    ],
+    cycles: [...firstThreeCycles, openNewest],
   },
   {
     file: 'periods.csv',
     title: 'Import a CSV of periods',
     found: 'Found 17 period days in 4 periods from July 3, 2026 to September 25, 2026',
-    periods: [
-      ['2026-07-03', medium(5)],
-      ['2026-07-31', medium(5)],
-      ['2026-08-28', medium(6)],
-      ['2026-09-25', medium(1)],
-    ],
-    cycles: [
-      ['2026-07-03', '2026-07-07', 28, 5],
-      ['2026-07-31', '2026-08-04', 28, 5],
-      ['2026-08-28', '2026-09-02', 28, 6],
-      ['2026-09-25', null, null, null],
-    ],
+    periods: mediumPeriods(1),
+    cycles: [...firstThreeCycles, openNewest],
   },
   {
     file: 'ombrine-export.json',
     title: 'Import an Ombrine export',
     found:
       'Found 17 period days in 4 periods from July 3, 2026 to September 25, 2026, with 3 symptoms, 2 meals and 2 supplements',
-    periods: [
-      ['2026-07-03', medium(5)],
-      ['2026-07-31', medium(5)],
-      ['2026-08-28', medium(6)],
-      ['2026-09-25', medium(1)],
-    ],
-    cycles: [
-      ['2026-07-03', '2026-07-07', 28, 5],
-      ['2026-07-31', '2026-08-04', 28, 5],
-      ['2026-08-28', '2026-09-02', 28, 6],
-      ['2026-09-25', null, null, null],
-    ],
+    periods: mediumPeriods(1),
+    cycles: [...firstThreeCycles, openNewest],
   },
 ];
 
@@ -151,18 +129,6 @@ async function storedPeriods(page: Page) {
           periodLength,
         ]),
     };
-  } finally {
-    stored.close();
-  }
-}
-
-/** Every row of every table, as the stored file holds them. */
-async function storedRows(page: Page) {
-  const stored = await readStoredDatabase(page);
-  try {
-    return Object.fromEntries(
-      appTables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
-    );
   } finally {
     stored.close();
   }
@@ -219,7 +185,7 @@ for (const sample of samples) {
 
     // The same file again adds nothing.
     settings = await openMore(page);
-    const before = await storedRows(page);
+    const before = await everyStoredRow(page);
     settings = await openMore(page);
     await pickImport(page, settings, fixturePath(sample.file));
     await expect(
@@ -228,7 +194,7 @@ for (const sample of samples) {
     await expect(dialog.getByRole('button', { name: 'Import', exact: true })).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
-    expect(await storedRows(page)).toEqual(before);
+    expect(await everyStoredRow(page)).toEqual(before);
   });
 }
 
@@ -245,7 +211,7 @@ test('a broken file of each format and a random file are refused, nothing change
   await page.clock.setFixedTime(contextMoment('2026-10-10T09:00:00'));
   await page.goto('/home');
   await new TodayPage(page).logPeriodToday();
-  const before = await storedRows(page);
+  const before = await everyStoredRow(page);
   const broken: [ReturnType<typeof fileOf>, RegExp | string][] = [
     [
       fileOf('clue.json', '[{"type":"period","date":"2026-07-32","value":{"option":"light"}}]'),
@@ -286,7 +252,7 @@ test('a broken file of each format and a random file are refused, nothing change
     await expect(page.getByRole('status')).toHaveText(message);
     await expect(summaryDialog(page)).toHaveCount(0);
   }
-  expect(await storedRows(page)).toEqual(before);
+  expect(await everyStoredRow(page)).toEqual(before);
 });
 
 test('an import over existing data keeps every row; Cancel and Undo leave the data as it was', async ({
@@ -295,19 +261,19 @@ test('an import over existing data keeps every row; Cancel and Undo leave the da
   await page.clock.setFixedTime(contextMoment('2026-10-10T09:00:00'));
   await page.goto('/home');
   await new TodayPage(page).logPeriodToday();
-  const before = await storedRows(page);
+  const before = await everyStoredRow(page);
 
   let settings = await openMore(page);
   await pickImport(page, settings, fixturePath('clue-measurements.json'));
   await summaryDialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(summaryDialog(page)).toBeHidden();
-  expect(await storedRows(page)).toEqual(before);
+  expect(await everyStoredRow(page)).toEqual(before);
 
   settings = await openMore(page);
   await pickImport(page, settings, fixturePath('clue-measurements.json'));
   await summaryDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
   await settings.expectMessage('Imported 20 period days');
-  const after = await storedRows(page);
+  const after = await everyStoredRow(page);
   for (const table of appTables) {
     for (const row of before[table] ?? []) expect(after[table]).toContainEqual(row);
   }
@@ -320,7 +286,7 @@ test('an import over existing data keeps every row; Cancel and Undo leave the da
   await checkAccessibility(page, 'Imported, with Undo');
   await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
   await settings.expectMessage('Import undone');
-  expect(await storedRows(page)).toEqual(after);
+  expect(await everyStoredRow(page)).toEqual(after);
 });
 
 test('an export imported on a fresh device exports the same records', async ({ page, browser }) => {

@@ -155,3 +155,15 @@ export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
     close: () => db.close(),
   };
 }
+
+/** Every row of the app's tables in the stored file, in storage order. */
+export async function everyStoredRow(page: Page): Promise<Record<string, SqlValue[][]>> {
+  const stored = await readStoredDatabase(page);
+  try {
+    return Object.fromEntries(
+      appTables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
+    );
+  } finally {
+    stored.close();
+  }
+}

@@ -71,6 +71,10 @@ function withinDays<T>(entries: readonly T[], dayOf: (entry: T) => DayText, toda
   return { kept, outside: entries.length - kept.length };
 }
 
+/** The entries as one many-row write; none when there are none. */
+const inOneWrite = <T>(entries: readonly T[], write: (entries: readonly T[]) => TableWrite) =>
+  entries.length === 0 ? [] : [write(entries)];
+
 /** How many of each key a list holds. */
 function tally(keys: Iterable<string>): Map<string, number> {
   const counts = new Map<string, number>();
@@ -155,29 +159,23 @@ export async function planImport(
 
   const allWrites: TableWrite[] = [
     ...cycleWrites,
-    ...(newSymptoms.length === 0
-      ? []
-      : [
-          writes.upsertSymptomLogs(
-            newSymptoms.map(({ entry, date }) => ({
-              date,
-              symptomKey: entry.symptomKey,
-              severity: entry.severity,
-            })),
-          ),
-        ]),
-    ...(newMeals.length === 0
-      ? []
-      : [
-          writes.insertFoodLogs(
-            newMeals.map(({ entry, date }) => ({
-              date,
-              mealType: entry.mealType,
-              description: entry.description,
-              quickTags: entry.quickTags,
-            })),
-          ),
-        ]),
+    ...inOneWrite(
+      newSymptoms.map(({ entry, date }) => ({
+        date,
+        symptomKey: entry.symptomKey,
+        severity: entry.severity,
+      })),
+      writes.upsertSymptomLogs,
+    ),
+    ...inOneWrite(
+      newMeals.map(({ entry, date }) => ({
+        date,
+        mealType: entry.mealType,
+        description: entry.description,
+        quickTags: entry.quickTags,
+      })),
+      writes.insertFoodLogs,
+    ),
     ...newSupplements.map((m) =>
       writes.insertMedication({
         name: m.name,
