@@ -30,6 +30,7 @@ test('a fresh install shows every section and row in order, the optional rows hi
     ['Storage', 'May be cleared by the browser: back up regularly'],
     ['Back Up Everything', 'A complete copy you can restore later'],
     ['Restore from Backup', "Replace this device's data with a backup"],
+    ['Import from Another App', 'Periods and symptoms from a file you exported'],
     ['Delete All Data', 'Erase everything stored on this device'],
     ['Privacy', 'Your data never leaves your device'],
     ['About Ombrine', 'Version 1.0.0'],
