@@ -1,4 +1,8 @@
 import { addDays, daysBetween } from '../../../core/dates/calendar-day';
+import { lengthBelief, lengthInterval } from './cycle-length-model';
+
+/** The share of next starts the window is to hold. */
+export const windowCoverage = 0.8;
 
 /** The days between which the next period is likely to start: both included. */
 export interface PeriodWindow {
@@ -25,10 +29,11 @@ export const fewestCyclesForWindow = 3;
 export function nextPeriodWindow(input: WindowInput): PeriodWindow | undefined {
   const { closedLengths, currentStart, today } = input;
   if (closedLengths.length < fewestCyclesForWindow) return undefined;
-  const sorted = [...closedLengths].sort((a, b) => a - b);
-  const low = sorted[Math.floor(sorted.length * 0.1)] ?? 0;
-  const high = sorted[Math.ceil(sorted.length * 0.9) - 1] ?? 0;
-  const elapsed = daysBetween(currentStart, today);
-  const first = Math.max(low, elapsed);
-  return { first: addDays(currentStart, first), last: addDays(currentStart, Math.max(high, first)) };
+  const elapsed = Math.max(0, daysBetween(currentStart, today));
+  const { low, high } = lengthInterval(lengthBelief(closedLengths), windowCoverage, elapsed);
+  // Lengths are whole days: a day in the window stands for the half day either side of it, so
+  // the window's ends move in by half a day to hold the share they were computed for.
+  const first = Math.max(Math.round(low + 0.5), elapsed);
+  const last = Math.max(Math.round(high - 0.5), first);
+  return { first: addDays(currentStart, first), last: addDays(currentStart, last) };
 }
