@@ -60,6 +60,7 @@ test('the chips, the default symptom kept across ranges, the sections and both w
   await expect(insights.sectionTitles).toHaveText([
     'Symptom Trends',
     'Flow Patterns',
+    'Cycle Lengths',
     'Top Symptoms',
     'Supplements Tracking',
     'Food Correlations',
@@ -93,7 +94,7 @@ test('a symptom logged after a visit shows on the next visit', async ({ page }) 
   await openOn(page, 16);
   const app = new AppPage(page);
   let insights = await openInsightsFromToday(page, 'Insights, empty');
-  await expect(insights.sectionTitles).toHaveCount(5);
+  await expect(insights.sectionTitles).toHaveCount(6);
   await expect(insights.chooser).toHaveCount(0);
   await app.back();
 

@@ -1,10 +1,12 @@
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, Button } from '@mui/material';
+import { CycleLengthsChart } from './charts/cycle-lengths-chart';
 import { FlowPatternChart } from './charts/flow-pattern-chart';
 import { FoodCorrelationCard } from './charts/food-correlation-card';
 import { MedicationAdherenceChart } from './charts/medication-adherence-chart';
@@ -30,7 +32,7 @@ interface InsightsContentProps {
   readonly onReport: () => void;
 }
 
-/** The range chips, the five sections and the way to the report, in one scrolling column. */
+/** The range chips, the six sections and the way to the report, in one scrolling column. */
 export function InsightsContent({
   data,
   rangeDays,
@@ -74,6 +76,15 @@ export function InsightsContent({
           openedAt={openedAt}
         >
           <FlowPatternChart periodDays={data.periodDays} cycles={data.cycles} />
+        </InsightsSection>
+        {/* The last closed cycles whatever the range: a 7-day range holds none. */}
+        <InsightsSection
+          icon={<EventRepeatRounded />}
+          title="Cycle Lengths"
+          entrance={flow}
+          openedAt={openedAt}
+        >
+          <CycleLengthsChart cycles={data.cycles} />
         </InsightsSection>
         <InsightsSection
           icon={<BarChartRounded />}

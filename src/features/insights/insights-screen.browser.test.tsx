@@ -39,7 +39,7 @@ function Visits() {
 }
 
 describe('insights screen', () => {
-  it('with no data shows the chips, 30 days chosen, no chooser and the five sections in order', async () => {
+  it('with no data shows the chips, 30 days chosen, no chooser and the six sections in order', async () => {
     const { screen } = await openOn();
     const chips = screen.getByRole('radio');
     expect(chips.elements().map((chip) => chip.textContent)).toEqual([
@@ -57,6 +57,7 @@ describe('insights screen', () => {
     ).toEqual([
       'Symptom Trends',
       'Flow Patterns',
+      'Cycle Lengths',
       'Top Symptoms',
       'Supplements Tracking',
       'Food Correlations',
@@ -107,6 +108,29 @@ describe('insights screen', () => {
     await expect.element(chooser).toHaveTextContent('Cramps');
   });
 
+  it('shows the last closed cycles whatever the range, even with none of them inside it', async () => {
+    const { screen } = await openOn(async (db) => {
+      // Closed cycles of 30 and 40 days that ended half a year ago, then an open one.
+      for (const [startAgo, cycleLength] of [
+        [250, 30],
+        [220, 40],
+        [180, null],
+      ] as const) {
+        await db.data.insertCycle({ periodStartDate: daysAgo(startAgo), cycleLength });
+      }
+    });
+    const line = 'Median 35 days · shortest 30 · longest 40 · 1 of 2 over 35 days';
+    for (const days of ['7 days', '90 days']) {
+      await screen.getByRole('radio', { name: days }).click();
+      await expect.element(screen.getByRole('radio', { name: days })).toBeChecked();
+      const section = screen.getByRole('region', { name: 'Cycle Lengths' });
+      await expect.element(section.getByText(line)).toBeVisible();
+      await expect
+        .element(section.getByRole('img', { name: /: 30 days; .*: 40 days\.$/ }))
+        .toBeVisible();
+    }
+  });
+
   it('shows a failed load without chips, and tries again on the next visit', async () => {
     const connection = openTestingSqlite();
     const sql = (text: string) => connection.execute({ sql: text, params: [] });
@@ -127,7 +151,7 @@ describe('insights screen', () => {
     await expect.element(screen.getByRole('radiogroup', { name: 'Date range' })).toBeVisible();
   });
 
-  it('lets sections 2 to 5 rise on opening, and nothing rise after a range change', async () => {
+  it('lets the first five sections rise on opening, and nothing rise after a range change', async () => {
     const { screen } = await openOn();
     const animations = () =>
       screen
@@ -136,10 +160,11 @@ describe('insights screen', () => {
         .map((section) => section.getAnimations());
     const rising = () =>
       animations().map((running) => running.some((animation) => animation.playState === 'running'));
-    expect(rising()).toEqual([true, true, true, true, false]);
+    // Cycle Lengths rises with Flow Patterns.
+    expect(rising()).toEqual([true, true, true, true, true, false]);
     await Promise.all(animations().flatMap((running) => running.map((rise) => rise.finished)));
     await screen.getByRole('radio', { name: '90 days' }).click();
     await expect.element(screen.getByRole('radio', { name: '90 days' })).toBeChecked();
-    expect(rising()).toEqual([false, false, false, false, false]);
+    expect(rising()).toEqual([false, false, false, false, false, false]);
   });
 });

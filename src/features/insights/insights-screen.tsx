@@ -14,7 +14,7 @@ import { defaultSymptom } from './symptom-choice';
 const reportPath = '/home/insights/report';
 const reportLabel = 'Generate PDF Report';
 
-/** Patterns in what was logged over the last 7, 30 or 90 days, as five charts. */
+/** Patterns in what was logged over the last 7, 30 or 90 days, and the recent cycle lengths. */
 export function InsightsScreen() {
   const navigation = useNavigation();
   const today = useToday();

@@ -3,7 +3,7 @@ import { checkAccessibility } from '../fixtures';
 
 export type RangeDays = 7 | 30 | 90;
 
-/** The insights page: range chips, the symptom chooser and five titled sections. */
+/** The insights page: range chips, the symptom chooser and six titled sections. */
 export class InsightsPage {
   constructor(readonly page: Page) {}
 
@@ -45,6 +45,10 @@ export class InsightsPage {
     await checkAccessibility(this.page, 'Insights, symptom options');
     await options.getByRole('option', { name, exact: true }).click();
     await expect(options).toBeHidden();
+  }
+
+  section(title: string): Locator {
+    return this.root.getByRole('region', { name: title });
   }
 
   get sectionTitles(): Locator {

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { barClasses } from '@mui/x-charts/BarChart';
 import { axisClasses } from '@mui/x-charts/ChartsAxis';
+import { chartsGridClasses } from '@mui/x-charts/ChartsGrid';
 import { lineClasses } from '@mui/x-charts/LineChart';
 import axe from 'axe-core';
 import { format } from 'date-fns';
@@ -12,6 +13,7 @@ import { addDays } from '../../../core/dates/calendar-day';
 import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import type { FoodSymptomCorrelation } from '../domain/correlation-result';
+import { CycleLengthsChart } from './cycle-lengths-chart';
 import { FlowPatternChart } from './flow-pattern-chart';
 import { FoodCorrelationCard } from './food-correlation-card';
 import { MedicationAdherenceChart } from './medication-adherence-chart';
@@ -45,6 +47,22 @@ const symptom = (id: number, key: string, daysAgo: number, severity: number): Sy
   notes: null,
   createdAt: created,
 });
+
+/** Closed cycles of these lengths, oldest first, then the open one: newest start first. */
+function closedCycles(lengths: readonly number[]): Cycle[] {
+  const total = lengths.reduce((sum, length) => sum + length, 0);
+  let startDaysAgo = total + 3;
+  const closed = lengths.map((cycleLength, i) => {
+    const closedCycle = { ...cycle(i + 1, startDaysAgo), cycleLength };
+    startDaysAgo -= cycleLength;
+    return closedCycle;
+  });
+  return [cycle(lengths.length + 1, 3), ...closed.reverse()];
+}
+// Thirteen closed cycles: the oldest, 60 days, is left out of the twelve drawn. Their
+// middle two, 29 and 30, give a median of 30.
+const lengthsDrawn = [28, 36, 35, 21, 30, 26, 45, 29, 31, 19, 33, 28];
+const lengthCycles = closedCycles([60, ...lengthsDrawn]);
 
 // Three cycles, newest first; the middle one has no days in the range.
 const cycles = [cycle(3, 5), cycle(2, 33), cycle(1, 61)];
@@ -119,6 +137,11 @@ const charts: readonly [string, ReactNode, RegExp][] = [
     'flow',
     <FlowPatternChart key="flow" periodDays={periodDays} cycles={cycles} />,
     /^Flow intensity .* C1: 5 days, flow 2, 4, 5, 3, 1; C3: 3 days, flow 3, 5, 2\.$/,
+  ],
+  [
+    'cycle lengths',
+    <CycleLengthsChart key="lengths" cycles={lengthCycles} />,
+    /^Length of the last 12 closed cycles, oldest first, beside a band from 21 to 35 days\. \w+ \d+, \d+: 28 days; .*: 36 days; .*\w+ \d+, \d+: 28 days\.$/,
   ],
   [
     'trend',
@@ -197,6 +220,37 @@ describe('insight charts with data', () => {
     sorted.slice(1).forEach(([left], i) => {
       expect(left).toBeGreaterThanOrEqual(sorted[i]?.[1] ?? 0);
     });
+  });
+
+  it('cycle lengths: twelve bars oldest first, the 21 to 35 band behind them, the figures below', async () => {
+    const screen = await show(<CycleLengthsChart cycles={lengthCycles} />);
+    const bars = barsDrawn();
+    const leftToRight = [...bars].sort((a, b) => a.getBBox().x - b.getBBox().x);
+    expect(leftToRight).toEqual(bars);
+    // Heights in days, read off the 0 and 40 ticks once the bars have risen.
+    const daysOf = (height: number) => {
+      const centre = (value: string) => {
+        const ticks = [...document.querySelectorAll(`.${axisClasses.directionY} text`)];
+        const box = ticks.find((tick) => tick.textContent === value)?.getBoundingClientRect();
+        return box ? box.top + box.height / 2 : Number.NaN;
+      };
+      return Math.round((height / (centre('0') - centre('40'))) * 40);
+    };
+    await expect.poll(() => bars.map((bar) => daysOf(bar.getBBox().height))).toEqual(lengthsDrawn);
+    const band = document.querySelector(`.${chartsGridClasses.root} rect`) as SVGRectElement;
+    expect(daysOf(band.getBBox().height)).toBe(14);
+    // The band is drawn first: every bar comes after it in the picture.
+    for (const bar of bars) {
+      expect(band.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    await expect
+      .element(screen.getByText('Median 30 days · shortest 19 · longest 45 · 2 of 12 over 35 days'))
+      .toBeVisible();
+    await userEvent.hover(bars[1] as Element);
+    await expect.element(screen.getByText('36 days')).toBeVisible();
+    await userEvent.unhover(bars[1] as Element);
+    await expect.poll(() => tooltipText()).toBe('');
+    await page.screenshot({ path: '__screenshots__/cycle-lengths-412x915.png' });
   });
 
   it('adherence: short labels, the full name and percent in the tooltip', async () => {
@@ -284,6 +338,12 @@ const placeholders: readonly [string, ReactNode, number, string][] = [
     <FlowPatternChart key="f" periodDays={[]} cycles={cycles} />,
     200,
     'Log periods to see flow patterns',
+  ],
+  [
+    'cycle lengths',
+    <CycleLengthsChart key="l" cycles={closedCycles([28])} />,
+    200,
+    'Log two full cycles to see their lengths',
   ],
   [
     'trend',

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { BarChart, type BarChartProps, barClasses } from '@mui/x-charts/BarChart';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ChartCard } from './chart-card';
 import { ChartTheme } from './chart-theme';
 import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
@@ -24,6 +24,8 @@ interface RoundedBarChartCardProps
   readonly description: string;
   readonly shape: BarShape;
   readonly tooltip: TooltipText;
+  /** Drawn inside the chart, with its scales. */
+  readonly children?: ReactNode;
 }
 
 /** A bar chart in the insights' look: rounded tops, the touch tooltip, no legend. */
@@ -31,6 +33,7 @@ export function RoundedBarChartCard({
   description,
   shape,
   tooltip,
+  children,
   ...chart
 }: RoundedBarChartCardProps) {
   // The tooltip names the drawn bar under the pointer, never the chart's guess from its slots.
@@ -68,7 +71,9 @@ export function RoundedBarChartCard({
                 axisHighlight={{ x: 'none' }}
                 disableKeyboardNavigation
                 slots={{ bar: RoundedTopBar, tooltip: ChartTheme.barTouchData.tooltip }}
-              />
+              >
+                {children}
+              </BarChart>
             </TooltipTextProvider>
           </BarPointingProvider>
         </BarShapeProvider>

@@ -133,6 +133,27 @@ describe('the health report', () => {
     );
   });
 
+  it('counts the closed cycles over 35 days, 35 itself not, and names the longest', async () => {
+    const { db } = openTestDatabase();
+    await storeCycles(db, [28, 36, 35, 41, null]);
+    expect(linesFrom(await onlyPage(db), 'Summary', 7)).toEqual([
+      'Summary',
+      'Period Tracked 30 days',
+      'Cycles Recorded 5',
+      'Avg Cycle Length 35 days',
+      'Cycles over 35 days 2 of 4',
+      'Longest cycle 41 days',
+      'Symptoms Logged 0 entries',
+    ]);
+  });
+
+  it('has no long-cycle lines before a cycle is closed', async () => {
+    const { db } = openTestDatabase();
+    await storeCycles(db, [null]);
+    const lines = await onlyPage(db);
+    expect(lines.some((line) => /^(Cycles over|Longest cycle)/.test(line))).toBe(false);
+  });
+
   it('lists the 12 most recent of 15 cycles, newest first', async () => {
     const { db } = openTestDatabase();
     await storeCycles(db, [...Array.from({ length: 14 }, (_, i) => 28 + (i % 3)), null]);

@@ -6,6 +6,7 @@ import type { Cycle, Medication, SymptomLog } from '../../../../core/database/sc
 import { daysBetween } from '../../../../core/dates/calendar-day';
 import { counted, countText } from '../../../../core/text/counted';
 import type { CorrelationReport } from '../correlation-result';
+import { closedLengths, cycleLengthFacts, longCycleDays } from '../cycle-length-facts';
 import { oneDecimalRatio, roundedMean, truncatedPercent } from './report-figures';
 
 /** What a report is made from: every stored cycle and the range's own data. */
@@ -73,9 +74,22 @@ function symptomStats(symptoms: readonly SymptomLog[]): SymptomStat[] {
 }
 
 function averageCycleLength(cycles: readonly Cycle[]): string {
-  const lengths = cycles.flatMap(({ cycleLength }) => (cycleLength === null ? [] : [cycleLength]));
+  const lengths = closedLengths(cycles);
   if (cycles.length < 2 || lengths.length === 0) return 'N/A days';
   return counted(roundedMean(lengths), 'day');
+}
+
+/** How many closed cycles ran long and the longest; nothing before a cycle is closed. */
+function lengthExtremes(cycles: readonly Cycle[]): SummaryItem[] {
+  const facts = cycleLengthFacts(closedLengths(cycles));
+  if (facts === undefined) return [];
+  return [
+    {
+      label: `Cycles over ${longCycleDays} days`,
+      value: `${countText(facts.overLong)} of ${countText(facts.count)}`,
+    },
+    { label: 'Longest cycle', value: counted(facts.longest, 'day') },
+  ];
 }
 
 function summaryItems(inputs: ReportInputs, stats: readonly SymptomStat[]): SummaryItem[] {
@@ -84,6 +98,7 @@ function summaryItems(inputs: ReportInputs, stats: readonly SymptomStat[]): Summ
     { label: 'Period Tracked', value: counted(trackedDays, 'day') },
     { label: 'Cycles Recorded', value: countText(inputs.cycles.length) },
     { label: 'Avg Cycle Length', value: averageCycleLength(inputs.cycles) },
+    ...lengthExtremes(inputs.cycles),
     { label: 'Symptoms Logged', value: counted(inputs.symptoms.length, 'entry', 'entries') },
   ];
   if (stats.length > 0) {

@@ -1,0 +1,33 @@
+import { chartsGridClasses } from '@mui/x-charts/ChartsGrid';
+import { useChartRootRef, useDrawingArea, useYScale } from '@mui/x-charts/hooks';
+import { useLayoutEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+
+interface ValueBandProps {
+  /** The band's ends on the left axis. */
+  readonly from: number;
+  readonly to: number;
+  readonly fill: string;
+}
+
+/**
+ * A shaded band across the plot between two values of the left axis, drawn behind the bars.
+ * A chart's own children are drawn over its bars, so the band goes into the grid's group,
+ * which the chart draws first; it needs the chart's horizontal grid.
+ */
+export function ValueBand({ from, to, fill }: ValueBandProps) {
+  const root = useChartRootRef();
+  const { left, width } = useDrawingArea();
+  const yScale = useYScale<'linear'>();
+  const [grid, setGrid] = useState<Element | null>(null);
+  useLayoutEffect(() => {
+    setGrid(root.current?.querySelector(`.${chartsGridClasses.root}`) ?? null);
+  }, [root]);
+  if (grid === null) return null;
+  const top = yScale(to);
+  const bottom = yScale(from);
+  return createPortal(
+    <rect x={left} y={top} width={width} height={bottom - top} fill={fill} />,
+    grid,
+  );
+}
