@@ -30,5 +30,8 @@ export function nextPeriodWindow(input: WindowInput): PeriodWindow | undefined {
   const high = sorted[Math.ceil(sorted.length * 0.9) - 1] ?? 0;
   const elapsed = daysBetween(currentStart, today);
   const first = Math.max(low, elapsed);
-  return { first: addDays(currentStart, first), last: addDays(currentStart, Math.max(high, first)) };
+  return {
+    first: addDays(currentStart, first),
+    last: addDays(currentStart, Math.max(high, first)),
+  };
 }
