@@ -16,8 +16,10 @@ import { PeriodLogPage } from './pages/period-log-page';
 import { TodayPage } from './pages/today-page';
 import { contextTime } from './zoned-time';
 
-// The screenshots show a tall phone's whole screen.
-test.use({ viewport: { width: 412, height: 915 } });
+// The screenshots show a tall phone's whole screen. The app's code is held back by failing
+// its chunk, which a service worker would fetch out of the journey's sight.
+test.use({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+const appCode = /\/assets\/main-[\w-]+\.js$/;
 
 // The window comes from the model itself: the journey checks where the app shows it, not
 // what the model makes of the lengths. Days here are calendar days, the same in any zone.
@@ -121,6 +123,22 @@ async function expectWindowShown(screens: Screens, window: PeriodWindow, screens
     await page.screenshot({ path: test.info().outputPath(`calendar-${screenshot}.png`) });
 }
 
+/** Reloaded without the app's code, Today's first frame draws the ring and the line in place. */
+async function expectFirstFrameInPlace(page: Page, window: PeriodWindow) {
+  const line = page.getByTestId('ring-window');
+  const places = async () => [
+    await page.getByTestId('ring-day').boundingBox(),
+    await line.boundingBox(),
+  ];
+  const drawnByApp = await places();
+  await page.route(appCode, (route) => route.abort());
+  await page.reload();
+  await expect(page.locator('[data-first-frame]')).toBeVisible();
+  await expect(line).toHaveText(likelyWindowLine(window));
+  expect(await places()).toEqual(drawnByApp);
+  await page.unroute(appCode);
+}
+
 test('six closed cycles show the likely window; it moves on with the days and with a new period', async ({
   page,
 }) => {
@@ -135,6 +153,8 @@ test('six closed cycles show the likely window; it moves on with the days and wi
   await expect(screens.today.ringDay).toHaveText('11');
   await expect(screens.today.ringStatus).toHaveText(/until next period/);
   await expectWindowShown(screens, firstWindow, 'likely-window');
+  await screens.app.tab('Today').click();
+  await expectFirstFrameInPlace(page, firstWindow);
 
   // The window's first day has passed and no period came: the window moves on.
   const pastFirstDay = addDays(firstWindow.first, 1);

@@ -43,7 +43,9 @@ function ringPicture({ values, windowLine }: FirstFrameRing): HTMLElement {
   box.append(canvas, centre);
   if (!windowLine) return box;
   const withWindow = element('div', [look.ringWithWindow]);
-  withWindow.append(box, element('p', [type('bodySmall'), look.ringWindow], windowLine));
+  const line = element('p', [type('bodySmall'), look.ringWindow], windowLine);
+  line.dataset.testid = 'ring-window';
+  withWindow.append(box, line);
   return withWindow;
 }
 

@@ -48,7 +48,10 @@ export function DayDetailPanel({
     <>
       <DateHeading day={selected} id={headingId} />
       {likelyWindow && (
-        <Typography sx={{ fontSize: 14, color: AppColors.css.textSecondary, mb: '8px' }}>
+        <Typography
+          // Balanced lines keep each date on one line.
+          sx={{ fontSize: 14, color: AppColors.css.textSecondary, mb: '8px', textWrap: 'balance' }}
+        >
           {likelyWindowSentence(likelyWindow)}
         </Typography>
       )}
