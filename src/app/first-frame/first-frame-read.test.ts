@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { day, openTestDatabase, type TestDatabase } from '../../core/database/test-support';
+import { likelyWindow, likelyWindowLine } from '../../features/home/cycle-ring/likely-window';
 import { ringValues } from '../../features/home/cycle-ring/ring-values';
 import { readFirstFrameRing } from './first-frame-read';
 
@@ -37,16 +38,18 @@ const readFrom = (test: TestDatabase, deviceZone = zone) =>
 
 describe('the first frame ring', () => {
   it.each([[[]], [[29]], [[28, 31, 30]], [[26, 35, 30, 29, 33, 28, 27]]])(
-    'is the ring the app draws from the same file (closed cycles %j)',
+    'is the ring and the likely window the app draws from the same file (closed cycles %j)',
     async (lengths) => {
       const test = await withCycles(lengths);
-      const expected = ringValues(
-        await test.db.data.getCurrentCycle(),
-        await test.db.data.getRecentCycles(),
-        today,
-      );
-      expect(expected.currentDay).toBe(12);
-      expect(await readFrom(test)).toEqual(expected);
+      const current = await test.db.data.getCurrentCycle();
+      const values = ringValues(current, await test.db.data.getRecentCycles(), today);
+      const window = likelyWindow(current, await test.db.data.closedCycleLengths(), today);
+      expect(values.currentDay).toBe(12);
+      expect(window !== undefined).toBe(lengths.length >= 3);
+      expect(await readFrom(test)).toEqual({
+        values,
+        windowLine: window && likelyWindowLine(window),
+      });
     },
   );
 
@@ -69,7 +72,7 @@ describe('the first frame ring', () => {
     expect(await readFrom(locked)).toBeUndefined();
     // Only the exact text "true" switches the lock on, as in the app.
     await locked.db.data.setSetting('app_lock_enabled', 'TRUE');
-    expect(await readFrom(locked)).toMatchObject({ currentDay: 12 });
+    expect(await readFrom(locked)).toMatchObject({ values: { currentDay: 12 } });
 
     const travelled = await withCycles([29]);
     expect(await readFrom(travelled, 'America/Los_Angeles')).toBeUndefined();

@@ -1,5 +1,7 @@
+import { closedCycleLengths } from '../../core/cycles/closed-cycle-lengths';
 import { schemaVersion } from '../../core/database/schema-version';
 import { settingDefinitions, timeZoneSettingKey } from '../../core/database/settings';
+import { likelyWindow, likelyWindowLine } from '../../features/home/cycle-ring/likely-window';
 import {
   type RingCycle,
   type RingValues,
@@ -9,8 +11,8 @@ import type { SqlResult, SqlStatement, SqlValue } from '../../platform/sqlite/sq
 
 const lockKey = 'app_lock_enabled';
 
-// The same rows, in the same order, as the ring's own queries: the newest cycle and the six
-// latest.
+// The same rows, in the same order, as the ring's own queries: every cycle, of which the
+// ring reads the newest and the six latest, and its likely window every closed one.
 const statements: readonly SqlStatement[] = [
   { sql: 'PRAGMA user_version', params: [] },
   {
@@ -18,12 +20,19 @@ const statements: readonly SqlStatement[] = [
     params: [lockKey, timeZoneSettingKey],
   },
   {
-    sql: 'SELECT period_start_date, cycle_length FROM cycles ORDER BY period_start_date DESC LIMIT 6',
+    sql: 'SELECT period_start_date, cycle_length FROM cycles ORDER BY period_start_date DESC',
     params: [],
   },
 ];
 
 const asText = (value: SqlValue | undefined) => (typeof value === 'string' ? value : undefined);
+
+/** What the first frame draws of Today's header. */
+export interface FirstFrameRing {
+  readonly values: RingValues;
+  /** The next period's likely window as the line under the ring, when there is one. */
+  readonly windowLine: string | undefined;
+}
 
 /**
  * The ring as the first frame may show it, read straight from the file before the app's
@@ -35,7 +44,7 @@ export async function readFirstFrameRing(
   read: (statements: readonly SqlStatement[]) => Promise<SqlResult[]>,
   today: Date,
   deviceZone: () => string | undefined,
-): Promise<RingValues | undefined> {
+): Promise<FirstFrameRing | undefined> {
   const reading = read(statements);
   // Asking the platform for its zone takes a while the first time: it runs while the worker
   // reads.
@@ -55,6 +64,15 @@ export async function readFirstFrameRing(
     periodStartDate: new Date(Number(start) * 1000),
     cycleLength: length == null ? null : Number(length),
   }));
-  if (cycles.length === 0) return undefined;
-  return ringValues(cycles[0], cycles, today);
+  const current = cycles[0];
+  if (!current) return undefined;
+  const window = likelyWindow(
+    current,
+    closedCycleLengths(cycles.map((cycle) => cycle.cycleLength)),
+    today,
+  );
+  return {
+    values: ringValues(current, cycles.slice(0, 6), today),
+    windowLine: window && likelyWindowLine(window),
+  };
 }

@@ -2,9 +2,10 @@ import { AppColors } from '../../core/theme/app-colors';
 import { tabBarLook } from '../../core/theme/tab-bar-look';
 import { fontFamily, typeScale } from '../../core/theme/type-scale';
 import { paintRing } from '../../features/home/cycle-ring/ring-painting';
-import { type RingValues, ringProgress } from '../../features/home/cycle-ring/ring-values';
+import { ringProgress } from '../../features/home/cycle-ring/ring-values';
 import * as look from '../../features/home/home-header-look';
 import { quickLogItems } from '../../features/home/quick-log-items';
+import type { FirstFrameRing } from './first-frame-read';
 
 type Style = Readonly<Record<string, string>>;
 
@@ -27,7 +28,7 @@ const type = (variant: keyof typeof typeScale): Style => ({
   margin: '0',
 });
 
-function ring(values: RingValues): HTMLElement {
+function ringPicture({ values, windowLine }: FirstFrameRing): HTMLElement {
   const box = element('div', [look.ringBox]);
   const canvas = element('canvas', [look.ringCanvas]);
   canvas.setAttribute('aria-hidden', 'true');
@@ -40,7 +41,12 @@ function ring(values: RingValues): HTMLElement {
     centre.append(element('p', [type('bodySmall'), look.ringStatus], values.statusText));
   }
   box.append(canvas, centre);
-  return box;
+  if (!windowLine) return box;
+  const withWindow = element('div', [look.ringWithWindow]);
+  const line = element('p', [type('bodySmall'), look.ringWindow], windowLine);
+  line.dataset.testid = 'ring-window';
+  withWindow.append(box, line);
+  return withWindow;
 }
 
 function quickLogs(): HTMLElement {
@@ -62,7 +68,7 @@ function quickLogs(): HTMLElement {
  * bar's strip. It is a picture: nothing in it is a control, and assistive technology reads
  * the app beneath it instead.
  */
-export function paintFirstFrame(values: RingValues): HTMLElement {
+export function paintFirstFrame(ring: FirstFrameRing): HTMLElement {
   const shell = element('div', [
     {
       position: 'fixed',
@@ -80,7 +86,7 @@ export function paintFirstFrame(values: RingValues): HTMLElement {
   const titleLine = element('div', [look.titleRow]);
   titleLine.append(element('h1', [type('titleLarge'), look.title], 'Ombrine'));
   const header = element('header', [look.headerPanel]);
-  header.append(titleLine, ring(values), quickLogs());
+  header.append(titleLine, ringPicture(ring), quickLogs());
   const page = element('div', [{ flex: '1', minHeight: '0' }]);
   page.append(header);
   const tabBar = element('div', [

@@ -1,4 +1,5 @@
 import { and, asc, count, desc, eq, gte, lte, max } from 'drizzle-orm';
+import { closedCycleLengths } from '../cycles/closed-cycle-lengths';
 import type { CycleSpan } from '../cycles/period-placement';
 import { rowsInRange, rowsOfDays } from './day-queries';
 import {
@@ -75,6 +76,19 @@ export class DataOperations {
       .orderBy(desc(cycles.periodStartDate))
       .limit(limit)
       .all();
+  }
+
+  /**
+   * The lengths of the closed cycles (every one but the latest start), newest first; a
+   * closed cycle without a length is left out.
+   */
+  async closedCycleLengths(): Promise<number[]> {
+    const rows = await this.path.orm
+      .select({ length: cycles.cycleLength })
+      .from(cycles)
+      .orderBy(desc(cycles.periodStartDate))
+      .all();
+    return closedCycleLengths(rows.map(({ length }) => length));
   }
 
   /** Every cycle with the latest period day logged under it, earliest start first. */

@@ -34,6 +34,9 @@ export const watchCurrentCycle = (db: LiveReads): LiveQuery<Cycle | undefined> =
 export const watchRecentCycles = (db: LiveReads, limit: number): LiveQuery<Cycle[]> =>
   liveRead(db, ['cycles'], () => db.data.recentCycles(limit));
 
+export const watchClosedCycleLengths = (db: LiveReads): LiveQuery<number[]> =>
+  liveRead(db, ['cycles'], () => db.data.closedCycleLengths());
+
 export const watchPeriodDaysInRange = (
   db: LiveReads,
   start: Date,

@@ -24,6 +24,25 @@ describe('cycles', () => {
     expect((await db.data.getCurrentCycle())?.periodStartDate).toEqual(day(2026, 3, 29));
   });
 
+  it('closed cycle lengths are every start but the latest, newest first, those with a length', async () => {
+    const { db } = openTestDatabase();
+    expect(await db.data.closedCycleLengths()).toEqual([]);
+    // Inserted out of order; the latest start has a length too, and one closed cycle has none.
+    for (const [month, cycleLength] of [
+      [3, 31],
+      [9, 27],
+      [1, null],
+      [5, 30],
+      [2, 28],
+      [4, 29],
+      [6, 33],
+      [7, 26],
+      [8, 35],
+    ] as const)
+      await db.data.insertCycle({ periodStartDate: day(2025, month, 1), cycleLength });
+    expect(await db.data.closedCycleLengths()).toEqual([35, 26, 33, 30, 29, 31, 28]);
+  });
+
   it('recent cycles are the six latest starts, newest first', async () => {
     const { db } = openTestDatabase();
     for (const month of [5, 1, 9, 3, 7, 2, 10, 4, 8, 6])

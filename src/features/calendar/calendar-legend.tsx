@@ -1,9 +1,15 @@
-import { Box, Typography } from '@mui/material';
+import { Box, type SxProps, type Theme, Typography } from '@mui/material';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { calendarKinds } from './calendar-kinds';
+import { likelyPeriodLabel, likelyPeriodRing } from './likely-period-look';
 
-/** What the dots mean: one coloured dot and label per kind, centred in a row. */
-export function CalendarLegend() {
+const markSize = 8;
+
+/**
+ * What the marks mean, centred in a row: one coloured dot and label per kind, and the
+ * likely period's dashed ring while the calendar shows one.
+ */
+export function CalendarLegend({ showsLikelyPeriod }: { readonly showsLikelyPeriod: boolean }) {
   return (
     <Box
       component="ul"
@@ -21,25 +27,32 @@ export function CalendarLegend() {
       }}
     >
       {calendarKinds.map((kind) => (
-        <Box
-          component="li"
+        <LegendItem
           key={kind.key}
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              bgcolor: withAlpha(kind.color, 255),
-            }}
-          />
-          <Typography sx={{ fontSize: 12, color: AppColors.css.textSecondary }}>
-            {kind.legendLabel}
-          </Typography>
-        </Box>
+          mark={{
+            width: markSize,
+            height: markSize,
+            borderRadius: '50%',
+            bgcolor: withAlpha(kind.color, 255),
+          }}
+          label={kind.legendLabel}
+        />
       ))}
+      {showsLikelyPeriod && (
+        <LegendItem
+          mark={{ width: markSize + 4, height: markSize + 4, ...likelyPeriodRing(1.5) }}
+          label={likelyPeriodLabel}
+        />
+      )}
+    </Box>
+  );
+}
+
+function LegendItem({ mark, label }: { readonly mark: SxProps<Theme>; readonly label: string }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <Box aria-hidden sx={mark} />
+      <Typography sx={{ fontSize: 12, color: AppColors.css.textSecondary }}>{label}</Typography>
     </Box>
   );
 }

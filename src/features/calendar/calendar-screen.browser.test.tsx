@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../core/database/app-database';
+import { addDays, daysBetween } from '../../core/dates/calendar-day';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
+import { seedCycles } from '../../shared/testing/seeded-cycles';
+import { isInWindow, likelyWindowSentence } from '../home/cycle-ring/likely-window';
+import { nextPeriodWindow, type PeriodWindow } from '../home/cycle-ring/next-period-window';
 import { CalendarScreen } from './calendar-screen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -98,5 +102,89 @@ describe('calendar screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await expect.element(calendar.panel).toHaveTextContent(/Pear/);
     await expect.element(calendar.panel.getByRole('heading')).toHaveTextContent(longDate(second));
+  });
+});
+
+describe('the likely period', () => {
+  const closedLengths = [29, 31, 28, 30];
+  const daysOfMonth = Array.from(
+    { length: new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate() },
+    (_, index) => addDays(first, index),
+  );
+
+  /** Every day of the shown month is named with "Likely period" exactly when in `window`. */
+  async function expectMarked(
+    day: (date: number) => ReturnType<Awaited<ReturnType<typeof openCalendar>>['day']>,
+    window: PeriodWindow | undefined,
+  ) {
+    for (const date of daysOfMonth) {
+      const likely = window !== undefined && isInWindow(date, window);
+      await expect
+        .element(day(date.getDate()))
+        .toHaveAccessibleName(likely ? `${date.getDate()}, Likely period` : `${date.getDate()}`);
+    }
+  }
+
+  it("rings the window's days, names them, explains them in the legend and the detail", async () => {
+    const calendar = await openCalendar();
+    // Late enough in the cycle for the window to fall in the month shown.
+    const currentStart = addDays(today, -24);
+    await seedCycles(calendar.db, currentStart, closedLengths);
+    const window = nextPeriodWindow({ closedLengths, currentStart, today });
+    const inMonth = daysOfMonth.filter((date) => window && isInWindow(date, window));
+    expect(inMonth.length).toBeGreaterThan(0);
+    await expectMarked(calendar.day, window);
+    const legend = calendar.screen.getByRole('list', { name: 'Legend' });
+    await expect.element(legend.getByText('Likely period')).toBeVisible();
+
+    const likelyDay = inMonth[0] as Date;
+    const ring = getComputedStyle(calendar.day(likelyDay.getDate()).element(), '::after');
+    expect(ring.borderTopStyle).toBe('dashed');
+    await calendar.day(likelyDay.getDate()).click();
+    await expect
+      .element(calendar.panel)
+      .toHaveTextContent(likelyWindowSentence(window as PeriodWindow));
+    await expect.element(calendar.panel).toHaveTextContent(/Nothing logged this day/);
+
+    const plainDay = daysOfMonth.find((date) => !isInWindow(date, window as PeriodWindow)) as Date;
+    await calendar.day(plainDay.getDate()).click();
+    await expect.element(calendar.panel).toHaveTextContent(/Nothing logged this day/);
+    expect(calendar.panel.getByText(/likely to start/).elements()).toHaveLength(0);
+  });
+
+  it('moves with a new cycle, and is not there with fewer than three closed cycles', async () => {
+    const calendar = await openCalendar();
+    const currentStart = addDays(today, -24);
+    await seedCycles(calendar.db, currentStart, [30, 28]);
+    await expectMarked(calendar.day, undefined);
+    await calendar.db.data.insertCycle({
+      periodStartDate: addDays(currentStart, -30 - 28 - 27),
+      cycleLength: 27,
+    });
+    const lengths = [30, 28, 27];
+    await expectMarked(
+      calendar.day,
+      nextPeriodWindow({ closedLengths: lengths, currentStart, today }),
+    );
+
+    // A period begun today: the window is the next cycle's.
+    await calendar.db.data.insertCycle({ periodStartDate: addDays(today, -1) });
+    const next = nextPeriodWindow({
+      closedLengths: lengths,
+      currentStart: addDays(today, -1),
+      today,
+    });
+    expect(daysBetween(today, next?.first ?? today)).toBeGreaterThan(7);
+    await expectMarked(calendar.day, next);
+  });
+
+  it('has no legend entry without a window', async () => {
+    const calendar = await openCalendar();
+    await seedCycles(calendar.db, addDays(today, -24), [30, 28]);
+    await calendar.db.data.insertFoodLog({ date: first, mealType: 'lunch', description: 'Soup' });
+    await expect.element(calendar.day(1)).toHaveAccessibleName('1, Food');
+    const legend = calendar.screen.getByRole('list', { name: 'Legend' });
+    await expect.element(legend.getByText('Food')).toBeVisible();
+    expect(legend.getByText('Likely period').elements()).toHaveLength(0);
   });
 });

@@ -7,6 +7,8 @@ import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { useToday } from '../../shared/providers/use-today';
 import { TitleBar } from '../../shared/views/title-bar';
+import { isInWindow } from '../home/cycle-ring/likely-window';
+import { useLikelyWindow } from '../home/cycle-ring/use-likely-window';
 import { CalendarLegend } from './calendar-legend';
 import { DayDetailPanel } from './day-detail-panel';
 import { MonthCalendar } from './month-calendar';
@@ -36,6 +38,7 @@ export function CalendarScreen() {
   const lastDay = useMemo(() => addDays(today, reachableDaysAhead), [today]);
   const summary = useMonthSummary(database, shownMonth);
   const detail = useDayDetail(database, selected);
+  const { window: likelyWindow } = useLikelyWindow(database);
 
   const showMonth = (month: Date) => {
     const next = monthOf(month);
@@ -74,9 +77,10 @@ export function CalendarScreen() {
           lastDay={lastDay}
           summary={summary}
           today={today}
+          likelyWindow={likelyWindow}
           pager={pager}
         />
-        <CalendarLegend />
+        <CalendarLegend showsLikelyPeriod={likelyWindow !== undefined} />
         <Divider />
         <Box
           // A long day scrolls here; keyboard users can focus the region to scroll it.
@@ -89,6 +93,11 @@ export function CalendarScreen() {
             selected={selected}
             detail={detail}
             selectedIsToday={selected !== undefined && isSameDay(selected, today)}
+            likelyWindow={
+              selected && likelyWindow && isInWindow(selected, likelyWindow)
+                ? likelyWindow
+                : undefined
+            }
             onLogSomething={() => void navigation.go('/home')}
           />
         </Box>

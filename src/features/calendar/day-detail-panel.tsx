@@ -4,6 +4,8 @@ import { format } from 'date-fns';
 import { type ReactNode, useId } from 'react';
 import type { DayDetail } from '../../core/database/day-summaries';
 import { AppColors } from '../../core/theme/app-colors';
+import { likelyWindowSentence } from '../home/cycle-ring/likely-window';
+import type { PeriodWindow } from '../home/cycle-ring/next-period-window';
 import { dayDetailTiles, holdsEntries } from './day-detail-tiles';
 import { DetailTileCard } from './detail-tile-card';
 
@@ -12,14 +14,17 @@ interface DayDetailPanelProps {
   /** The latest detail read; while a new day is read, the previous day's. */
   readonly detail: DayDetail | undefined;
   readonly selectedIsToday: boolean;
+  /** The next period's likely window, when the selected day lies in it. */
+  readonly likelyWindow: PeriodWindow | undefined;
   readonly onLogSomething: () => void;
 }
 
-/** What was logged on the selected day, under its date. */
+/** What was logged on the selected day, under its date and the likely window it lies in. */
 export function DayDetailPanel({
   selected,
   detail,
   selectedIsToday,
+  likelyWindow,
   onLogSomething,
 }: DayDetailPanelProps) {
   const headingId = useId();
@@ -39,7 +44,19 @@ export function DayDetailPanel({
       </Centred>
     );
   }
-  const heading = <DateHeading day={selected} id={headingId} />;
+  const heading = (
+    <>
+      <DateHeading day={selected} id={headingId} />
+      {likelyWindow && (
+        <Typography
+          // Balanced lines keep each date on one line.
+          sx={{ fontSize: 14, color: AppColors.css.textSecondary, mb: '8px', textWrap: 'balance' }}
+        >
+          {likelyWindowSentence(likelyWindow)}
+        </Typography>
+      )}
+    </>
+  );
   if (!holdsEntries(detail)) {
     return (
       <Centred>

@@ -3,8 +3,10 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { isSameDay, localMidnight } from '../../core/dates/calendar-day';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { isInWindow } from '../home/cycle-ring/likely-window';
 import { useCalendarDayLooks } from './calendar-day-context';
 import { type CalendarKind, markedKinds } from './calendar-kinds';
+import { likelyPeriodLabel, likelyPeriodRing } from './likely-period-look';
 
 const c = AppColors.css;
 
@@ -24,17 +26,26 @@ const selectedLook = {
   fontWeight: 700,
 };
 
+// Drawn over the circle, so it shows on today's and the selected day's fill alike.
+const likelyLook = {
+  '&::after': { content: '""', position: 'absolute', inset: 0, ...likelyPeriodRing(2) },
+};
+
 /**
- * A day of the month calendar: its circle (today's tinted, the selected day's solid) and,
- * when the day has entries, a dot per kind along the bottom of the cell.
+ * A day of the month calendar: its circle (today's tinted, the selected day's solid), a
+ * dashed ring on a day the next period is likely to start on and, when the day has entries,
+ * a dot per kind along the bottom of the cell.
  */
 export function MarkedDay(props: PickerDayProps) {
-  const { summary, today } = useCalendarDayLooks();
+  const { summary, today, likelyWindow } = useCalendarDayLooks();
   const { day, selected = false, outsideCurrentMonth = false } = props;
   // The calendar's own notion of today is fixed when it mounts; the app's moves at midnight.
   const isToday = isSameDay(day, today);
   const dayNumber = format(day, 'd');
   const kinds = outsideCurrentMonth ? [] : markedKinds(summary?.get(localMidnight(day).getTime()));
+  const likely =
+    !outsideCurrentMonth && likelyWindow !== undefined && isInWindow(day, likelyWindow);
+  const labels = [...kinds.map((kind) => kind.legendLabel), ...(likely ? [likelyPeriodLabel] : [])];
   return (
     <Box
       sx={{
@@ -51,12 +62,8 @@ export function MarkedDay(props: PickerDayProps) {
         {...props}
         today={false}
         aria-current={isToday ? 'date' : undefined}
-        // The dots are drawn only; their kinds are read out with the day.
-        aria-label={
-          kinds.length > 0
-            ? [dayNumber, ...kinds.map((kind) => kind.legendLabel)].join(', ')
-            : undefined
-        }
+        // The marks are drawn only; what they mean is read out with the day.
+        aria-label={labels.length > 0 ? [dayNumber, ...labels].join(', ') : undefined}
         sx={{
           '--PickerDay-size': `${circleSize}px`,
           '--PickerDay-horizontalMargin': '0px',
@@ -66,6 +73,7 @@ export function MarkedDay(props: PickerDayProps) {
           '&:focus-visible': { outline: `2px solid ${c.primaryDark}`, outlineOffset: '2px' },
           ...(isToday && !selected && todayLook),
           ...(selected && selectedLook),
+          ...(likely && likelyLook),
         }}
       >
         {dayNumber}

@@ -10,6 +10,7 @@ import { enUS } from 'date-fns/locale';
 import { type RefObject, useMemo } from 'react';
 import type { MonthLogSummary } from '../../core/database/day-summaries';
 import { AppColors } from '../../core/theme/app-colors';
+import type { PeriodWindow } from '../home/cycle-ring/next-period-window';
 import { CalendarDayContext } from './calendar-day-context';
 import { dayCellHeight, MarkedDay } from './marked-day';
 import { MonthHeader } from './month-header';
@@ -26,6 +27,7 @@ interface MonthCalendarProps {
   readonly lastDay: Date;
   readonly summary: MonthLogSummary | undefined;
   readonly today: Date;
+  readonly likelyWindow: PeriodWindow | undefined;
   readonly pager: RefObject<MonthPager | null>;
 }
 
@@ -59,7 +61,10 @@ const withFullWidthGrid = (outer: Theme) =>
 
 const weekdayName = (day: Date) => format(day, 'EEE');
 
-/** One month at a time, weeks from Sunday, each day marked with the kinds it holds. */
+/**
+ * One month at a time, weeks from Sunday, each day marked with the kinds it holds and the
+ * days the next period is likely to start on.
+ */
 export function MonthCalendar({
   initialMonth,
   selected,
@@ -69,9 +74,10 @@ export function MonthCalendar({
   lastDay,
   summary,
   today,
+  likelyWindow,
   pager,
 }: MonthCalendarProps) {
-  const looks = useMemo(() => ({ summary, today }), [summary, today]);
+  const looks = useMemo(() => ({ summary, today, likelyWindow }), [summary, today, likelyWindow]);
   const bindSwipe = useDrag(
     ({ last, movement: [dx], swipe: [flick] }) => {
       if (!last) return;

@@ -61,6 +61,12 @@ export const ringStatus = {
   marginTop: px(4),
 } as const;
 
+/** The ring with the next period's likely window on a line under it. */
+export const ringWithWindow = { ...centredColumn, gap: px(2) } as const;
+
+/** The likely window's line, in the `bodySmall` type. */
+export const ringWindow = { color: colors.faintText, textAlign: 'center' } as const;
+
 export const quickLogRow = {
   display: 'flex',
   justifyContent: 'space-evenly',

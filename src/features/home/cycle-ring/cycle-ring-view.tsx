@@ -9,6 +9,8 @@ import {
   ringDay,
   ringDayLabel,
   ringStatus,
+  ringWindow,
+  ringWithWindow,
 } from '../home-header-look';
 import { paintRing } from './ring-painting';
 import { type RingValues, ringProgress } from './ring-values';
@@ -18,10 +20,15 @@ interface CycleRingViewProps {
   readonly values: RingValues | undefined;
   /** Only the placeholder is tappable: it leads to the period log. */
   readonly onStart?: () => void;
+  /** The next period's likely window, shown under the ring. */
+  readonly windowLine?: string | undefined;
 }
 
-/** The ring with the day number, or the invitation to log the first period. */
-export function CycleRingView({ values, onStart }: CycleRingViewProps) {
+/**
+ * The ring with the day number and, when known, the next period's likely window under it;
+ * or the invitation to log the first period.
+ */
+export function CycleRingView({ values, onStart, windowLine }: CycleRingViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const hasData = values?.hasData ?? false;
   const progress = values ? ringProgress(values) : 0;
@@ -70,6 +77,16 @@ export function CycleRingView({ values, onStart }: CycleRingViewProps) {
       <Box sx={ringCentre}>{centre}</Box>
     </Box>
   );
+  if (values?.hasData && windowLine) {
+    return (
+      <Box sx={ringWithWindow}>
+        {body}
+        <Typography variant="bodySmall" sx={ringWindow} data-testid="ring-window">
+          {windowLine}
+        </Typography>
+      </Box>
+    );
+  }
   if (!values || values.hasData || !onStart) return body;
   return (
     <ButtonBase

@@ -6,10 +6,12 @@ import { useNavigation } from '../../../shared/providers/navigation-provider';
 import { useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
 import { CycleRingView } from './cycle-ring-view';
+import { likelyWindowLine } from './likely-window';
 import { ringStreamsProvider } from './ring-streams';
 import { placeholderRing, ringValues } from './ring-values';
+import { useLikelyWindow } from './use-likely-window';
 
-/** The ring following the current and the six latest cycles. */
+/** The ring following the current and the six latest cycles, the likely window under it. */
 export function LiveCycleRing({ database }: { readonly database: AppDatabase | undefined }) {
   const navigation = useNavigation();
   const today = useToday();
@@ -17,6 +19,7 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
   const streams = database ? container.read(ringStreamsProvider) : undefined;
   const current = useLiveQuery(streams?.current);
   const recent = useLiveQuery(streams?.recent);
+  const likely = useLikelyWindow(database);
   // Until a reading succeeds nothing is known: a returning user must not be invited to start,
   // neither while the data is read nor when it could not be.
   const values =
@@ -25,9 +28,16 @@ export function LiveCycleRing({ database }: { readonly database: AppDatabase | u
       : database
         ? undefined
         : placeholderRing;
-  // The first frame drawn ahead of the app gives way once this ring can show as much.
+  // The first frame drawn ahead of the app gives way once this ring can show as much: its
+  // window's line too, which would otherwise push the quick-log row down a moment later.
   useLayoutEffect(() => {
-    if (values) removeFirstFrame();
-  }, [values]);
-  return <CycleRingView values={values} onStart={() => void navigation.go('/home/log-period')} />;
+    if (values && likely.settled) removeFirstFrame();
+  }, [values, likely.settled]);
+  return (
+    <CycleRingView
+      values={values}
+      windowLine={likely.window && likelyWindowLine(likely.window)}
+      onStart={() => void navigation.go('/home/log-period')}
+    />
+  );
 }
