@@ -198,12 +198,10 @@ describe('reading a long history', () => {
     }),
   };
 
-  it.each(Object.entries(files))('%s takes well under 100 ms', (format, text) => {
-    const started = performance.now();
+  // How long it takes is measured by the bench, not here.
+  it.each(Object.entries(files))('%s reads every day', (format, text) => {
     const history = readImportFile(text);
-    const took = performance.now() - started;
     expect(history.format).toBe(format);
     expect(history.periodDays).toHaveLength(3700);
-    expect(took).toBeLessThan(100);
   });
 });
