@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppDatabase } from '../../core/database/app-database';
-import { addDays } from '../../core/dates/calendar-day';
+import { addDays, daysBetween } from '../../core/dates/calendar-day';
 import type { SqliteConnection } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
@@ -146,20 +146,27 @@ describe('the likely window under the ring', () => {
   });
 
   it('moves on with the day', async () => {
+    const currentStart = new Date(2026, 11, 1);
+    // A day whose window begins that very day: the window, never earlier than today, must
+    // move on the next.
+    let day = currentStart;
+    const windowOn = (today: Date) => nextPeriodWindow({ closedLengths, currentStart, today });
+    while (windowOn(day)?.first.getTime() !== day.getTime()) {
+      day = addDays(day, 1);
+      expect(daysBetween(currentStart, day)).toBeLessThan(365);
+    }
+    const nextDay = addDays(day, 1);
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 20, 23, 30));
-    const day = new Date(2026, 11, 20);
-    // Late in the cycle: a window on or after today moves as the days pass.
-    const currentStart = addDays(day, -45);
+    vi.setSystemTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 30));
     const { screen, platform } = await showHome((db) =>
       seedCycles(db, currentStart, closedLengths),
     );
     const before = expectedLine(currentStart, closedLengths, day);
-    const after = expectedLine(currentStart, closedLengths, addDays(day, 1));
+    const after = expectedLine(currentStart, closedLengths, nextDay);
     expect(after).not.toBe(before);
     await expect.element(screen.getByTestId('ring-window')).toHaveTextContent(before ?? '');
 
-    vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
+    vi.setSystemTime(new Date(nextDay.getFullYear(), nextDay.getMonth(), nextDay.getDate(), 8));
     platform.lifecycle.moveThrough('inactive', 'hidden', 'inactive', 'resumed');
     await expect.element(screen.getByTestId('ring-window')).toHaveTextContent(after ?? '');
   });
