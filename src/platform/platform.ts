@@ -1,5 +1,6 @@
 import type { Biometrics } from './biometrics/biometrics';
 import type { Haptics } from './haptics/haptics';
+import type { KeyRecordStore } from './key-record/key-record-store';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { NavigationHistory } from './navigation/navigation-history';
 import type { NotificationChannel } from './notifications/notification-channel';
@@ -25,5 +26,7 @@ export interface Platform {
   readonly sharing: FileSharing;
   readonly biometrics: Biometrics;
   readonly storagePersistence: StoragePersistence;
+  /** The wrapped data key; kept only while the data file is encrypted. */
+  readonly keyRecord: KeyRecordStore;
   readonly integrations: readonly PlatformIntegration[];
 }

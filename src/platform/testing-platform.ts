@@ -1,5 +1,6 @@
 import { TestingBiometrics } from './biometrics/biometrics.testing';
 import { TestingHaptics } from './haptics/haptics.testing';
+import { TestingKeyRecordStore } from './key-record/key-record-store.testing';
 import { TestingLifecycle } from './lifecycle/app-lifecycle.testing';
 import type { HistoryEntry } from './navigation/navigation-history';
 import { TestingHistory } from './navigation/navigation-history.testing';
@@ -20,6 +21,7 @@ export interface TestingPlatform extends Platform {
   readonly sharing: TestingFileSharing;
   readonly biometrics: TestingBiometrics;
   readonly storagePersistence: TestingStoragePersistence;
+  readonly keyRecord: TestingKeyRecordStore;
 }
 
 interface Options {
@@ -40,6 +42,7 @@ export function createTestingPlatform(options: Options = {}): TestingPlatform {
     sharing: new TestingFileSharing(),
     biometrics: new TestingBiometrics(),
     storagePersistence: new TestingStoragePersistence(),
+    keyRecord: new TestingKeyRecordStore(),
     integrations: options.integrations ?? [],
   };
 }

@@ -1,5 +1,6 @@
 import { webBiometrics } from './biometrics/biometrics.web';
 import { webHaptics } from './haptics/haptics.web';
+import { WebKeyRecordStore } from './key-record/key-record-store.web';
 import { createWebLifecycle } from './lifecycle/app-lifecycle.web';
 import { createWebHistory } from './navigation/navigation-history.web';
 import { createWebNotificationChannel } from './notifications/notification-channel.web';
@@ -26,6 +27,7 @@ export function createWebPlatform(): Platform {
     sharing: webFileSharing,
     biometrics: webBiometrics,
     storagePersistence: webStoragePersistence,
+    keyRecord: new WebKeyRecordStore(),
     integrations,
   };
 }

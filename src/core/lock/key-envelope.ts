@@ -1,0 +1,151 @@
+import { fromBase64Url, toBase64Url } from '../../platform/biometrics/base64url';
+import { type DataKey, dataKeyLength } from './data-key';
+import {
+  KeyEnvelopeError,
+  PasskeyMismatchError,
+  RecoveryKeyMismatchError,
+} from './key-envelope-errors';
+import {
+  defaultRecoveryIterations,
+  openDataKey,
+  passkeySaltLength,
+  passkeyWrappingKey,
+  randomBytes,
+  recoverySaltLength,
+  recoveryWrappingKey,
+  type Sealed,
+  sealDataKey,
+} from './key-wrapping';
+import type { RecoveryKey } from './recovery-key';
+
+type Bytes = Uint8Array<ArrayBuffer>;
+
+export const keyRecordVersion = 1;
+
+/** The data key sealed under a passkey's PRF output. */
+export interface PasskeyWrap extends Sealed {
+  readonly salt: Bytes;
+}
+
+/** The data key sealed under the recovery key. */
+export interface RecoveryWrap extends Sealed {
+  readonly salt: Bytes;
+  readonly iterations: number;
+}
+
+/** The data key, wrapped twice, and the passkey whose PRF output opens the first wrap. */
+export interface KeyRecord {
+  readonly version: typeof keyRecordVersion;
+  /** The passkey's credential id, base64url as WebAuthn's rawId is kept. */
+  readonly credentialId: string;
+  readonly passkey: PasskeyWrap;
+  readonly recovery: RecoveryWrap;
+}
+
+/** What a passkey gave: its id and its PRF output for the app's fixed PRF input. */
+export interface PasskeySecret {
+  readonly credentialId: string;
+  readonly prfOutput: Bytes;
+}
+
+const prfOutputLength = 32;
+// WebAuthn's bounds for a credential id.
+const credentialIdBytes = { least: 16, most: 1023 };
+
+/** Bytes as canonical unpadded base64url, or undefined for any other text. */
+export function decodeBase64Url(text: string): Bytes | undefined {
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) return undefined;
+  const bytes = fromBase64Url(text);
+  return toBase64Url(bytes) === text ? bytes : undefined;
+}
+
+/** Whether `id` is a credential id as WebAuthn gives it, in base64url. */
+export function isCredentialId(id: string): boolean {
+  const bytes = decodeBase64Url(id);
+  return (
+    bytes !== undefined &&
+    bytes.length >= credentialIdBytes.least &&
+    bytes.length <= credentialIdBytes.most
+  );
+}
+const encoder = new TextEncoder();
+
+// Each wrap authenticates what it depends on. The recovery wrap leaves out the credential
+// id, so that a new passkey can be set without the recovery key.
+const passkeyContext = (credentialId: string) =>
+  encoder.encode(`ombrine-key-record/${keyRecordVersion}/passkey/${credentialId}`);
+const recoveryContext = (iterations: number) =>
+  encoder.encode(`ombrine-key-record/${keyRecordVersion}/recovery/${iterations}`);
+
+function requireLength(bytes: Bytes, length: number, what: string): void {
+  if (bytes.length !== length) throw new KeyEnvelopeError(`${what} must be ${length} bytes`);
+}
+
+async function wrapForPasskey(dataKey: DataKey, passkey: PasskeySecret): Promise<PasskeyWrap> {
+  requireLength(dataKey, dataKeyLength, 'A data key');
+  requireLength(passkey.prfOutput, prfOutputLength, "A passkey's PRF output");
+  if (!isCredentialId(passkey.credentialId)) {
+    throw new KeyEnvelopeError('A credential id must be a WebAuthn id in base64url');
+  }
+  const salt = randomBytes(passkeySaltLength);
+  const key = await passkeyWrappingKey(passkey.prfOutput, salt);
+  return { salt, ...(await sealDataKey(key, dataKey, passkeyContext(passkey.credentialId))) };
+}
+
+/**
+ * A new record for `dataKey`, opened by `passkey` or by `recoveryKey`. Only tests lower
+ * `recoveryIterations`; a record with fewer than the default is refused when read back.
+ */
+export async function createKeyRecord(
+  dataKey: DataKey,
+  passkey: PasskeySecret,
+  recoveryKey: RecoveryKey,
+  recoveryIterations = defaultRecoveryIterations,
+): Promise<KeyRecord> {
+  const recoverySalt = randomBytes(recoverySaltLength);
+  const key = await recoveryWrappingKey(recoveryKey, recoverySalt, recoveryIterations);
+  const sealed = await sealDataKey(key, dataKey, recoveryContext(recoveryIterations));
+  return {
+    version: keyRecordVersion,
+    credentialId: passkey.credentialId,
+    passkey: await wrapForPasskey(dataKey, passkey),
+    recovery: { salt: recoverySalt, iterations: recoveryIterations, ...sealed },
+  };
+}
+
+/** The data key, released by the record's passkey; any other secret is refused. */
+export async function unwrapWithPasskey(record: KeyRecord, prfOutput: Bytes): Promise<DataKey> {
+  requireLength(prfOutput, prfOutputLength, "A passkey's PRF output");
+  const key = await passkeyWrappingKey(prfOutput, record.passkey.salt);
+  const dataKey = await openDataKey(key, record.passkey, passkeyContext(record.credentialId));
+  if (!dataKey) throw new PasskeyMismatchError();
+  return dataKey;
+}
+
+/** The data key, released by the recovery key; another key is `RecoveryKeyMismatchError`. */
+export async function unwrapWithRecoveryKey(
+  record: KeyRecord,
+  recoveryKey: RecoveryKey,
+): Promise<DataKey> {
+  const { salt, iterations } = record.recovery;
+  const key = await recoveryWrappingKey(recoveryKey, salt, iterations);
+  const dataKey = await openDataKey(key, record.recovery, recoveryContext(iterations));
+  if (!dataKey) throw new RecoveryKeyMismatchError();
+  return dataKey;
+}
+
+/**
+ * The record for a new passkey, the recovery wrap kept as it is. `dataKey` must be the one
+ * this record released (by either unwrap).
+ */
+export async function rewrapForPasskey(
+  record: KeyRecord,
+  dataKey: DataKey,
+  passkey: PasskeySecret,
+): Promise<KeyRecord> {
+  return {
+    ...record,
+    credentialId: passkey.credentialId,
+    passkey: await wrapForPasskey(dataKey, passkey),
+  };
+}
