@@ -54,7 +54,8 @@ const credentialIdBytes = { least: 16, most: 1023 };
 
 /** Bytes as canonical unpadded base64url, or undefined for any other text. */
 export function decodeBase64Url(text: string): Bytes | undefined {
-  if (!/^[A-Za-z0-9_-]*$/.test(text)) return undefined;
+  // A length of 4n + 1 is no base64 at all: the decoder throws on it.
+  if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return undefined;
   const bytes = fromBase64Url(text);
   return toBase64Url(bytes) === text ? bytes : undefined;
 }
