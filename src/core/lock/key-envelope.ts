@@ -1,4 +1,3 @@
-import { fromBase64Url, toBase64Url } from '../../platform/biometrics/base64url';
 import { type DataKey, dataKeyLength } from './data-key';
 import {
   KeyEnvelopeError,
@@ -16,6 +15,7 @@ import {
   type Sealed,
   sealDataKey,
 } from './key-wrapping';
+import { isCredentialId } from './record-encoding';
 import type { RecoveryKey } from './recovery-key';
 
 type Bytes = Uint8Array<ArrayBuffer>;
@@ -49,26 +49,6 @@ export interface PasskeySecret {
 }
 
 const prfOutputLength = 32;
-// WebAuthn's bounds for a credential id.
-const credentialIdBytes = { least: 16, most: 1023 };
-
-/** Bytes as canonical unpadded base64url, or undefined for any other text. */
-export function decodeBase64Url(text: string): Bytes | undefined {
-  // A length of 4n + 1 is no base64 at all: the decoder throws on it.
-  if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return undefined;
-  const bytes = fromBase64Url(text);
-  return toBase64Url(bytes) === text ? bytes : undefined;
-}
-
-/** Whether `id` is a credential id as WebAuthn gives it, in base64url. */
-export function isCredentialId(id: string): boolean {
-  const bytes = decodeBase64Url(id);
-  return (
-    bytes !== undefined &&
-    bytes.length >= credentialIdBytes.least &&
-    bytes.length <= credentialIdBytes.most
-  );
-}
 const encoder = new TextEncoder();
 
 // Each wrap authenticates what it depends on. The recovery wrap leaves out the credential

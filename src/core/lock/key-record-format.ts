@@ -1,5 +1,5 @@
 import { toBase64Url } from '../../platform/biometrics/base64url';
-import { decodeBase64Url, isCredentialId, type KeyRecord, keyRecordVersion } from './key-envelope';
+import { type KeyRecord, keyRecordVersion } from './key-envelope';
 import { KeyRecordFormatError } from './key-envelope-errors';
 import {
   defaultRecoveryIterations,
@@ -8,6 +8,7 @@ import {
   recoverySaltLength,
   wrappedKeyLength,
 } from './key-wrapping';
+import { decodeBase64Url, isCredentialId } from './record-encoding';
 
 type Bytes = Uint8Array<ArrayBuffer>;
 
