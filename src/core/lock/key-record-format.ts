@@ -71,14 +71,14 @@ function bytesOf(fields: Fields, name: string, length: number, what: string): By
 function iterationsOf(fields: Fields): number {
   const value = fields.iterations;
   const inRange =
+    typeof value === 'number' &&
     Number.isSafeInteger(value) &&
-    (value as number) >= defaultRecoveryIterations &&
-    (value as number) <= maximumRecoveryIterations;
-  return inRange
-    ? (value as number)
-    : refuse(
-        `recovery.iterations is not a whole number from ${defaultRecoveryIterations} to ${maximumRecoveryIterations}`,
-      );
+    value >= defaultRecoveryIterations &&
+    value <= maximumRecoveryIterations;
+  if (inRange) return value;
+  return refuse(
+    `recovery.iterations is not a whole number from ${defaultRecoveryIterations} to ${maximumRecoveryIterations}`,
+  );
 }
 
 function parseJson(text: string): unknown {
@@ -97,10 +97,10 @@ export function parseKeyRecord(text: string): KeyRecord {
     'the record',
   );
   if (record.version !== keyRecordVersion) refuse('its version is not one this app reads');
-  const { credentialId } = record;
-  if (typeof credentialId !== 'string' || !isCredentialId(credentialId)) {
-    refuse('credentialId is not a credential id in base64url');
-  }
+  const credentialId =
+    typeof record.credentialId === 'string' && isCredentialId(record.credentialId)
+      ? record.credentialId
+      : refuse('credentialId is not a credential id in base64url');
   const passkey = objectWith(record.passkey, ['salt', 'iv', 'wrappedKey'], 'passkey');
   const recovery = objectWith(
     record.recovery,
@@ -109,7 +109,7 @@ export function parseKeyRecord(text: string): KeyRecord {
   );
   return {
     version: keyRecordVersion,
-    credentialId: credentialId as string,
+    credentialId,
     passkey: {
       salt: bytesOf(passkey, 'salt', passkeySaltLength, 'passkey'),
       iv: bytesOf(passkey, 'iv', ivLength, 'passkey'),
