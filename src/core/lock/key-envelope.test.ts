@@ -136,14 +136,23 @@ describe('the key envelope', () => {
     await expect(unwrapWithPasskey(moved, passkey.prfOutput)).rejects.toThrow(PasskeyMismatchError);
   });
 
-  it.each([
-    ['a short PRF output', { ...newPasskey(), prfOutput: random(16) }],
-    ['a credential id that is not base64url', { ...newPasskey(), credentialId: 'not an id!' }],
-    ['an empty credential id', { ...newPasskey(), credentialId: '' }],
-  ])('wraps for no passkey with %s', async (_, passkey) => {
-    const error = await refusal(
-      createKeyRecord(newDataKey(), passkey, newRecoveryKey(), testIterations),
-    );
+  const inputs = () => ({
+    dataKey: newDataKey(),
+    passkey: newPasskey(),
+    recoveryKey: newRecoveryKey(),
+  });
+  it.each<[string, Partial<ReturnType<typeof inputs>>]>([
+    ['a short PRF output', { passkey: { ...newPasskey(), prfOutput: random(16) } }],
+    [
+      'a credential id that is not base64url',
+      { passkey: { ...newPasskey(), credentialId: 'an id!' } },
+    ],
+    ['an empty credential id', { passkey: { ...newPasskey(), credentialId: '' } }],
+    ['a long data key', { dataKey: random(33) }],
+    ['a short recovery key', { recoveryKey: random(15) }],
+  ])('makes no record from %s', async (_, wrong) => {
+    const { dataKey, passkey, recoveryKey } = { ...inputs(), ...wrong };
+    const error = await refusal(createKeyRecord(dataKey, passkey, recoveryKey, testIterations));
     expect(error).toBeInstanceOf(KeyEnvelopeError);
   });
 

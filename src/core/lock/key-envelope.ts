@@ -16,7 +16,7 @@ import {
   sealDataKey,
 } from './key-wrapping';
 import { isCredentialId } from './record-encoding';
-import type { RecoveryKey } from './recovery-key';
+import { type RecoveryKey, recoveryKeyLength } from './recovery-key';
 
 type Bytes = Uint8Array<ArrayBuffer>;
 
@@ -83,13 +83,16 @@ export async function createKeyRecord(
   recoveryKey: RecoveryKey,
   recoveryIterations = defaultRecoveryIterations,
 ): Promise<KeyRecord> {
+  // The passkey's wrap checks the inputs first, before the slow stretching.
+  const passkeyWrap = await wrapForPasskey(dataKey, passkey);
+  requireLength(recoveryKey, recoveryKeyLength, 'A recovery key');
   const recoverySalt = randomBytes(recoverySaltLength);
   const key = await recoveryWrappingKey(recoveryKey, recoverySalt, recoveryIterations);
   const sealed = await sealDataKey(key, dataKey, recoveryContext(recoveryIterations));
   return {
     version: keyRecordVersion,
     credentialId: passkey.credentialId,
-    passkey: await wrapForPasskey(dataKey, passkey),
+    passkey: passkeyWrap,
     recovery: { salt: recoverySalt, iterations: recoveryIterations, ...sealed },
   };
 }

@@ -7,16 +7,16 @@ import { RecoveryKeyFormatError } from './key-envelope-errors';
  */
 export const recoveryKeyAlphabet = '3467ACEFHKMNPRWX';
 
-const recoveryKeyBytes = 16;
+export const recoveryKeyLength = 16;
 const symbolsPerGroup = 4;
-const symbolCount = recoveryKeyBytes * 2;
+const symbolCount = recoveryKeyLength * 2;
 const groupCount = symbolCount / symbolsPerGroup;
 
 /** A recovery key's 128 bits. */
 export type RecoveryKey = Uint8Array<ArrayBuffer>;
 
 export const newRecoveryKey = (): RecoveryKey =>
-  crypto.getRandomValues(new Uint8Array(recoveryKeyBytes));
+  crypto.getRandomValues(new Uint8Array(recoveryKeyLength));
 
 /** The key as shown to the owner: 8 groups of 4 symbols joined by dashes. */
 export function formatRecoveryKey(key: RecoveryKey): string {
@@ -54,8 +54,8 @@ export function parseRecoveryKey(text: string): RecoveryKey {
       `A recovery key has ${symbolCount} characters in ${groupCount} groups of ${symbolsPerGroup}; this has ${values.length}`,
     );
   }
-  const key = new Uint8Array(recoveryKeyBytes);
-  for (let index = 0; index < recoveryKeyBytes; index++) {
+  const key = new Uint8Array(recoveryKeyLength);
+  for (let index = 0; index < recoveryKeyLength; index++) {
     key[index] = ((values[index * 2] ?? 0) << 4) | (values[index * 2 + 1] ?? 0);
   }
   return key;
