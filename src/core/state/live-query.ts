@@ -14,6 +14,14 @@ const loading: LiveState<never> = Object.freeze({ status: 'loading' });
 /** The state of a query that is not there (yet): loading, the same object every time. */
 export const notLoaded = (): LiveState<never> => loading;
 
+/** The latest value read: the one before a failed read included; none while loading. */
+export const latestValue = <T>(state: LiveState<T>): T | undefined =>
+  state.status === 'ready'
+    ? state.value
+    : state.status === 'failed'
+      ? state.previous?.value
+      : undefined;
+
 export interface LiveQueryOptions {
   /**
    * Keeps the value once nobody listens, until a change of what it reads: the next listener

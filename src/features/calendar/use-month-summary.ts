@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { AppDatabase } from '../../core/database/app-database';
 import type { MonthLogSummary } from '../../core/database/day-summaries';
 import { watchMonthLogSummary } from '../../core/database/live-queries';
+import { latestValue } from '../../core/state/live-query';
 import { useLiveQuery } from '../../shared/providers/use-live-query';
 
 /** A month of the calendar: its year and its month, 1–12. */
@@ -20,7 +21,5 @@ export function useMonthSummary(
   { year, month }: ShownMonth,
 ): MonthLogSummary | undefined {
   const query = useMemo(() => watchMonthLogSummary(database, year, month), [database, year, month]);
-  const state = useLiveQuery(query);
-  if (state.status === 'ready') return state.value;
-  return state.status === 'failed' ? state.previous?.value : undefined;
+  return latestValue(useLiveQuery(query));
 }

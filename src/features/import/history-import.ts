@@ -31,7 +31,7 @@ export class HistoryImport {
     const before = await this.database.exportBackup();
     const summary = await this.database.readThenWrite(async (reads) => {
       const plan = await planImport(reads, history, today);
-      return { writes: plan.writes, value: plan.summary };
+      return { writes: plan.writes(), value: plan.summary };
     });
     this.before = before;
     return summary;

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { placePeriodDays } from '../../core/cycles/period-placement';
 import { placementWrites } from '../../core/cycles/placement-writes';
 import type { DataReads } from '../../core/database/app-database';
@@ -42,7 +43,8 @@ export interface ImportSummary {
 
 export interface ImportPlan {
   readonly summary: ImportSummary;
-  readonly writes: readonly TableWrite[];
+  /** The writes, built only when asked for: a summary alone needs none of their text. */
+  readonly writes: () => TableWrite[];
 }
 
 type ImportReads = Pick<
@@ -54,15 +56,11 @@ type ImportReads = Pick<
   | 'getAllMedications'
 >;
 
-const two = (n: number) => String(n).padStart(2, '0');
-const textOfDay = (date: Date): DayText =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-
 /** Splits dated entries into those within the importable days and a count of the rest. */
 function withinDays<T>(entries: readonly T[], dayOf: (entry: T) => DayText, today: Date) {
   // Days written as yyyy-MM-dd sort as they fall.
-  const first = textOfDay(firstImportedDay());
-  const last = textOfDay(today);
+  const first = format(firstImportedDay(), 'yyyy-MM-dd');
+  const last = format(today, 'yyyy-MM-dd');
   const kept: { entry: T; date: Date }[] = [];
   for (const entry of entries) {
     const day = dayOf(entry);
@@ -74,6 +72,16 @@ function withinDays<T>(entries: readonly T[], dayOf: (entry: T) => DayText, toda
 /** The entries as one many-row write; none when there are none. */
 const inOneWrite = <T>(entries: readonly T[], write: (entries: readonly T[]) => TableWrite) =>
   entries.length === 0 ? [] : [write(entries)];
+
+/** The entries whose key is not in `seen` yet, each key kept once; `seen` learns them. */
+function unseen<T>(entries: readonly T[], keyOf: (entry: T) => string, seen: Set<string>): T[] {
+  return entries.filter((entry) => {
+    const key = keyOf(entry);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 /** How many of each key a list holds. */
 function tally(keys: Iterable<string>): Map<string, number> {
@@ -94,6 +102,7 @@ export async function planImport(
 ): Promise<ImportPlan> {
   const periodDays = withinDays(history.periodDays, (d) => d.day, today);
   const ends = withinDays(history.periodEnds, (d) => d, today);
+  const endDates = ends.kept.map(({ date }) => date);
   const symptoms = withinDays(history.symptoms, (s) => s.day, today);
   const meals = withinDays(history.foodLogs, (f) => f.day, today);
   const end = addDays(today, 1);
@@ -106,9 +115,8 @@ export async function planImport(
   const placed = placePeriodDays(
     await reads.getCycleSpans(),
     fresh.map(({ date }) => date),
-    ends.kept.map(({ date }) => date),
+    endDates,
   );
-  const cycleWrites = placementWrites(placed, (date) => flows.get(dayKey(date)) ?? 3);
 
   const symptomKey = (date: Date, key: string) => `${dayKey(date)} ${key}`;
   // Only what the file brings is read: a file of periods alone reads no symptoms.
@@ -119,12 +127,11 @@ export async function planImport(
           symptomKey(s.date, s.symptomKey),
         ),
   );
-  const newSymptoms = symptoms.kept.filter(({ entry, date }) => {
-    const key = symptomKey(date, entry.symptomKey);
-    if (loggedSymptoms.has(key)) return false;
-    loggedSymptoms.add(key);
-    return true;
-  });
+  const newSymptoms = unseen(
+    symptoms.kept,
+    ({ entry, date }) => symptomKey(date, entry.symptomKey),
+    loggedSymptoms,
+  );
 
   // Two same meals on one day can both be real: only as many as the data lacks are added.
   const mealKey = (
@@ -150,15 +157,10 @@ export async function planImport(
       ? []
       : (await reads.getAllMedications()).map((m) => nameKey(m.name)),
   );
-  const newSupplements = history.medications.filter((m) => {
-    const key = nameKey(m.name);
-    if (storedNames.has(key)) return false;
-    storedNames.add(key);
-    return true;
-  });
+  const newSupplements = unseen(history.medications, (m) => nameKey(m.name), storedNames);
 
-  const allWrites: TableWrite[] = [
-    ...cycleWrites,
+  const writesOf = (): TableWrite[] => [
+    ...placementWrites(placed, (date) => flows.get(dayKey(date)) ?? 3),
     ...inOneWrite(
       newSymptoms.map(({ entry, date }) => ({
         date,
@@ -186,16 +188,15 @@ export async function planImport(
     ),
   ];
   const dates = periodDays.kept.map(({ date }) => date).sort((a, b) => daysBetween(b, a));
+  const addsAnything =
+    placed.some((cycle) => cycle.changed || cycle.days.length > 0) ||
+    newSymptoms.length + newMeals.length + newSupplements.length > 0;
   return {
-    writes: allWrites,
+    writes: writesOf,
     summary: {
       format: history.format,
       periodDays: periodDays.kept.length,
-      periods: placePeriodDays(
-        [],
-        dates,
-        ends.kept.map(({ date }) => date),
-      ).length,
+      periods: placePeriodDays([], dates, endDates).length,
       firstDay: dates[0],
       lastDay: dates.at(-1),
       symptoms: symptoms.kept.length,
@@ -205,7 +206,7 @@ export async function planImport(
       outOfRange: periodDays.outside + symptoms.outside + meals.outside,
       leftOut: history.leftOut,
       newPeriodDays: fresh.length,
-      addsAnything: allWrites.length > 0,
+      addsAnything,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { LiveState } from '../../../core/state/live-query';
+import { latestValue } from '../../../core/state/live-query';
 import { useContainer } from '../../../shared/providers/container-context';
 import { useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
@@ -15,14 +15,6 @@ export interface LikelyWindowState {
   readonly settled: boolean;
 }
 
-/** The latest value read, the one before a failed read included. */
-const latest = <T>(state: LiveState<T>): T | undefined =>
-  state.status === 'ready'
-    ? state.value
-    : state.status === 'failed'
-      ? state.previous?.value
-      : undefined;
-
 /**
  * The next period's likely window, the same for Today and the calendar: it follows the
  * ring's own reads of the cycles and the app's today.
@@ -33,8 +25,8 @@ export function useLikelyWindow(database: AppDatabase | undefined): LikelyWindow
   const streams = database ? container.read(ringStreamsProvider) : undefined;
   const current = useLiveQuery(streams?.current);
   const closedLengths = useLiveQuery(streams?.closedLengths);
-  const cycle = latest(current);
-  const lengths = latest(closedLengths);
+  const cycle = latestValue(current);
+  const lengths = latestValue(closedLengths);
   const window = useMemo(() => likelyWindow(cycle, lengths, today), [cycle, lengths, today]);
   return {
     window,
