@@ -46,13 +46,13 @@ export function checkReadable(db: Database): void {
 }
 
 /** Gives the key of an encrypted file to a connection that has not read it yet. */
-export function applyKey(db: Database, key: DatabaseKey): void {
+export function keyConnection(db: Database, key: DatabaseKey): void {
   execWithKey(db, `PRAGMA key = ${rawKeyLiteral(key)}`);
   checkReadable(db);
 }
 
 /** Encrypts, re-encrypts or (with `null`) decrypts the open file in place. */
-export function rekey(db: Database, key: DatabaseKey | null): void {
+export function rekeyConnection(db: Database, key: DatabaseKey | null): void {
   checkReadable(db);
   execWithKey(db, `PRAGMA rekey = ${key ? rawKeyLiteral(key) : "''"}`);
 }

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@evolu/sqlite-wasm';
 import { attachImage } from './database-image';
-import { applyKey, rekey } from './database-key';
+import { keyConnection, rekeyConnection } from './database-key';
 import { sameRows } from './same-rows';
 import {
   ConstraintError,
@@ -130,14 +130,14 @@ export class SqliteEngine {
   }
 
   /** Opens an encrypted file: must come before anything reads it. */
-  useKey(key: DatabaseKey): void {
-    applyKey(this.db, key);
+  applyKey(key: DatabaseKey): void {
+    keyConnection(this.db, key);
   }
 
   rekey(key: DatabaseKey | null): void {
     // Rewriting the file may change its page layout under statements prepared on the old one.
     this.forgetStatements();
-    rekey(this.db, key);
+    rekeyConnection(this.db, key);
   }
 
   close(): void {

@@ -68,7 +68,7 @@ export function openTestingSqlite(
   const library = sqlite3;
   const engine = library.then((lib) => {
     const opened = new SqliteEngine(file ? databaseOf(lib, file) : emptyDatabase(lib));
-    if (options.key) opened.useKey(options.key);
+    if (options.key) opened.applyKey(options.key);
     return opened;
   });
   let closed = false;

@@ -3,7 +3,7 @@ import type { Sqlite3Static } from '@evolu/sqlite-wasm';
 import { examineImage } from './examine-image';
 import { recoverNamelessFile } from './nameless-file-recovery';
 import { installCipheredPool, openPoolDatabase } from './pool-file';
-import { type DatabaseKey, DatabaseClosedError, DatabaseOpenElsewhereError } from './sqlite';
+import { DatabaseClosedError, type DatabaseKey, DatabaseOpenElsewhereError } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
 
@@ -73,7 +73,7 @@ async function open(fileName: string, key: DatabaseKey | undefined): Promise<Ope
     const engine = new SqliteEngine(openPoolDatabase(sqlite3, fileName), { takeStorageFull });
     if (key) {
       try {
-        engine.useKey(key);
+        engine.applyKey(key);
       } catch (error) {
         engine.close();
         throw error;
