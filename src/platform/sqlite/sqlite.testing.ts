@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@evolu/sqlite-wasm';
+import { addCipherLayer } from './cipher-layer';
 import { examineImage } from './examine-image';
 import {
   DatabaseClosedError,
@@ -11,17 +12,11 @@ import { loadSqlite, SqliteEngine } from './sqlite-engine';
 let sqlite3: Promise<Sqlite3Static> | undefined;
 
 // The cipher layer over the engine's memory files, as the worker has it over the OPFS pool.
-const cipheredMemoryVfs = 'multipleciphers-memdb';
-
-// Part of the engine's C API that the library's types leave out.
-interface CipherApi {
-  readonly sqlite3mc_vfs_create: (baseVfs: string, makeDefault: number) => number;
-}
+let cipheredMemoryVfs = '';
 
 async function loadCipheredSqlite(): Promise<Sqlite3Static> {
   const lib = await loadSqlite();
-  const rc = (lib.capi as unknown as CipherApi).sqlite3mc_vfs_create('memdb', 0);
-  if (rc !== 0) throw new Error(`The cipher file system could not start (${rc})`);
+  cipheredMemoryVfs = addCipherLayer(lib, 'memdb');
   return lib;
 }
 

@@ -69,8 +69,9 @@ async function open(fileName: string, key: DatabaseKey | undefined): Promise<Ope
       loadSqlite(noteLibraryError),
       recoverNamelessFile(fileName).catch(() => undefined),
     ]);
-    const pool = await installCipheredPool(sqlite3);
-    const engine = new SqliteEngine(openPoolDatabase(sqlite3, fileName), { takeStorageFull });
+    const ciphered = await installCipheredPool(sqlite3);
+    const db = openPoolDatabase(sqlite3, ciphered, fileName);
+    const engine = new SqliteEngine(db, { takeStorageFull });
     if (key) {
       try {
         engine.applyKey(key);
@@ -79,7 +80,7 @@ async function open(fileName: string, key: DatabaseKey | undefined): Promise<Ope
         throw error;
       }
     }
-    const copy = () => pool.exportFile(`/${fileName}`);
+    const copy = () => ciphered.pool.exportFile(`/${fileName}`);
     return { engine, copy, release, sqlite3 };
   } catch (error) {
     release();
