@@ -47,7 +47,7 @@ export default defineConfig({
     }),
   ],
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would break that.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [licenses.worker()] },
   build: {
     target: 'es2022',

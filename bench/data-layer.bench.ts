@@ -11,7 +11,9 @@ import { PdfReportService } from '../src/features/insights/domain/report/pdf-rep
 import { dateRangeOf } from '../src/features/insights/insights-range';
 import { loadInsightsData } from '../src/features/insights/providers/load-insights-data';
 import { openWebSqlite } from '../src/platform/sqlite/sqlite.web';
+import { cipherTimings } from './cipher.bench';
 import { importTimings } from './import.bench';
+import { median, samplesPerMedian as samples } from './median';
 import { seedMoreSupplements, seedTenYears } from './synthetic-data';
 
 interface Measurement {
@@ -23,23 +25,6 @@ interface BenchResult {
   readonly rows: number;
   readonly fileBytes: number;
   readonly measurements: Measurement[];
-}
-
-const samples = 40;
-// Timers are coarse outside cross-origin isolation, so each sample times a group of runs.
-const runsPerSample = 50;
-
-async function median(run: (i: number) => Promise<unknown>, runs = runsPerSample): Promise<number> {
-  for (let i = 0; i < Math.min(20, runs); i++) await run(i);
-  const times: number[] = [];
-  let i = 0;
-  for (let sample = 0; sample < samples; sample++) {
-    const start = performance.now();
-    for (let r = 0; r < runs; r++) await run(i++);
-    times.push((performance.now() - start) / runs);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
 /** Median time from a committed insert until a live query holds the new list. */
@@ -194,6 +179,7 @@ async function main(): Promise<BenchResult> {
   await db.close();
   // On a file of its own, opened once the bench's file is closed.
   measurements.push(...(await importTimings(today)));
+  measurements.push(...(await cipherTimings(today)));
   return { rows, fileBytes, measurements };
 }
 

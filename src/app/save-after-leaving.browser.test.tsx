@@ -21,6 +21,7 @@ function slowCommits() {
         return inner.executeBatch(statements);
       },
       copyFile: () => inner.copyFile(),
+      rekey: (key) => inner.rekey(key),
       close: () => inner.close(),
       exportFile: () => inner.exportFile(),
       executeBatchWithImage: (image, alias, statements) =>

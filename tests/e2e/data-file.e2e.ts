@@ -67,3 +67,15 @@ test('a file whose name in the storage was lost to damage is found again, not st
   expect(stored.rows('SELECT count(*) FROM period_days')).toEqual([[1]]);
   stored.close();
 });
+
+test('a file with a logged day is stored as plain SQLite, as the sqlite3 tool reads it', async ({
+  page,
+}) => {
+  const stored = await storedThenChanged(page, 0, new Uint8Array());
+  expect(new TextDecoder('latin1').decode(stored.subarray(0, 16))).toBe('SQLite format 3\0');
+  // No bytes reserved at the end of each page, where a cipher keeps its nonce and tag.
+  expect(stored[20]).toBe(0);
+  const database = await readStoredDatabase(page);
+  expect(database.rows('SELECT count(*) FROM period_days')).toEqual([[1]]);
+  database.close();
+});

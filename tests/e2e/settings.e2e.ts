@@ -78,7 +78,7 @@ test('the about dialog names the app and opens the licences of every package in 
   await about.getByRole('button', { name: 'View licenses' }).click();
   const licenses = settings.dialog('Licenses');
   const packages = licenses.getByRole('region', { name: 'Packages' });
-  for (const name of ['react', '@mui/material', '@sqlite.org/sqlite-wasm', 'drizzle-orm']) {
+  for (const name of ['react', '@mui/material', '@evolu/sqlite-wasm', 'drizzle-orm']) {
     await expect(packages.getByText(name, { exact: true })).toBeVisible();
   }
   // Fonts come in as files; pdfkit and ieee754 only inside pdfmake's prebuilt file.

@@ -28,6 +28,7 @@ function holdableSqlite() {
       return inner.executeBatch(statements);
     },
     copyFile: () => inner.copyFile(),
+    rekey: (key) => inner.rekey(key),
     close: () => inner.close(),
     exportFile: () => inner.exportFile(),
     executeBatchWithImage: (image, alias, statements) =>

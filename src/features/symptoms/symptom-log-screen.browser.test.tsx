@@ -40,6 +40,7 @@ function holdableConnection() {
     },
     executeBatch: (statements) => connection.executeBatch(statements),
     copyFile: () => connection.copyFile(),
+    rekey: (key) => connection.rekey(key),
     close: () => connection.close(),
     exportFile: () => connection.exportFile(),
     executeBatchWithImage: (image, alias, statements) =>

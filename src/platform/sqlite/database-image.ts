@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@evolu/sqlite-wasm';
 
 /** Byte 18 and 19 of the header say which journal the file expects; 2 is WAL. */
 const journalFormatOffset = 18;

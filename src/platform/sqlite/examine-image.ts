@@ -1,4 +1,4 @@
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@evolu/sqlite-wasm';
 import { openImage } from './database-image';
 import type { SqlResult, SqlStatement } from './sqlite';
 import { SqliteEngine } from './sqlite-engine';

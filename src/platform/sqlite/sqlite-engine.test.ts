@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@evolu/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { StorageFullError } from './sqlite';
 import { SqliteEngine } from './sqlite-engine';

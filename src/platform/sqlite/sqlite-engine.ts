@@ -2,11 +2,13 @@ import sqlite3InitModule, {
   type Database,
   type PreparedStatement,
   type Sqlite3Static,
-} from '@sqlite.org/sqlite-wasm';
+} from '@evolu/sqlite-wasm';
 import { attachImage } from './database-image';
+import { keyConnection, rekeyConnection } from './database-key';
 import { sameRows } from './same-rows';
 import {
   ConstraintError,
+  type DatabaseKey,
   type SqlResult,
   type SqlStatement,
   type SqlValue,
@@ -125,6 +127,17 @@ export class SqliteEngine {
       this.forgetStatements();
       this.db.exec(`DETACH DATABASE "${alias}"`);
     }
+  }
+
+  /** Opens an encrypted file: must come before anything reads it. */
+  applyKey(key: DatabaseKey): void {
+    keyConnection(this.db, key);
+  }
+
+  rekey(key: DatabaseKey | null): void {
+    // Rewriting the file may change its page layout under statements prepared on the old one.
+    this.forgetStatements();
+    rekeyConnection(this.db, key);
   }
 
   close(): void {

@@ -46,10 +46,25 @@ export interface SqliteConnection {
    * read can be handed out whole.
    */
   copyFile(): Promise<Uint8Array>;
+  /**
+   * Encrypts the file in place under `key`, changes its key, or with `null` turns it back
+   * into a plain SQLite file. All of the file is rewritten as one transaction.
+   */
+  rekey(key: DatabaseKey | null): Promise<void>;
   close(): Promise<void>;
 }
 
-export type OpenSqlite = (fileName: string) => SqliteConnection;
+/** A random 256-bit key, used as it is: no key derivation runs on it. */
+export type DatabaseKey = Uint8Array;
+
+export const databaseKeyBytes = 32;
+
+export interface OpenSqliteOptions {
+  /** The key of an encrypted file; without it the file is read and written as plain SQLite. */
+  readonly key?: DatabaseKey;
+}
+
+export type OpenSqlite = (fileName: string, options?: OpenSqliteOptions) => SqliteConnection;
 
 /** The file is held by another tab or window of the app. */
 export class DatabaseOpenElsewhereError extends Error {
@@ -85,4 +100,15 @@ export class StaleReadError extends Error {
 /** A row broke a constraint of the table it was written to (NOT NULL, CHECK, a key, a type). */
 export class ConstraintError extends Error {
   override readonly name = 'ConstraintError';
+}
+
+/**
+ * The file could not be read with the key given (or with none): it is encrypted under
+ * another key, encrypted while no key was given, or not a database at all.
+ */
+export class DatabaseKeyError extends Error {
+  override readonly name = 'DatabaseKeyError';
+  constructor() {
+    super('The database cannot be read with this key');
+  }
 }

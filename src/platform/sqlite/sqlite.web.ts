@@ -1,7 +1,9 @@
 import {
   ConstraintError,
   DatabaseClosedError,
+  DatabaseKeyError,
   DatabaseOpenElsewhereError,
+  type OpenSqliteOptions,
   type SqliteConnection,
   type SqlResult,
   type SqlStatement,
@@ -27,6 +29,7 @@ function revive(error: SerializedError): Error {
   if (error.name === 'StorageFullError') return new StorageFullError();
   if (error.name === 'ConstraintError') return new ConstraintError(error.message);
   if (error.name === 'StaleReadError') return new StaleReadError();
+  if (error.name === 'DatabaseKeyError') return new DatabaseKeyError();
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
@@ -107,7 +110,8 @@ function takePrestarted(fileName: string): Worker | undefined {
  * The worker starts with the first request; a failed open discards it so that a later
  * request (for example after the other tab closed) tries again.
  */
-export function openWebSqlite(fileName: string): SqliteConnection {
+export function openWebSqlite(fileName: string, options: OpenSqliteOptions = {}): SqliteConnection {
+  const { key } = options;
   let worker: Worker | undefined;
   let closed = false;
   let nextId = 1;
@@ -132,7 +136,8 @@ export function openWebSqlite(fileName: string): SqliteConnection {
   };
 
   const startWorker = (): Worker => {
-    const started = takePrestarted(fileName) ?? createWorker();
+    // A prestarted worker opened the file without a key.
+    const started = (key ? undefined : takePrestarted(fileName)) ?? createWorker();
     started.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const entry = pending.get(response.id);
@@ -147,7 +152,7 @@ export function openWebSqlite(fileName: string): SqliteConnection {
       failAll(new Error(`The database worker failed: ${event.message}`));
     };
     // A prestarted worker is already opening: this request waits for that same opening.
-    post(started, { kind: 'open', fileName }).catch((error: Error) => {
+    post(started, { kind: 'open', fileName, key }).catch((error: Error) => {
       // Requests queued behind a failed open fail with its error.
       if (worker === started) discardWorker();
       failAll(error);
@@ -180,6 +185,9 @@ export function openWebSqlite(fileName: string): SqliteConnection {
     },
     async copyFile() {
       return (await request({ kind: 'copy' })).result as Uint8Array;
+    },
+    async rekey(newKey) {
+      await request({ kind: 'rekey', key: newKey });
     },
     async close() {
       if (closed) return;

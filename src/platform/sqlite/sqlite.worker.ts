@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@evolu/sqlite-wasm';
 import { examineImage } from './examine-image';
 import { recoverNamelessFile } from './nameless-file-recovery';
-import { openPoolDatabase } from './pool-file';
-import { DatabaseClosedError, DatabaseOpenElsewhereError } from './sqlite';
+import { installCipheredPool, openPoolDatabase } from './pool-file';
+import { DatabaseClosedError, type DatabaseKey, DatabaseOpenElsewhereError } from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
 
@@ -12,7 +12,7 @@ declare const self: DedicatedWorkerGlobalScope;
 interface OpenDatabase {
   readonly engine: SqliteEngine;
   /** The file's bytes as stored, past SQLite. */
-  readonly copy: () => Uint8Array;
+  readonly copy: () => Promise<Uint8Array>;
   readonly release: () => void;
   readonly sqlite3: Sqlite3Static;
 }
@@ -59,7 +59,7 @@ const takeStorageFull = () => {
   return full;
 };
 
-async function open(fileName: string): Promise<OpenDatabase> {
+async function open(fileName: string, key: DatabaseKey | undefined): Promise<OpenDatabase> {
   // OPFS access handles are exclusive per origin: without the lock a second tab would
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
@@ -69,9 +69,18 @@ async function open(fileName: string): Promise<OpenDatabase> {
       loadSqlite(noteLibraryError),
       recoverNamelessFile(fileName).catch(() => undefined),
     ]);
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    const engine = new SqliteEngine(openPoolDatabase(pool, fileName), { takeStorageFull });
-    const copy = () => pool.exportFile(`/${fileName}`);
+    const ciphered = await installCipheredPool(sqlite3);
+    const db = openPoolDatabase(sqlite3, ciphered, fileName);
+    const engine = new SqliteEngine(db, { takeStorageFull });
+    if (key) {
+      try {
+        engine.applyKey(key);
+      } catch (error) {
+        engine.close();
+        throw error;
+      }
+    }
+    const copy = () => ciphered.pool.exportFile(`/${fileName}`);
     return { engine, copy, release, sqlite3 };
   } catch (error) {
     release();
@@ -88,7 +97,7 @@ function opened(): Promise<OpenDatabase> {
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      database ??= open(request.fileName);
+      database ??= open(request.fileName, request.key);
       await database;
       return null;
     case 'execute':
@@ -108,6 +117,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return examineImage((await opened()).sqlite3, request.image, request.statements);
     case 'copy':
       return (await opened()).copy();
+    case 'rekey':
+      (await opened()).engine.rekey(request.key);
+      return null;
     case 'close': {
       const current = await opened();
       closed = true;

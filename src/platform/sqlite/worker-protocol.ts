@@ -1,7 +1,12 @@
-import type { SqlResult, SqlStatement } from './sqlite';
+import type { DatabaseKey, SqlResult, SqlStatement } from './sqlite';
 
 export type WorkerRequest =
-  | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly kind: 'open';
+      readonly fileName: string;
+      readonly key?: DatabaseKey;
+    }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly kind: 'export' }
@@ -19,6 +24,7 @@ export type WorkerRequest =
       readonly statements: readonly SqlStatement[];
     }
   | { readonly id: number; readonly kind: 'copy' }
+  | { readonly id: number; readonly kind: 'rekey'; readonly key: DatabaseKey | null }
   | { readonly id: number; readonly kind: 'close' };
 
 export interface SerializedError {
