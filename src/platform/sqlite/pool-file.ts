@@ -1,5 +1,6 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@evolu/sqlite-wasm';
 import { addCipherLayer } from './cipher-layer';
+import { checkReservedLocksTruly } from './pool-lock-check';
 
 export interface CipheredPool {
   readonly pool: SAHPoolUtil;
@@ -10,6 +11,7 @@ export interface CipheredPool {
 /** Installs the OPFS pool and the cipher layer over it; call once per worker. */
 export async function installCipheredPool(sqlite3: Sqlite3Static): Promise<CipheredPool> {
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  checkReservedLocksTruly(sqlite3, pool.vfsName);
   return { pool, vfs: addCipherLayer(sqlite3, pool.vfsName) };
 }
 
