@@ -1,0 +1,30 @@
+import type { DataKey } from '../../core/lock/data-key';
+import type { KeyRecord } from '../../core/lock/key-envelope';
+import { containerEntry } from './app-container';
+
+/** The data key an unlock released, with the record it came from. */
+export interface ReleasedKey {
+  readonly dataKey: DataKey;
+  readonly record: KeyRecord;
+}
+
+/**
+ * The data key while the file is encrypted and unlocked; undefined while the file is plain
+ * (or still locked). Held in memory only, for what needs it after the unlock: backups, the
+ * lock switched off.
+ */
+export class ReleasedKeyHolder {
+  private released: ReleasedKey | undefined;
+
+  readonly current = (): ReleasedKey | undefined => this.released;
+
+  hold(released: ReleasedKey | undefined): void {
+    this.released = released;
+  }
+}
+
+export const releasedKeyProvider = containerEntry({
+  name: 'releasedKeyProvider',
+  create: () => new ReleasedKeyHolder(),
+  dispose: (holder) => holder.hold(undefined),
+});
