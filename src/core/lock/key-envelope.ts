@@ -33,9 +33,19 @@ export interface RecoveryWrap extends Sealed {
   readonly iterations: number;
 }
 
+/**
+ * Where the file stands: being encrypted (its journal, if a crash left one, is plain), encrypted,
+ * or being decrypted (its journal is encrypted). A file interrupted mid-way is opened the way it
+ * was before, so SQLite plays its journal back with the key that wrote it.
+ */
+export type KeyPhase = 'encrypting' | 'encrypted' | 'decrypting';
+
+export const keyPhases: readonly KeyPhase[] = ['encrypting', 'encrypted', 'decrypting'];
+
 /** The data key, wrapped twice, and the passkey whose PRF output opens the first wrap. */
 export interface KeyRecord {
   readonly version: typeof keyRecordVersion;
+  readonly phase: KeyPhase;
   /** The passkey's credential id, base64url as WebAuthn's rawId is kept. */
   readonly credentialId: string;
   readonly passkey: PasskeyWrap;
@@ -74,7 +84,8 @@ async function wrapForPasskey(dataKey: DataKey, passkey: PasskeySecret): Promise
 }
 
 /**
- * A new record for `dataKey`, opened by `passkey` or by `recoveryKey`. Only tests lower
+ * A new record for `dataKey`, opened by `passkey` or by `recoveryKey`, for a file about to be
+ * encrypted. Only tests lower
  * `recoveryIterations`; a record with fewer than the default is refused when read back.
  */
 export async function createKeyRecord(
@@ -91,6 +102,7 @@ export async function createKeyRecord(
   const sealed = await sealDataKey(key, dataKey, recoveryContext(recoveryIterations));
   return {
     version: keyRecordVersion,
+    phase: 'encrypting',
     credentialId: passkey.credentialId,
     passkey: passkeyWrap,
     recovery: { salt: recoverySalt, iterations: recoveryIterations, ...sealed },

@@ -10,6 +10,7 @@ const bytes = (length: number, first: number) =>
 // The shape of a stored record; its bytes need not open anything to test the format.
 const record: KeyRecord = {
   version: 1,
+  phase: 'encrypted',
   credentialId: toBase64Url(bytes(16, 1)),
   passkey: { salt: bytes(32, 20), iv: bytes(12, 60), wrappedKey: bytes(48, 80) },
   recovery: {
@@ -38,6 +39,7 @@ describe('the key record as text', () => {
     expect(text).toBe(
       JSON.stringify({
         version: 1,
+        phase: 'encrypted',
         credentialId: record.credentialId,
         passkey: {
           salt: toBase64Url(record.passkey.salt),
@@ -64,6 +66,8 @@ describe('the key record as text', () => {
     ['no recovery wrap', withField('recovery', undefined), /the record has no recovery/],
     ['another version', withField('version', 2), /version/],
     ['the version as text', withField('version', '1'), /version/],
+    ['a phase not known', withField('phase', 'sealed'), /phase is not known/],
+    ['no phase', withField('phase', undefined), /the record has no phase/],
     ['an empty credential id', withField('credentialId', ''), /credentialId/],
     ['a credential id too short', withField('credentialId', 'AAAA'), /credentialId/],
     ['a credential id as a number', withField('credentialId', 7), /credentialId/],

@@ -1,5 +1,5 @@
 import { toBase64Url } from '../../platform/biometrics/base64url';
-import { type KeyRecord, keyRecordVersion } from './key-envelope';
+import { type KeyRecord, keyPhases, keyRecordVersion } from './key-envelope';
 import { KeyRecordFormatError } from './key-envelope-errors';
 import {
   defaultRecoveryIterations,
@@ -18,13 +18,14 @@ const maximumRecoveryIterations = 10_000_000;
 
 /**
  * The record as JSON, bytes in unpadded base64url:
- * `{"version":1,"credentialId":"…","passkey":{"salt":"…","iv":"…","wrappedKey":"…"},
+ * `{"version":1,"phase":"encrypted","credentialId":"…","passkey":{"salt":"…","iv":"…","wrappedKey":"…"},
  *   "recovery":{"iterations":600000,"salt":"…","iv":"…","wrappedKey":"…"}}`
  */
 export function serialiseKeyRecord(record: KeyRecord): string {
   const { passkey, recovery } = record;
   return JSON.stringify({
     version: record.version,
+    phase: record.phase,
     credentialId: record.credentialId,
     passkey: {
       salt: toBase64Url(passkey.salt),
@@ -93,10 +94,11 @@ function parseJson(text: string): unknown {
 export function parseKeyRecord(text: string): KeyRecord {
   const record = objectWith(
     parseJson(text),
-    ['version', 'credentialId', 'passkey', 'recovery'],
+    ['version', 'phase', 'credentialId', 'passkey', 'recovery'],
     'the record',
   );
   if (record.version !== keyRecordVersion) refuse('its version is not one this app reads');
+  const phase = keyPhases.find((known) => known === record.phase) ?? refuse('phase is not known');
   const credentialId =
     typeof record.credentialId === 'string' && isCredentialId(record.credentialId)
       ? record.credentialId
@@ -109,6 +111,7 @@ export function parseKeyRecord(text: string): KeyRecord {
   );
   return {
     version: keyRecordVersion,
+    phase,
     credentialId,
     passkey: {
       salt: bytesOf(passkey, 'salt', passkeySaltLength, 'passkey'),
