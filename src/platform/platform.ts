@@ -26,7 +26,7 @@ export interface Platform {
   readonly sharing: FileSharing;
   readonly biometrics: Biometrics;
   readonly storagePersistence: StoragePersistence;
-  /** The wrapped data key; kept only while the data file is encrypted. */
-  readonly keyRecord: KeyRecordStore;
+  /** The wrapped data key of the data file `fileName`; kept only while it is encrypted. */
+  keyRecordFor(fileName: string): KeyRecordStore;
   readonly integrations: readonly PlatformIntegration[];
 }

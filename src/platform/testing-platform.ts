@@ -21,7 +21,7 @@ export interface TestingPlatform extends Platform {
   readonly sharing: TestingFileSharing;
   readonly biometrics: TestingBiometrics;
   readonly storagePersistence: TestingStoragePersistence;
-  readonly keyRecord: TestingKeyRecordStore;
+  keyRecordFor(fileName: string): TestingKeyRecordStore;
 }
 
 interface Options {
@@ -32,6 +32,7 @@ interface Options {
 
 /** Every facility in memory, recording what the app asked of it. */
 export function createTestingPlatform(options: Options = {}): TestingPlatform {
+  const keyRecords = new Map<string, TestingKeyRecordStore>();
   return {
     openSqlite: options.openSqlite ?? (() => openTestingSqlite()),
     urlOpener: new TestingUrlOpener(),
@@ -42,7 +43,11 @@ export function createTestingPlatform(options: Options = {}): TestingPlatform {
     sharing: new TestingFileSharing(),
     biometrics: new TestingBiometrics(),
     storagePersistence: new TestingStoragePersistence(),
-    keyRecord: new TestingKeyRecordStore(),
+    keyRecordFor(fileName) {
+      const store = keyRecords.get(fileName) ?? new TestingKeyRecordStore();
+      keyRecords.set(fileName, store);
+      return store;
+    },
     integrations: options.integrations ?? [],
   };
 }

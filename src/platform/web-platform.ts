@@ -27,7 +27,7 @@ export function createWebPlatform(): Platform {
     sharing: webFileSharing,
     biometrics: webBiometrics,
     storagePersistence: webStoragePersistence,
-    keyRecord: new WebKeyRecordStore(),
+    keyRecordFor: (fileName) => WebKeyRecordStore.forFile(fileName),
     integrations,
   };
 }

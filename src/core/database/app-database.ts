@@ -1,5 +1,6 @@
 import {
   ConstraintError,
+  type DatabaseKey,
   type SqliteConnection,
   type SqlResult,
 } from '../../platform/sqlite/sqlite';
@@ -160,6 +161,14 @@ export class AppDatabase {
       return true;
     });
     if (moved) this.hub.notify(tables.allTables.map(tables.tableName));
+  }
+
+  /**
+   * Encrypts the file in place under `key`, or with `null` makes it plain again: one
+   * transaction, taken between statements.
+   */
+  rekey(key: DatabaseKey | null): Promise<void> {
+    return this.file.exclusively((connection) => connection.rekey(key));
   }
 
   close(): Promise<void> {

@@ -1,8 +1,11 @@
+import type { FileStanding } from '../../core/lock/data-file-access';
 import { ListenerSet } from '../../core/state/listener-set';
 import type { AuthenticationOptions, Biometrics } from '../../platform/biometrics/biometrics';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import { containerEntry } from '../../shared/providers/app-container';
 import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
+import { dataFileAccessProvider } from '../../shared/providers/data-file-access';
+import { KeyUnlock } from './key-unlock';
 
 /** Deciding while the setting is read; then the content (open) or the lock page (locked). */
 export type LockPhase = 'deciding' | 'open' | 'locked';
@@ -21,6 +24,24 @@ const unlockRequest: AuthenticationOptions = {
 };
 
 const isAway = (state: LifecycleState) => state === 'hidden' || state === 'paused';
+
+/** The data file's encryption, where the lock also holds its key. */
+export interface FileLock {
+  /** Whether the file is stored encrypted; known before anything of it is read. */
+  readonly standing: Promise<FileStanding>;
+  readonly unlock: KeyUnlock;
+}
+
+const plainFile: FileLock = {
+  standing: Promise.resolve('plain'),
+  unlock: new KeyUnlock(
+    {
+      keyRecord: undefined,
+      openWithKey: () => Promise.reject(new Error('The data file is not encrypted')),
+    },
+    async () => 'cancelled',
+  ),
+};
 
 /**
  * The one lock of the app. It locks at start and whenever the app goes to the background
@@ -41,10 +62,21 @@ export class LockController {
     private readonly setting: LockSetting,
     private readonly biometrics: Biometrics,
     lifecycle: AppLifecycle,
+    private readonly file: FileLock = plainFile,
   ) {
     this.lastState = lifecycle.state;
     this.stopListening = lifecycle.subscribe((state) => this.lifecycleChanged(state));
-    void setting.loaded.then((enabled) => this.decide(enabled));
+    // An encrypted file is locked before anything of it (the setting too) can be read.
+    void file.standing.then(
+      (standing) =>
+        standing === 'encrypted' ? this.decide(true) : setting.loaded.then((on) => this.decide(on)),
+      () => this.decide(true),
+    );
+  }
+
+  /** Whether the lock is on: the file encrypted, or the hide-only lock's setting. */
+  private get isOn(): boolean {
+    return this.file.unlock.isNeeded || this.setting.current() === true;
   }
 
   readonly subscribe = this.listeners.subscribe;
@@ -56,11 +88,7 @@ export class LockController {
     if (this.authenticating) return;
     this.authenticating = true;
     try {
-      const canAuthenticate =
-        (await this.biometrics.canCheckBiometrics()) || (await this.biometrics.isDeviceSupported());
-      // A device that cannot authenticate its owner is never kept locked.
-      if (!canAuthenticate) this.show('open');
-      else this.show((await this.biometrics.authenticate(unlockRequest)) ? 'open' : 'locked');
+      this.show((await this.answered()) ? 'open' : 'locked');
     } catch {
       // The lock stays as it is; "Unlock" or coming back tries again.
     } finally {
@@ -70,6 +98,30 @@ export class LockController {
       this.wentAway = false;
     }
   };
+
+  /**
+   * Opens the encrypted file with the recovery key typed; a wrong one is refused with
+   * `RecoveryKeyMismatchError` (or `RecoveryKeyFormatError`) and the lock stays.
+   */
+  readonly unlockWithRecoveryKey = async (text: string): Promise<void> => {
+    await this.file.unlock.withRecoveryKey(text);
+    this.wentAway = false;
+    this.show('open');
+  };
+
+  /** Whether the encrypted file's recovery key can open the lock. */
+  get takesRecoveryKey(): boolean {
+    return this.file.unlock.isNeeded;
+  }
+
+  private async answered(): Promise<boolean> {
+    // Only the data key opens an encrypted file.
+    if (this.file.unlock.isNeeded) return this.file.unlock.withPasskey();
+    const canAuthenticate =
+      (await this.biometrics.canCheckBiometrics()) || (await this.biometrics.isDeviceSupported());
+    // A device that cannot authenticate its owner is never kept locked.
+    return !canAuthenticate || this.biometrics.authenticate(unlockRequest);
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -89,7 +141,7 @@ export class LockController {
     if (this.phase === 'deciding') return;
     if (leaving) {
       this.wentAway = true;
-      if (this.setting.current() === true) this.show('locked');
+      if (this.isOn) this.show('locked');
     } else if (state === 'resumed' && this.phase === 'locked' && this.wentAway) {
       // Only a return from the background asks again: the prompt itself takes the focus
       // away and gives it back, and a cancelled prompt must not come straight back.
@@ -108,11 +160,18 @@ export class LockController {
 
 export const appLockProvider = containerEntry({
   name: 'appLockProvider',
-  create: (container) =>
-    new LockController(
+  create: (container) => {
+    const access = container.read(dataFileAccessProvider);
+    const { biometrics } = container.platform;
+    return new LockController(
       container.read(appLockSettingProvider),
-      container.platform.biometrics,
+      biometrics,
       container.platform.lifecycle,
-    ),
+      {
+        standing: access.standing,
+        unlock: new KeyUnlock(access, (credentialId) => biometrics.releaseKeyPasskey(credentialId)),
+      },
+    );
+  },
   dispose: (lock) => lock.dispose(),
 });

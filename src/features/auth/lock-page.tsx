@@ -4,6 +4,7 @@ import { Box, Button, keyframes, Typography } from '@mui/material';
 import { AppColors, argbToCss, withAlpha } from '../../core/theme/app-colors';
 import { readableOn } from '../../core/theme/readable-color';
 import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
+import { RecoveryKeyUnlock } from './recovery-key-unlock';
 
 const pulse = keyframes`
   from { transform: scale(1); }
@@ -20,10 +21,12 @@ interface LockPageProps {
   /** False while the setting is still read: only the background is drawn. */
   readonly controls: boolean;
   readonly onUnlock: () => void;
+  /** Given for an encrypted file, which its recovery key opens as well. */
+  readonly onRecoveryKey?: (recoveryKey: string) => Promise<void>;
 }
 
 /** What stands in place of the app while it is locked. */
-export function LockPage({ controls, onUnlock }: LockPageProps) {
+export function LockPage({ controls, onUnlock, onRecoveryKey }: LockPageProps) {
   return (
     <Box
       component="main"
@@ -77,6 +80,7 @@ export function LockPage({ controls, onUnlock }: LockPageProps) {
               Unlock
             </Button>
           </DeferredTooltip>
+          {onRecoveryKey && <RecoveryKeyUnlock onUnlock={onRecoveryKey} />}
         </>
       )}
     </Box>

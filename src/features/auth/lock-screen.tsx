@@ -17,5 +17,11 @@ export function LockScreen({ children }: { readonly children: ReactNode }) {
   const lock = useEntry(appLockProvider);
   const phase = useLockPhase();
   if (phase === 'open') return children;
-  return <LockPage controls={phase === 'locked'} onUnlock={() => void lock.authenticate()} />;
+  return (
+    <LockPage
+      controls={phase === 'locked'}
+      onUnlock={() => void lock.authenticate()}
+      onRecoveryKey={lock.takesRecoveryKey ? lock.unlockWithRecoveryKey : undefined}
+    />
+  );
 }

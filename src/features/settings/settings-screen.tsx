@@ -20,6 +20,7 @@ import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
 import { SectionHeader, SettingsTile, SwitchTile } from './settings-rows';
 import { StorageRow } from './storage-row';
+import { RecoveryKeyDialog } from './recovery-key-dialog';
 import { useAppLockToggle } from './use-app-lock-toggle';
 import { useDataActions } from './use-data-actions';
 
@@ -39,7 +40,7 @@ function Section({ title, children }: { readonly title: string; readonly childre
 export function SettingsScreen() {
   const navigation = useNavigation();
   const appLockOn = useAppLockSetting() ?? false;
-  const toggleAppLock = useAppLockToggle();
+  const appLock = useAppLockToggle();
   const data = useDataActions();
   const [dialog, setDialog] = useState<OpenDialog>();
   const close = () => setDialog(undefined);
@@ -65,7 +66,7 @@ export function SettingsScreen() {
             title="App Lock"
             subtitle="Require fingerprint or PIN to open"
             checked={appLockOn}
-            onChange={(on) => void toggleAppLock(on)}
+            onChange={(on) => void appLock.toggle(on)}
           />
         </Section>
         <Section title="Your Data">
@@ -117,6 +118,7 @@ export function SettingsScreen() {
           {appName}
         </Typography>
       </Box>
+      <RecoveryKeyDialog step={appLock.recoveryStep} />
       {dialog === 'privacy' && <PrivacyDialog onClose={close} />}
       {dialog === 'about' && (
         <AboutDialog onViewLicenses={() => setDialog('licenses')} onClose={close} />

@@ -1,46 +1,110 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { errorText } from '../../core/text/error-text';
 import { appLockSettingProvider } from '../../shared/providers/app-lock-setting';
 import { useEntry, usePlatform } from '../../shared/providers/container-context';
+import { dataFileAccessProvider } from '../../shared/providers/data-file-access';
+import { databaseProvider } from '../../shared/providers/database-provider';
+import { type PreparedEncryption, prepareEncryption } from './lock-encryption';
 import { useScreenMessages } from './use-screen-messages';
 
+export const encryptedLockMessage = 'App lock on. Your data is encrypted on this device';
+export const hiddenLockMessage =
+  "App lock on. This device's passkey cannot hold a key, so your data is hidden, not encrypted";
+
+/** The recovery key waiting for the owner to keep it, before the file is encrypted. */
+export interface RecoveryKeyStep {
+  readonly recoveryKeyText: string;
+  readonly encrypting: boolean;
+  readonly confirm: () => void;
+  readonly cancel: () => void;
+}
+
+export interface AppLockToggle {
+  readonly toggle: (enabled: boolean) => Promise<void>;
+  /** Shown while a new recovery key waits to be kept; undefined otherwise. */
+  readonly recoveryStep: RecoveryKeyStep | undefined;
+}
+
 /**
- * Switches the app lock. Switching it on first readies the device's authentication (on the
- * web: creates the lock's passkey); when that cannot be done the switch stays off and says
- * why. A failing write is swallowed: the switch keeps its position.
+ * Switches the app lock. Switching it on creates the lock's passkey; when the passkey can
+ * hold a key (its PRF extension), the owner keeps a recovery key and the file is encrypted,
+ * otherwise the lock hides the app only. Switching it off decrypts an encrypted file. When
+ * something cannot be done the switch keeps its position and says why.
  */
-export function useAppLockToggle(): (enabled: boolean) => Promise<void> {
+export function useAppLockToggle(): AppLockToggle {
   const setting = useEntry(appLockSettingProvider);
+  const access = useEntry(dataFileAccessProvider);
+  const database = useEntry(databaseProvider);
   const { biometrics } = usePlatform();
   const say = useScreenMessages();
+  const [prepared, setPrepared] = useState<PreparedEncryption>();
+  const [encrypting, setEncrypting] = useState(false);
 
-  return useCallback(
-    async (enabled: boolean) => {
-      if (enabled) {
-        let enrolment: Awaited<ReturnType<typeof biometrics.enrol>>;
-        try {
-          enrolment = await biometrics.enrol();
-        } catch (error) {
-          say(`App lock could not be turned on: ${errorText(error)}`, 'warning');
-          return;
-        }
-        if (enrolment === 'unavailable') {
-          say('App lock needs a fingerprint, face or screen lock on this device', 'warning');
-          return;
-        }
-        if (enrolment === 'cancelled') {
-          say('App lock stays off: the passkey to unlock with was not created', 'warning');
-          return;
-        }
-      }
+  const switchOn = useCallback(async () => {
+    const created = await biometrics.createKeyPasskey();
+    if (created.kind === 'unavailable') {
+      say('App lock needs a fingerprint, face or screen lock on this device', 'warning');
+    } else if (created.kind === 'cancelled') {
+      say('App lock stays off: the passkey to unlock with was not created', 'warning');
+    } else if (created.kind === 'no-prf') {
       try {
-        await setting.set(enabled);
+        await setting.set(true);
+        say(hiddenLockMessage, 'success');
       } catch {
-        if (enabled) await biometrics.forget();
-        return;
+        await biometrics.forget();
       }
-      if (!enabled) await biometrics.forget();
+    } else {
+      setPrepared(await prepareEncryption(access, database, created.secret));
+    }
+  }, [biometrics, setting, access, database, say]);
+
+  const switchOff = useCallback(async () => {
+    if (access.keyRecord) await access.decrypt((key) => database.rekey(key));
+    try {
+      await setting.set(false);
+    } catch {
+      // A plain file with the setting left on still opens: the lock only hides it.
+    }
+    await biometrics.forget();
+  }, [access, database, setting, biometrics]);
+
+  const toggle = useCallback(
+    async (enabled: boolean) => {
+      try {
+        await (enabled ? switchOn() : switchOff());
+      } catch (error) {
+        say(`App lock could not be turned ${enabled ? 'on' : 'off'}: ${errorText(error)}`, 'warning');
+      }
     },
-    [setting, biometrics, say],
+    [switchOn, switchOff, say],
   );
+
+  const confirm = useCallback(async () => {
+    if (!prepared) return;
+    setEncrypting(true);
+    try {
+      await prepared.encrypt();
+      await setting.set(true);
+      say(encryptedLockMessage, 'success');
+    } catch (error) {
+      say(`App lock could not be turned on: ${errorText(error)}`, 'warning');
+    } finally {
+      setEncrypting(false);
+      setPrepared(undefined);
+    }
+  }, [prepared, setting, say]);
+
+  const cancel = useCallback(() => {
+    setPrepared(undefined);
+    void biometrics.forget();
+    say('App lock stays off', 'primary');
+  }, [biometrics, say]);
+
+  const recoveryStep = prepared && {
+    recoveryKeyText: prepared.recoveryKeyText,
+    encrypting,
+    confirm: () => void confirm(),
+    cancel,
+  };
+  return { toggle, recoveryStep };
 }

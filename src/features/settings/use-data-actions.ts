@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { NotificationService } from '../../core/services/notification-service';
 import { errorText } from '../../core/text/error-text';
 import { useEntry, usePlatform } from '../../shared/providers/container-context';
+import { dataFileAccessProvider } from '../../shared/providers/data-file-access';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { exportData } from './data-export';
@@ -11,6 +12,7 @@ import { useScreenMessages } from './use-screen-messages';
 /** What the "Your Data" rows do: export the data, or erase it after asking. */
 export function useDataActions() {
   const database = useEntry(databaseProvider);
+  const access = useEntry(dataFileAccessProvider);
   const { sharing, biometrics } = usePlatform();
   const confirm = useConfirm();
   const say = useScreenMessages();
@@ -39,6 +41,7 @@ export function useDataActions() {
             database,
             notifications: NotificationService.instance,
             biometrics,
+            decrypt: () => access.decrypt((key) => database.rekey(key)),
           });
         } catch (error) {
           say(`Error: ${errorText(error)}`, 'error');
@@ -47,6 +50,6 @@ export function useDataActions() {
         say('All data deleted', 'primary');
       },
     }),
-    [database, sharing, biometrics, confirm, say],
+    [database, access, sharing, biometrics, confirm, say],
   );
 }

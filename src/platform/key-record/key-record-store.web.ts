@@ -1,7 +1,6 @@
 import { SingleObjectStore } from '../indexed-db/indexed-db';
 import type { KeyRecordStore } from './key-record-store';
 
-const databaseName = 'ombrine-key-record';
 const storeName = 'key-record';
 const recordKey = 'data-key';
 
@@ -15,8 +14,14 @@ const recordKey = 'data-key';
 export class WebKeyRecordStore implements KeyRecordStore {
   private readonly store: SingleObjectStore;
 
-  constructor(name = databaseName) {
-    this.store = new SingleObjectStore(name, storeName);
+  /** `databaseName` is the IndexedDB database's; see `forFile`. */
+  constructor(databaseName: string) {
+    this.store = new SingleObjectStore(databaseName, storeName);
+  }
+
+  /** The record of the data file `fileName`: each file has a database of its own. */
+  static forFile(fileName: string): WebKeyRecordStore {
+    return new WebKeyRecordStore(`ombrine-key-record:${fileName}`);
   }
 
   async read(): Promise<string | undefined> {

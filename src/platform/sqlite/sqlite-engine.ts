@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@evolu/sqlite-wasm';
 import { attachImage } from './database-image';
-import { keyConnection, rekeyConnection } from './database-key';
+import { checkReadable, keyConnection, rekeyConnection } from './database-key';
 import { sameRows } from './same-rows';
 import {
   ConstraintError,
@@ -132,6 +132,11 @@ export class SqliteEngine {
   /** Opens an encrypted file: must come before anything reads it. */
   applyKey(key: DatabaseKey): void {
     keyConnection(this.db, key);
+  }
+
+  /** Fails with `DatabaseKeyError` now when the file cannot be read as it was opened. */
+  checkReadable(): void {
+    checkReadable(this.db);
   }
 
   rekey(key: DatabaseKey | null): void {

@@ -62,9 +62,26 @@ export const databaseKeyBytes = 32;
 export interface OpenSqliteOptions {
   /** The key of an encrypted file; without it the file is read and written as plain SQLite. */
   readonly key?: DatabaseKey;
+  /**
+   * Opens without a key although a key record is kept (which otherwise refuses it with
+   * `DatabaseLockedError`): only for a file whose encryption may not have happened.
+   */
+  readonly despiteKeyRecord?: boolean;
 }
 
 export type OpenSqlite = (fileName: string, options?: OpenSqliteOptions) => SqliteConnection;
+
+/**
+ * No key was given for a file that a kept key record says is encrypted. Nothing of the file
+ * was read: opening an encrypted file without its key could play a crash's journal back
+ * unreadable.
+ */
+export class DatabaseLockedError extends Error {
+  override readonly name = 'DatabaseLockedError';
+  constructor() {
+    super('The data file is encrypted: it opens once unlocked');
+  }
+}
 
 /** The file is held by another tab or window of the app. */
 export class DatabaseOpenElsewhereError extends Error {

@@ -2,6 +2,7 @@ import {
   ConstraintError,
   DatabaseClosedError,
   DatabaseKeyError,
+  DatabaseLockedError,
   DatabaseOpenElsewhereError,
   type OpenSqliteOptions,
   type SqliteConnection,
@@ -30,6 +31,7 @@ function revive(error: SerializedError): Error {
   if (error.name === 'ConstraintError') return new ConstraintError(error.message);
   if (error.name === 'StaleReadError') return new StaleReadError();
   if (error.name === 'DatabaseKeyError') return new DatabaseKeyError();
+  if (error.name === 'DatabaseLockedError') return new DatabaseLockedError();
   const revived = new Error(error.message);
   revived.name = error.name;
   return revived;
@@ -111,7 +113,7 @@ function takePrestarted(fileName: string): Worker | undefined {
  * request (for example after the other tab closed) tries again.
  */
 export function openWebSqlite(fileName: string, options: OpenSqliteOptions = {}): SqliteConnection {
-  const { key } = options;
+  const { key, despiteKeyRecord } = options;
   let worker: Worker | undefined;
   let closed = false;
   let nextId = 1;
@@ -136,8 +138,12 @@ export function openWebSqlite(fileName: string, options: OpenSqliteOptions = {})
   };
 
   const startWorker = (): Worker => {
-    // A prestarted worker opened the file without a key.
-    const started = (key ? undefined : takePrestarted(fileName)) ?? createWorker();
+    // A prestarted worker opened the file without a key, or was refused for want of one: a
+    // keyed opening, or one despite the key record, needs a worker of its own.
+    const prestartedWorker = takePrestarted(fileName);
+    const keyless = !key && !despiteKeyRecord;
+    if (!keyless) prestartedWorker?.terminate();
+    const started = (keyless ? prestartedWorker : undefined) ?? createWorker();
     started.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const entry = pending.get(response.id);
@@ -152,7 +158,7 @@ export function openWebSqlite(fileName: string, options: OpenSqliteOptions = {})
       failAll(new Error(`The database worker failed: ${event.message}`));
     };
     // A prestarted worker is already opening: this request waits for that same opening.
-    post(started, { kind: 'open', fileName, key }).catch((error: Error) => {
+    post(started, { kind: 'open', fileName, key, despiteKeyRecord }).catch((error: Error) => {
       // Requests queued behind a failed open fail with its error.
       if (worker === started) discardWorker();
       failAll(error);

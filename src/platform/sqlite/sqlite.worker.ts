@@ -1,9 +1,15 @@
 /// <reference lib="webworker" />
 import type { Sqlite3Static } from '@evolu/sqlite-wasm';
+import { WebKeyRecordStore } from '../key-record/key-record-store.web';
 import { examineImage } from './examine-image';
 import { recoverNamelessFile } from './nameless-file-recovery';
 import { installCipheredPool, openPoolDatabase } from './pool-file';
-import { DatabaseClosedError, type DatabaseKey, DatabaseOpenElsewhereError } from './sqlite';
+import {
+  DatabaseClosedError,
+  type DatabaseKey,
+  DatabaseLockedError,
+  DatabaseOpenElsewhereError,
+} from './sqlite';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
 
@@ -59,7 +65,21 @@ const takeStorageFull = () => {
   return full;
 };
 
-async function open(fileName: string, key: DatabaseKey | undefined): Promise<OpenDatabase> {
+/** Refuses a keyless open of a file that a kept key record says is encrypted. */
+async function refuseWhenLocked(fileName: string): Promise<void> {
+  const store = WebKeyRecordStore.forFile(fileName);
+  try {
+    if ((await store.read()) !== undefined) throw new DatabaseLockedError();
+  } finally {
+    store.close();
+  }
+}
+
+async function open(
+  fileName: string,
+  key: DatabaseKey | undefined,
+  despiteKeyRecord: boolean,
+): Promise<OpenDatabase> {
   // OPFS access handles are exclusive per origin: without the lock a second tab would
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
@@ -68,13 +88,16 @@ async function open(fileName: string, key: DatabaseKey | undefined): Promise<Ope
     const [sqlite3] = await Promise.all([
       loadSqlite(noteLibraryError),
       recoverNamelessFile(fileName).catch(() => undefined),
+      key || despiteKeyRecord ? undefined : refuseWhenLocked(fileName),
     ]);
     const ciphered = await installCipheredPool(sqlite3);
     const db = openPoolDatabase(sqlite3, ciphered, fileName);
     const engine = new SqliteEngine(db, { takeStorageFull });
-    if (key) {
+    // A file opened despite its key record may be encrypted: that is known at once.
+    if (key || despiteKeyRecord) {
       try {
-        engine.applyKey(key);
+        if (key) engine.applyKey(key);
+        else engine.checkReadable();
       } catch (error) {
         engine.close();
         throw error;
@@ -97,7 +120,7 @@ function opened(): Promise<OpenDatabase> {
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      database ??= open(request.fileName, request.key);
+      database ??= open(request.fileName, request.key, request.despiteKeyRecord === true);
       await database;
       return null;
     case 'execute':

@@ -6,6 +6,7 @@ export type WorkerRequest =
       readonly kind: 'open';
       readonly fileName: string;
       readonly key?: DatabaseKey;
+      readonly despiteKeyRecord?: boolean;
     }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }

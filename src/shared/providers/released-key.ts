@@ -1,12 +1,7 @@
-import type { DataKey } from '../../core/lock/data-key';
-import type { KeyRecord } from '../../core/lock/key-envelope';
+import type { ReleasedKey } from '../../core/lock/data-file-access';
 import { containerEntry } from './app-container';
 
-/** The data key an unlock released, with the record it came from. */
-export interface ReleasedKey {
-  readonly dataKey: DataKey;
-  readonly record: KeyRecord;
-}
+export type { ReleasedKey } from '../../core/lock/data-file-access';
 
 /**
  * The data key while the file is encrypted and unlocked; undefined while the file is plain
