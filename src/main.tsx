@@ -9,7 +9,6 @@ import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
 import { drawApp, waitForFirstRender } from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
-import { appLockSettingProvider } from './shared/providers/app-lock-setting';
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -23,10 +22,9 @@ async function main(): Promise<void> {
   const container = new AppContainer(platform);
   // The ring's queries and the lock's setting are read meanwhile, opening the file (checked,
   // migrated) on their way. The first render waits a moment for them: drawing Today with its
-  // day at once costs less than drawing the lock's blank page, then Today, then its day. The
-  // lock, created first, has decided by the time its setting's reading settles here.
-  container.read(appLockProvider);
-  const lockDecided = container.read(appLockSettingProvider).loaded;
+  // day at once costs less than drawing the lock's blank page, then Today, then its day. An
+  // encrypted file's lock decides at once, from its key record, and nothing of it is read.
+  const lockDecided = container.read(appLockProvider).decided;
   const ringReady = ringRead(container.read(ringStreamsProvider));
   // Nothing is shown before notifications are set up.
   await notificationsReady;

@@ -57,6 +57,11 @@ export class LockController {
   private readonly listeners = new ListenerSet();
   private readonly stopListening: () => void;
   private lastState: LifecycleState;
+  private markDecided: () => void = () => {};
+  /** Settles once the lock has decided: open, or locked. */
+  readonly decided = new Promise<void>((resolve) => {
+    this.markDecided = resolve;
+  });
 
   constructor(
     private readonly setting: LockSetting,
@@ -131,6 +136,7 @@ export class LockController {
   private decide(enabled: boolean | undefined): void {
     if (this.phase !== 'deciding') return;
     this.show(enabled ? 'locked' : 'open');
+    this.markDecided();
     if (enabled) void this.authenticate();
   }
 

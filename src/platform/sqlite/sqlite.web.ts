@@ -138,12 +138,9 @@ export function openWebSqlite(fileName: string, options: OpenSqliteOptions = {})
   };
 
   const startWorker = (): Worker => {
-    // A prestarted worker opened the file without a key, or was refused for want of one: a
-    // keyed opening, or one despite the key record, needs a worker of its own.
-    const prestartedWorker = takePrestarted(fileName);
-    const keyless = !key && !despiteKeyRecord;
-    if (!keyless) prestartedWorker?.terminate();
-    const started = (keyless ? prestartedWorker : undefined) ?? createWorker();
+    // A prestarted worker opened the file without a key, or was refused for want of one (it
+    // then takes the next open, with its engine already loaded).
+    const started = takePrestarted(fileName) ?? createWorker();
     started.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const entry = pending.get(response.id);

@@ -65,6 +65,13 @@ const takeStorageFull = () => {
   return full;
 };
 
+// Loaded once per worker: an open refused for want of a key leaves it loaded for the next.
+let engineLoading: Promise<Sqlite3Static> | undefined;
+const loadEngine = () => {
+  engineLoading ??= loadSqlite(noteLibraryError);
+  return engineLoading;
+};
+
 /** Refuses a keyless open of a file that a kept key record says is encrypted. */
 async function refuseWhenLocked(fileName: string): Promise<void> {
   const store = WebKeyRecordStore.forFile(fileName);
@@ -86,7 +93,7 @@ async function open(
   try {
     // The slots are looked at while the engine loads; a look that fails changes nothing.
     const [sqlite3] = await Promise.all([
-      loadSqlite(noteLibraryError),
+      loadEngine(),
       recoverNamelessFile(fileName).catch(() => undefined),
       key || despiteKeyRecord ? undefined : refuseWhenLocked(fileName),
     ]);
@@ -121,7 +128,13 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
       database ??= open(request.fileName, request.key, request.despiteKeyRecord === true);
-      await database;
+      try {
+        await database;
+      } catch (error) {
+        // Refused for want of a key, before anything was opened: the next open brings one.
+        if (error instanceof DatabaseLockedError) database = undefined;
+        throw error;
+      }
       return null;
     case 'execute':
       return (await opened()).engine.execute(request.statement);
