@@ -20,7 +20,7 @@ import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
 import { SectionHeader, SettingsTile, SwitchTile } from './settings-rows';
 import { StorageRow } from './storage-row';
-import { RecoveryKeyDialog } from './recovery-key-dialog';
+import { NewRecoveryKeyDialog } from './new-recovery-key-dialog';
 import { useAppLockToggle } from './use-app-lock-toggle';
 import { useDataActions } from './use-data-actions';
 
@@ -118,7 +118,7 @@ export function SettingsScreen() {
           {appName}
         </Typography>
       </Box>
-      <RecoveryKeyDialog step={appLock.recoveryStep} />
+      <NewRecoveryKeyDialog step={appLock.recoveryStep} />
       {dialog === 'privacy' && <PrivacyDialog onClose={close} />}
       {dialog === 'about' && (
         <AboutDialog onViewLicenses={() => setDialog('licenses')} onClose={close} />

@@ -18,7 +18,7 @@ import type { RecoveryKeyStep } from './use-app-lock-toggle';
 export const recoveryKeyWarning =
   "Keep this recovery key somewhere safe. Without it and without this device's passkey, your data cannot be opened.";
 
-interface RecoveryKeyDialogProps {
+interface NewRecoveryKeyDialogProps {
   readonly step: RecoveryKeyStep | undefined;
 }
 
@@ -26,7 +26,7 @@ interface RecoveryKeyDialogProps {
  * Shows a new recovery key once, with "Copy", and encrypts the file only after the owner
  * says she has kept it.
  */
-export function RecoveryKeyDialog({ step }: RecoveryKeyDialogProps) {
+export function NewRecoveryKeyDialog({ step }: NewRecoveryKeyDialogProps) {
   const [kept, setKept] = useState(false);
   const [copied, setCopied] = useState(false);
   const open = step !== undefined;
