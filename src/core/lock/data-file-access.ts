@@ -85,6 +85,8 @@ export class DataFileAccess {
     rekey: (key: DatabaseKey | null) => Promise<void>,
   ): Promise<void> {
     if (this.record) throw new Error('The data file is already encrypted');
+    // Opened before the record exists: with one kept, a keyless open is refused.
+    await this.connection.execute(schemaRead);
     await this.keep({ ...record, phase: 'encrypting' });
     await rekey(dataKey);
     await this.keep({ ...record, phase: 'encrypted' });

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../../core/database/app-database';
-import { newDataKey } from '../../core/lock/data-key';
 import type { DataFileAccess } from '../../core/lock/data-file-access';
+import { newDataKey } from '../../core/lock/data-key';
 import { createKeyRecord, type PasskeySecret } from '../../core/lock/key-envelope';
 import { formatRecoveryKey, newRecoveryKey } from '../../core/lock/recovery-key';
 

@@ -16,11 +16,11 @@ import { appName, appVersion } from './app-info';
 import { BackupRows } from './backup-rows';
 import { ImportRow } from './import-row';
 import { LicensesDialog } from './licenses-dialog';
+import { NewRecoveryKeyDialog } from './new-recovery-key-dialog';
 import { NotificationSection } from './notification-section';
 import { PrivacyDialog } from './privacy-dialog';
 import { SectionHeader, SettingsTile, SwitchTile } from './settings-rows';
 import { StorageRow } from './storage-row';
-import { NewRecoveryKeyDialog } from './new-recovery-key-dialog';
 import { useAppLockToggle } from './use-app-lock-toggle';
 import { useDataActions } from './use-data-actions';
 

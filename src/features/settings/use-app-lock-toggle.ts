@@ -73,7 +73,10 @@ export function useAppLockToggle(): AppLockToggle {
       try {
         await (enabled ? switchOn() : switchOff());
       } catch (error) {
-        say(`App lock could not be turned ${enabled ? 'on' : 'off'}: ${errorText(error)}`, 'warning');
+        say(
+          `App lock could not be turned ${enabled ? 'on' : 'off'}: ${errorText(error)}`,
+          'warning',
+        );
       }
     },
     [switchOn, switchOff, say],
