@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import {
+  type VirtualAuthenticatorExtensions,
+  virtualAuthenticatorOptions,
+} from '../../src/platform/biometrics/virtual-authenticator-options';
 
 /** Chromium's virtual platform authenticator: a fingerprint reader the test controls. */
 export interface VirtualAuthenticator {
@@ -7,19 +11,18 @@ export interface VirtualAuthenticator {
   credentialCount(): Promise<number>;
 }
 
-/** Adds a platform authenticator with user verification to `page`, before it loads the app. */
-export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
+/**
+ * Adds a platform authenticator with user verification to `page`, before it loads the app;
+ * `{ hasPrf: true }` gives its passkeys a PRF output.
+ */
+export async function addVirtualAuthenticator(
+  page: Page,
+  extensions: VirtualAuthenticatorExtensions = {},
+): Promise<VirtualAuthenticator> {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('WebAuthn.enable', { enableUI: false });
   const { authenticatorId } = await devtools.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
+    options: virtualAuthenticatorOptions(extensions),
   });
   return {
     async setUserVerified(verified) {

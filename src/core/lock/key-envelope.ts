@@ -1,3 +1,4 @@
+import type { PasskeySecret } from '../../platform/biometrics/biometrics';
 import { type DataKey, dataKeyLength } from './data-key';
 import {
   KeyEnvelopeError,
@@ -19,6 +20,9 @@ import { isCredentialId } from './record-encoding';
 import { type RecoveryKey, recoveryKeyLength } from './recovery-key';
 
 type Bytes = Uint8Array<ArrayBuffer>;
+
+// The platform's biometrics give it; the record is made from it.
+export type { PasskeySecret };
 
 export const keyRecordVersion = 1;
 
@@ -50,12 +54,6 @@ export interface KeyRecord {
   readonly credentialId: string;
   readonly passkey: PasskeyWrap;
   readonly recovery: RecoveryWrap;
-}
-
-/** What a passkey gave: its id and its PRF output for the app's fixed PRF input. */
-export interface PasskeySecret {
-  readonly credentialId: string;
-  readonly prfOutput: Bytes;
 }
 
 const prfOutputLength = 32;
