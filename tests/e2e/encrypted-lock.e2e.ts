@@ -47,6 +47,16 @@ async function storedText(page: Page): Promise<string> {
   return new TextDecoder('latin1').decode(await readStoredBytes(page));
 }
 
+/** SQLite cannot read the stored file: it is not a database without its key. */
+async function expectUnreadable(page: Page): Promise<void> {
+  const stored = await readStoredDatabase(page);
+  try {
+    expect(() => stored.rows('SELECT count(*) FROM food_logs')).toThrow(/not a database/);
+  } finally {
+    stored.close();
+  }
+}
+
 async function unlockWithRecoveryKey(page: Page, recoveryKey: string): Promise<void> {
   const lock = new LockPage(page);
   await lock.root.getByRole('button', { name: 'Use recovery key' }).click();
@@ -65,40 +75,34 @@ test.describe('the encrypting app lock', () => {
     const text = await storedText(page);
     expect(text).not.toContain(meal);
     expect(text).not.toContain('SQLite format 3');
-    await expect(readStoredDatabase(page)).rejects.toThrow();
+    await expectUnreadable(page);
 
-    // Reload: the lock page, and nothing of the data before the key is released.
-    await authenticator.setUserVerified(false);
+    // The next start asks for the passkey at once; its key opens the file.
     const contentSeen = await watchForContent(page);
+    await page.goto('/home');
+    await expect(page.getByText(meal)).toBeVisible();
+
+    // A start where the passkey fails: the lock page, and nothing of the data.
+    await authenticator.setUserVerified(false);
     await page.goto('/home');
     const lock = new LockPage(page);
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
 
-    // A wrong recovery key is refused and changes nothing.
+    // A wrong recovery key is refused and changes nothing; the right one opens the file.
     await unlockWithRecoveryKey(page, 'AAAA-AAAA-AAAA-AAAA-AAAA-AAAA-AAAA-AAAA');
     await expect(lock.root.getByText('That recovery key does not match')).toBeVisible();
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
-
-    // The passkey opens it.
-    await authenticator.setUserVerified(true);
-    await lock.root.getByRole('button', { name: 'Unlock' }).first().click();
+    await lock.root.getByRole('textbox', { name: 'Recovery key' }).fill(recoveryKey.toLowerCase());
+    await lock.root.locator('form').getByRole('button', { name: 'Unlock' }).click();
     await lock.expectGone();
-    await expect(new TodayPage(page).recentEntry(meal)).toBeVisible();
-
-    // So does the recovery key, on the lock page of the next start.
-    await authenticator.setUserVerified(false);
-    await page.goto('/home');
-    await lock.expectShown();
-    await unlockWithRecoveryKey(page, recoveryKey.toLowerCase());
-    await lock.expectGone();
-    await expect(new TodayPage(page).recentEntry(meal)).toBeVisible();
+    await expect(page.getByText(meal)).toBeVisible();
 
     // Off: the file is plain again, and every row reads as before.
-    await authenticator.setUserVerified(true);
     const settings = new SettingsPage(page);
-    await settings.open();
+    await new AppPage(page).tab('More').click();
+    await settings.expectOpen();
     await settings.switch('App Lock').click();
     await expect(settings.switch('App Lock')).not.toBeChecked();
     expect(await storedText(page)).toContain('SQLite format 3');

@@ -34,7 +34,11 @@ export async function loadSqlite(
   onLibraryError?: (...details: unknown[]) => void,
 ): Promise<Sqlite3Static> {
   // Read once, when the library starts; its file systems keep the functions given here.
-  if (onLibraryError) Object.assign(globalThis, { sqlite3ApiConfig: { error: onLibraryError } });
+  // Its start-up warnings (file systems this page cannot have) are not the app's concern.
+  const warn = () => {};
+  Object.assign(globalThis, {
+    sqlite3ApiConfig: onLibraryError ? { error: onLibraryError, warn } : { warn },
+  });
   const sqlite3 = await sqlite3InitModule();
   sqlite3.config.warn = () => {};
   return sqlite3;
