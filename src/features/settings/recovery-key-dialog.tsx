@@ -1,7 +1,6 @@
 import {
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -11,6 +10,7 @@ import {
 import { type FormEvent, useId, useRef, useState } from 'react';
 import { RecoveryKeyFormatError } from '../../core/lock/key-envelope-errors';
 import { parseRecoveryKey, type RecoveryKey } from '../../core/lock/recovery-key';
+import { BusyButton } from '../../shared/views/busy-button';
 import { RecoveryKeyField } from '../../shared/views/recovery-key-field';
 import { useBackCloses } from '../../shared/views/use-back-closes';
 
@@ -85,9 +85,7 @@ export function RecoveryKeyDialog({ unlock, onCancel }: RecoveryKeyDialogProps) 
           <Button onClick={cancel} disabled={unlocking}>
             Cancel
           </Button>
-          <Button type="submit" aria-busy={unlocking} disabled={unlocking}>
-            {unlocking ? <CircularProgress size={20} aria-label="Unlocking" /> : 'Unlock'}
-          </Button>
+          <BusyButton type="submit" label="Unlock" busy={unlocking} busyLabel="Unlocking" />
         </DialogActions>
       </Box>
     </Dialog>
