@@ -129,9 +129,8 @@ export async function writeStoredBytes(page: Page, at: number, bytes: Uint8Array
   if (done === undefined) throw new Error(`${fileName} is not in the browser's storage`);
 }
 
-/** Leaves the app, then opens a copy of the stored file with the same SQLite engine. */
-export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
-  const data = await readStoredBytes(page);
+/** A copy of a database image (a stored file or a backup), opened with the same SQLite engine. */
+export async function openDatabaseImage(data: Uint8Array): Promise<StoredDatabase> {
   const sqlite3 = await loadSqlite();
   const db = new sqlite3.oo1.DB();
   const pointer = sqlite3.wasm.allocFromTypedArray(data);
@@ -156,9 +155,14 @@ export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
   };
 }
 
-/** Every row of the app's tables in the stored file, in storage order. */
-export async function everyStoredRow(page: Page): Promise<Record<string, SqlValue[][]>> {
-  const stored = await readStoredDatabase(page);
+/** Leaves the app, then opens a copy of the stored file with the same SQLite engine. */
+export async function readStoredDatabase(page: Page): Promise<StoredDatabase> {
+  return openDatabaseImage(await readStoredBytes(page));
+}
+
+/** Every row of the app's tables in a database image, in storage order. */
+export async function everyRowOf(image: Uint8Array): Promise<Record<string, SqlValue[][]>> {
+  const stored = await openDatabaseImage(image);
   try {
     return Object.fromEntries(
       appTables.map((table) => [table, stored.rows(`SELECT * FROM ${table} ORDER BY rowid`)]),
@@ -166,4 +170,9 @@ export async function everyStoredRow(page: Page): Promise<Record<string, SqlValu
   } finally {
     stored.close();
   }
+}
+
+/** Every row of the app's tables in the stored file, in storage order. */
+export async function everyStoredRow(page: Page): Promise<Record<string, SqlValue[][]>> {
+  return everyRowOf(await readStoredBytes(page));
 }

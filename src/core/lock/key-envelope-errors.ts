@@ -36,3 +36,21 @@ export class PasskeyMismatchError extends KeyEnvelopeError {
 export class KeyRecordFormatError extends KeyEnvelopeError {
   override readonly name = 'KeyRecordFormatError';
 }
+
+/** Why a file cannot be opened as a sealed backup. */
+export type SealedBackupFault = 'not sealed' | 'damaged' | 'newer';
+
+const sealedBackupFaultTexts: Record<SealedBackupFault, string> = {
+  'not sealed': 'The file is not an encrypted backup',
+  damaged: 'The encrypted backup is damaged or cut short',
+  newer: 'The encrypted backup was made by a newer version of Ombrine',
+};
+
+/** A file no recovery key could open as a sealed backup: its bytes are not as sealed. */
+export class SealedBackupFormatError extends KeyEnvelopeError {
+  override readonly name = 'SealedBackupFormatError';
+
+  constructor(readonly fault: SealedBackupFault) {
+    super(sealedBackupFaultTexts[fault]);
+  }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toBase64Url } from '../../platform/biometrics/base64url';
 import { newDataKey } from './data-key';
 import {
@@ -18,6 +18,7 @@ import {
 import { parseKeyRecord, serialiseKeyRecord } from './key-record-format';
 import { defaultRecoveryIterations } from './key-wrapping';
 import { formatRecoveryKey, newRecoveryKey, parseRecoveryKey } from './recovery-key';
+import { expectNoneWritten, refusal, spellings, watchConsole } from './test-support';
 
 // Few iterations keep the tests quick; the default is checked once on its own.
 const testIterations = 1_000;
@@ -40,16 +41,6 @@ async function fixture() {
   const passkey = newPasskey();
   const record = await createKeyRecord(dataKey, passkey, recoveryKey, testIterations);
   return { dataKey, recoveryKey, passkey, record };
-}
-
-/** The error `attempt` rejects with; fails the test when it resolves. */
-async function refusal(attempt: Promise<unknown>): Promise<Error> {
-  const error = await attempt.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof Error)) throw new Error('Expected a refusal');
-  return error;
 }
 
 describe('the key envelope', () => {
@@ -173,22 +164,7 @@ describe('the key envelope', () => {
 });
 
 describe('the key envelope keeps key material out of its messages and logs', () => {
-  let logs: MockInstance[] = [];
-  beforeEach(() => {
-    logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      vi.spyOn(console, level),
-    );
-  });
-  afterEach(() => {
-    for (const log of logs) log.mockRestore();
-  });
-
-  /** Every way a key's bytes could be written out. */
-  const spellings = (bytes: Uint8Array<ArrayBuffer>) => {
-    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-    const base64 = btoa(String.fromCharCode(...bytes));
-    return [hex, hex.toUpperCase(), base64, base64.replace(/=+$/, ''), toBase64Url(bytes)];
-  };
+  const logs = watchConsole();
 
   it('in every refusal and in the console', async () => {
     const { dataKey, recoveryKey, passkey, record } = await fixture();
@@ -212,25 +188,12 @@ describe('the key envelope keeps key material out of its messages and logs', () 
       ),
     ];
     const secrets = [dataKey, recoveryKey, otherRecoveryKey, passkey.prfOutput, otherPrf];
-    const forbidden = [
+    expectNoneWritten(errors, logs(), [
       ...secrets.flatMap(spellings),
       formatRecoveryKey(recoveryKey),
       formatRecoveryKey(recoveryKey).replace(/-/g, ''),
       formatRecoveryKey(recoveryKey).slice(6),
       formatRecoveryKey(otherRecoveryKey),
-    ];
-    const written = [
-      ...errors.flatMap((error) => [
-        error.message,
-        String(error),
-        error.stack ?? '',
-        JSON.stringify(error),
-        String(error.cause ?? ''),
-      ]),
-      ...logs.flatMap((log) => log.mock.calls.map((call) => JSON.stringify(call))),
-    ].join('\n');
-    expect(errors.every((error) => error instanceof KeyEnvelopeError)).toBe(true);
-    for (const spelling of forbidden) expect(written).not.toContain(spelling);
-    for (const log of logs) expect(log).not.toHaveBeenCalled();
+    ]);
   });
 });

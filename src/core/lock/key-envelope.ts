@@ -13,6 +13,7 @@ import {
   randomBytes,
   recoverySaltLength,
   recoveryWrappingKey,
+  requireLength,
   type Sealed,
   sealDataKey,
 } from './key-wrapping';
@@ -66,10 +67,6 @@ const passkeyContext = (credentialId: string) =>
 const recoveryContext = (iterations: number) =>
   encoder.encode(`ombrine-key-record/${keyRecordVersion}/recovery/${iterations}`);
 
-function requireLength(bytes: Bytes, length: number, what: string): void {
-  if (bytes.length !== length) throw new KeyEnvelopeError(`${what} must be ${length} bytes`);
-}
-
 async function wrapForPasskey(dataKey: DataKey, passkey: PasskeySecret): Promise<PasskeyWrap> {
   requireLength(dataKey, dataKeyLength, 'A data key');
   requireLength(passkey.prfOutput, prfOutputLength, "A passkey's PRF output");
@@ -116,17 +113,26 @@ export async function unwrapWithPasskey(record: KeyRecord, prfOutput: Bytes): Pr
   return dataKey;
 }
 
-/** The data key, released by the recovery key; another key is `RecoveryKeyMismatchError`. */
-export async function unwrapWithRecoveryKey(
-  record: KeyRecord,
+/**
+ * The data key, released from a recovery wrap (a key record's or a sealed backup's copy of
+ * it); another key, or a changed wrap, is `RecoveryKeyMismatchError`.
+ */
+export async function unwrapRecoveryWrap(
+  wrap: RecoveryWrap,
   recoveryKey: RecoveryKey,
 ): Promise<DataKey> {
-  const { salt, iterations } = record.recovery;
+  const { salt, iterations } = wrap;
   const key = await recoveryWrappingKey(recoveryKey, salt, iterations);
-  const dataKey = await openDataKey(key, record.recovery, recoveryContext(iterations));
+  const dataKey = await openDataKey(key, wrap, recoveryContext(iterations));
   if (!dataKey) throw new RecoveryKeyMismatchError();
   return dataKey;
 }
+
+/** The data key, released by the recovery key; another key is `RecoveryKeyMismatchError`. */
+export const unwrapWithRecoveryKey = (
+  record: KeyRecord,
+  recoveryKey: RecoveryKey,
+): Promise<DataKey> => unwrapRecoveryWrap(record.recovery, recoveryKey);
 
 /**
  * The record for a new passkey, the recovery wrap kept as it is. `dataKey` must be the one

@@ -3,7 +3,9 @@ import { type KeyRecord, keyPhases, keyRecordVersion } from './key-envelope';
 import { KeyRecordFormatError } from './key-envelope-errors';
 import {
   defaultRecoveryIterations,
+  isRecoveryIterationCount,
   ivLength,
+  maximumRecoveryIterations,
   passkeySaltLength,
   recoverySaltLength,
   wrappedKeyLength,
@@ -11,10 +13,6 @@ import {
 import { decodeBase64Url, isCredentialId } from './record-encoding';
 
 type Bytes = Uint8Array<ArrayBuffer>;
-
-// A record asking for more would hold the lock page for minutes; one asking for fewer than
-// the default was never written by the app.
-const maximumRecoveryIterations = 10_000_000;
 
 /**
  * The record as JSON, bytes in unpadded base64url:
@@ -71,12 +69,7 @@ function bytesOf(fields: Fields, name: string, length: number, what: string): By
 
 function iterationsOf(fields: Fields): number {
   const value = fields.iterations;
-  const inRange =
-    typeof value === 'number' &&
-    Number.isSafeInteger(value) &&
-    value >= defaultRecoveryIterations &&
-    value <= maximumRecoveryIterations;
-  if (inRange) return value;
+  if (isRecoveryIterationCount(value)) return value;
   return refuse(
     `recovery.iterations is not a whole number from ${defaultRecoveryIterations} to ${maximumRecoveryIterations}`,
   );

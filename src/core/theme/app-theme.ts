@@ -169,6 +169,12 @@ function buildLight(): Theme {
           },
         },
       },
+      MuiFormLabel: {
+        styleOverrides: {
+          // The error red is too light for a label on the fields' tint: the darker one reads.
+          root: ({ theme }) => ({ '&.Mui-error': { color: theme.palette.error.dark } }),
+        },
+      },
       MuiTextField: {
         // What is typed here is health data: the browser must not keep it in its autofill
         // store, where deleting the app's data would not reach it.

@@ -1,6 +1,15 @@
 import { format } from 'date-fns';
-import type { BackupRefusal, BackupSummary } from '../../core/database/backup-check';
+import {
+  type BackupRefusal,
+  BackupRefusedError,
+  type BackupSummary,
+} from '../../core/database/backup-check';
+import {
+  type SealedBackupFault,
+  SealedBackupFormatError,
+} from '../../core/lock/key-envelope-errors';
 import { counted } from '../../core/text/counted';
+import { errorText } from '../../core/text/error-text';
 import type { ConfirmationRequest } from '../../shared/views/confirmations';
 import type { RestoreOutcome } from './backup-restore';
 
@@ -12,6 +21,20 @@ const refusalTexts: Record<BackupRefusal, string> = {
 
 /** Names what is wrong with a file that cannot be restored. */
 export const refusalText = (refusal: BackupRefusal): string => refusalTexts[refusal];
+
+// A sealed file is refused in the words of a plain one: to the owner, both are backups.
+const sealedRefusals: Record<SealedBackupFault, BackupRefusal> = {
+  'not sealed': 'not a backup',
+  damaged: 'damaged',
+  newer: 'newer',
+};
+
+/** Said when a restore stops: why the file was refused, or what went wrong. */
+export function restoreErrorText(error: unknown): string {
+  if (error instanceof BackupRefusedError) return refusalText(error.refusal);
+  if (error instanceof SealedBackupFormatError) return refusalText(sealedRefusals[error.fault]);
+  return `Restore error: ${errorText(error)}`;
+}
 
 /** The question before a restore: what the backup holds, and that it replaces everything. */
 export function restoreConfirmation(summary: BackupSummary): ConfirmationRequest {

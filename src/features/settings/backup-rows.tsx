@@ -38,6 +38,7 @@ export function BackupRows() {
           if (file) void actions.restoreFromFile(file);
         }}
       />
+      {actions.recoveryKeyDialog}
     </>
   );
 }

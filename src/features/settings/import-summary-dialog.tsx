@@ -1,12 +1,12 @@
 import {
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import { BusyButton } from '../../shared/views/busy-button';
 import { useBackCloses } from '../../shared/views/use-back-closes';
 import type { ImportSummary } from '../import/import-plan';
 import { importSummaryLines, importTitle } from './import-messages';
@@ -49,9 +49,12 @@ export function ImportSummaryDialog({
               Cancel
             </Button>
             {summary.addsAnything && (
-              <Button onClick={onImport} disabled={importing} aria-busy={importing}>
-                {importing ? <CircularProgress size={20} aria-label="Importing" /> : 'Import'}
-              </Button>
+              <BusyButton
+                label="Import"
+                busy={importing}
+                busyLabel="Importing"
+                onClick={onImport}
+              />
             )}
           </DialogActions>
         </>

@@ -1,9 +1,19 @@
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
-import { day } from '../../core/database/test-support';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { AppDatabase } from '../../core/database/app-database';
+import { hasSqliteHeader } from '../../core/database/backup-check';
+import { day, openTestDatabase } from '../../core/database/test-support';
+import { newDataKey } from '../../core/lock/data-key';
+import { createKeyRecord } from '../../core/lock/key-envelope';
+import { formatRecoveryKey, newRecoveryKey } from '../../core/lock/recovery-key';
+import { isSealedBackup, openSealedBackup, sealBackup } from '../../core/lock/sealed-backup';
 import { NotificationService } from '../../core/services/notification-service';
+import { toBase64Url } from '../../platform/biometrics/base64url';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { type ReleasedKey, releasedKeyProvider } from '../../shared/providers/released-key';
+import { axeViolations } from '../../shared/testing/axe-violations';
 import { fixClock } from '../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
@@ -31,6 +41,12 @@ async function openSettings(script: (platform: ReturnType<typeof createTestingPl
     switchOf: (name: string) => screen.getByRole('switch', { name, exact: true }),
     expectMessage: (text: string) =>
       expect.element(screen.getByRole('status').getByText(text, { exact: true })).toBeVisible(),
+    row: (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) }),
+    pickBackup: (bytes: Uint8Array<ArrayBuffer>) =>
+      userEvent.upload(
+        screen.getByLabelText('Backup file to restore'),
+        new File([bytes], 'ombrine_backup_2026-05-04.sqlite', { type: 'application/vnd.sqlite3' }),
+      ),
   };
 }
 
@@ -82,7 +98,7 @@ describe('settings screen', () => {
   it('hands the whole file to the share sheet as the backup, and says so when it cannot', async () => {
     const settings = await openSettings(() => {});
     await settings.database.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
-    const backUp = settings.screen.getByRole('button', { name: /^Back Up Everything/ });
+    const backUp = settings.row('Back Up Everything');
     await backUp.click();
     await expect.poll(() => settings.platform.sharing.shared.length).toBe(1);
     const [backup] = settings.platform.sharing.shared;
@@ -140,5 +156,134 @@ describe('settings screen', () => {
     await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
     expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('false');
     expect([biometrics.enrolments, biometrics.forgotten]).toEqual([2, 1]);
+  });
+});
+
+/** What a backup holds, as the restore question would count it. */
+async function contents(database: AppDatabase) {
+  const check = await database.checkBackup(await database.exportBackup());
+  return check.ok ? check.summary : check.refusal;
+}
+
+describe('encrypted backups', () => {
+  // One key record at the full iteration count, as the app writes it; each open stretches
+  // the recovery key once.
+  const recoveryKey = newRecoveryKey();
+  let sealingKey: ReleasedKey;
+  let sealed: Uint8Array<ArrayBuffer>;
+  beforeAll(async () => {
+    const dataKey = newDataKey();
+    const passkey = {
+      credentialId: toBase64Url(crypto.getRandomValues(new Uint8Array(16))),
+      prfOutput: crypto.getRandomValues(new Uint8Array(32)),
+    };
+    sealingKey = { dataKey, record: await createKeyRecord(dataKey, passkey, recoveryKey) };
+    // The old phone's history: a cycle and a meal.
+    const { db } = openTestDatabase();
+    await db.data.insertCycle({ periodStartDate: day(2026, 4, 6) });
+    await db.data.insertFoodLog({ date: day(2026, 4, 7), mealType: 'lunch', description: 'Dal' });
+    sealed = await sealBackup(await db.exportBackup(), sealingKey);
+  });
+
+  /** The settings screen on a phone with one supplement, 412×915 as a Pixel 7 draws it. */
+  async function openWithOneSupplement() {
+    await page.viewport(412, 915);
+    const settings = await openSettings(() => {});
+    await settings.database.data.insertMedication({ name: 'Inositol', category: 'supplement' });
+    const dialog = settings.screen.getByRole('dialog', { name: 'This backup is encrypted' });
+    const field = dialog.getByRole('textbox', { name: 'Recovery key' });
+    return { ...settings, dialog, field, before: await contents(settings.database) };
+  }
+
+  it('are made while a key is released, open with the recovery key, and plain ones otherwise', async () => {
+    const settings = await openSettings(() => {});
+    await settings.database.data.insertCycle({ periodStartDate: day(2026, 5, 1) });
+    const released = settings.container.read(releasedKeyProvider);
+    released.hold(sealingKey);
+    await settings.row('Back Up Everything').click();
+    await expect.poll(() => settings.platform.sharing.shared.length).toBe(1);
+    released.hold(undefined);
+    await settings.row('Back Up Everything').click();
+    await expect.poll(() => settings.platform.sharing.shared.length).toBe(2);
+
+    const [sealedFile, plainFile] = settings.platform.sharing.shared;
+    expect(sealedFile?.name).toBe(plainFile?.name);
+    const sealedBytes = new Uint8Array(sealedFile?.bytes ?? []);
+    expect(isSealedBackup(sealedBytes)).toBe(true);
+    expect(hasSqliteHeader(sealedBytes)).toBe(false);
+    expect(hasSqliteHeader(plainFile?.bytes ?? new Uint8Array())).toBe(true);
+    const image = await openSealedBackup(sealedBytes, recoveryKey);
+    expect(await settings.database.checkBackup(image)).toMatchObject({
+      ok: true,
+      summary: { cycles: 1, newestEntry: day(2026, 5, 1) },
+    });
+  });
+
+  it('ask for the recovery key, refuse a wrong one and change nothing, then restore as a plain backup does', async () => {
+    const settings = await openWithOneSupplement();
+    await settings.pickBackup(sealed);
+    await expect.element(settings.dialog).toBeVisible();
+    await expect.element(settings.dialog).toHaveAccessibleDescription(/^Enter its recovery key/);
+    await expect.element(settings.field).toHaveAttribute('autocomplete', 'off');
+    await expect.element(settings.field).toHaveAttribute('spellcheck', 'false');
+    expect(getComputedStyle(settings.field.element()).fontFamily).toBe('monospace');
+    expect(await axeViolations()).toEqual([]);
+
+    const unlock = settings.dialog.getByRole('button', { name: 'Unlock' });
+    await settings.field.fill('ACEF-HKMN');
+    await unlock.click();
+    await expect
+      .element(settings.dialog.getByText(/^A recovery key has 32 characters in 8 groups of 4/))
+      .toBeVisible();
+
+    const wrongKey = formatRecoveryKey(newRecoveryKey());
+    await settings.field.fill(wrongKey);
+    await unlock.click();
+    await expect
+      .element(settings.dialog.getByText('That recovery key does not match'))
+      .toBeVisible();
+    await expect.element(settings.field).toHaveValue(wrongKey);
+    await expect.element(settings.field).toHaveFocus();
+    await expect.element(settings.field).toHaveAttribute('aria-invalid', 'true');
+    expect(await axeViolations()).toEqual([]);
+    await page.screenshot({ path: '__screenshots__/recovery-key-refused-412x915.png' });
+    expect(await contents(settings.database)).toEqual(settings.before);
+
+    // Typed back from paper: lower case, spaces for dashes.
+    await settings.field.fill(formatRecoveryKey(recoveryKey).toLowerCase().replace(/-/g, ' '));
+    await userEvent.keyboard('{Enter}');
+    const question = settings.screen.getByRole('dialog', { name: 'Replace all data?' });
+    await expect
+      .element(question)
+      .toHaveTextContent(
+        "The backup's newest entry is from April 7, 2026. It holds 1 cycle, 0 symptoms, 1 meal and 0 supplements.",
+      );
+    await expect.element(settings.dialog).not.toBeInTheDocument();
+    await question.getByRole('button', { name: 'Restore' }).click();
+    await settings.expectMessage('Backup restored');
+    expect(await contents(settings.database)).toMatchObject({
+      cycles: 1,
+      meals: 1,
+      supplements: 0,
+    });
+  });
+
+  it('change nothing when the key is not given, and refuse a file cut short before asking', async () => {
+    const settings = await openWithOneSupplement();
+    await settings.pickBackup(sealed);
+    await settings.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(settings.dialog).not.toBeInTheDocument();
+
+    await settings.pickBackup(sealed.slice(0, 140));
+    await settings.expectMessage('This backup is damaged');
+    await expect.element(settings.dialog).not.toBeInTheDocument();
+
+    // Cut within the image: found out once the right key has opened the wrap.
+    await settings.pickBackup(sealed.slice(0, sealed.length - 1));
+    await settings.field.fill(formatRecoveryKey(recoveryKey));
+    await settings.dialog.getByRole('button', { name: 'Unlock' }).click();
+    await expect.element(settings.dialog).not.toBeInTheDocument();
+    await settings.expectMessage('This backup is damaged');
+    expect(await contents(settings.database)).toEqual(settings.before);
   });
 });

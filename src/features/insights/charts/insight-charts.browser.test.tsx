@@ -3,13 +3,13 @@ import { barClasses } from '@mui/x-charts/BarChart';
 import { axisClasses } from '@mui/x-charts/ChartsAxis';
 import { chartsGridClasses } from '@mui/x-charts/ChartsGrid';
 import { lineClasses } from '@mui/x-charts/LineChart';
-import axe from 'axe-core';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Cycle, PeriodDay, SymptomLog } from '../../../core/database/schema/records';
 import { addDays } from '../../../core/dates/calendar-day';
+import { axeViolations } from '../../../shared/testing/axe-violations';
 import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import type { FoodSymptomCorrelation } from '../domain/correlation-result';
@@ -124,13 +124,6 @@ function percentOfAxis(height: number): number {
   return Math.round((height / (tickCentre('0') - tickCentre('100'))) * 100);
 }
 const tooltipText = () => document.querySelector('.MuiChartsTooltip-root')?.textContent ?? '';
-
-async function axeViolations() {
-  const results = await axe.run(document.body, {
-    runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
-  });
-  return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
-}
 
 const charts: readonly [string, ReactNode, RegExp][] = [
   [
