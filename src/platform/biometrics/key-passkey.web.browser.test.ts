@@ -12,6 +12,13 @@ import {
 // real passkeys and real PRF outputs, from the browser's own WebAuthn.
 const devtools = cdp();
 const added: string[] = [];
+const unlockReason = {
+  reason: 'Unlock',
+  biometricOnly: false,
+  sticky: true,
+  sensitiveTransaction: false,
+  useErrorDialogs: true,
+};
 
 async function addAuthenticator(extensions?: VirtualAuthenticatorExtensions) {
   await devtools.send('WebAuthn.enable', { enableUI: false });
@@ -51,9 +58,8 @@ describe("the lock's key passkey on the web", () => {
       expect(secret.prfOutput.some((byte) => byte !== 0)).toBe(true);
       expect(readLockCredential()).toBe(secret.credentialId);
 
-      for (const _release of [1, 2]) {
-        expect(await webBiometrics.releaseKeyPasskey(secret.credentialId)).toEqual(secret);
-      }
+      const release = () => webBiometrics.releaseKeyPasskey(secret.credentialId);
+      expect([await release(), await release()]).toEqual([secret, secret]);
     },
   );
 
@@ -91,11 +97,3 @@ describe("the lock's key passkey on the web", () => {
     expect(await webBiometrics.createKeyPasskey()).toEqual({ kind: 'unavailable' });
   });
 });
-
-const unlockReason = {
-  reason: 'Unlock',
-  biometricOnly: false,
-  sticky: true,
-  sensitiveTransaction: false,
-  useErrorDialogs: true,
-};

@@ -31,7 +31,7 @@ export interface PrfAnswer {
 
 function outputBytes(value: BufferSource | undefined): Bytes | undefined {
   if (value === undefined) return undefined;
-  // A copy: the secret is then held by one array only, of a buffer of its own.
+  // Copied into a buffer of its own, whatever view of which buffer the browser gave.
   const bytes = ArrayBuffer.isView(value)
     ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength).slice()
     : new Uint8Array(value.slice(0));
