@@ -145,7 +145,7 @@ describe('app lock', () => {
     };
     const setting = new AppLockSetting(failing);
     const lock = new LockController(setting, new TestingBiometrics(), new TestingLifecycle());
-    await setting.loaded;
+    await lock.decided;
     expect(lock.current()).toBe('open');
   });
 

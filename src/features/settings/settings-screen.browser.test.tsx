@@ -137,9 +137,9 @@ describe('settings screen', () => {
     expect(settings.platform.storagePersistence.asks).toBe(2);
   });
 
-  it('switches the lock on only once the device is ready, and forgets its passkey when off', async () => {
+  it('switches the lock on only once the device is ready: hiding only where the passkey holds no key', async () => {
     const settings = await openSettings((platform) => {
-      platform.biometrics.enrolment = 'unavailable';
+      platform.biometrics.keyPasskey = 'unavailable';
     });
     const { biometrics } = settings.platform;
     await settings.switchOf('App Lock').click();
@@ -148,14 +148,52 @@ describe('settings screen', () => {
     );
     await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
 
-    biometrics.enrolment = 'enrolled';
+    biometrics.keyPasskey = 'no-prf';
     await settings.switchOf('App Lock').click();
+    await settings.expectMessage(
+      "App lock on. This device's passkey cannot hold a key, so your data is hidden, not encrypted",
+    );
     await expect.element(settings.switchOf('App Lock')).toBeChecked();
     expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('true');
     await settings.switchOf('App Lock').click();
     await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
     expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('false');
-    expect([biometrics.enrolments, biometrics.forgotten]).toEqual([2, 1]);
+    expect([biometrics.keyPasskeysCreated, biometrics.forgotten]).toEqual([1, 1]);
+  });
+
+  it('encrypts only once the new recovery key is kept, and decrypts when switched off', async () => {
+    const settings = await openSettings(() => {});
+    const { platform, screen } = settings;
+    const record = platform.keyRecordFor('mirel_cycle.sqlite');
+    await settings.switchOf('App Lock').click();
+    const dialog = screen.getByRole('dialog', { name: 'Your Recovery Key' });
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.getByRole('group').element().getAttribute('aria-label')).toMatch(
+      /^Recovery key ([3467ACEFHKMNPRWX]{4}-){7}[3467ACEFHKMNPRWX]{4}$/,
+    );
+    const turnOn = dialog.getByRole('button', { name: 'Turn On Lock' });
+    await expect.element(turnOn).toBeDisabled();
+    expect(record.record).toBeUndefined();
+    await dialog.getByRole('checkbox', { name: 'I have kept my recovery key' }).click();
+    await turnOn.click();
+    await settings.expectMessage('App lock on. Your data is encrypted on this device');
+    await expect.element(settings.switchOf('App Lock')).toBeChecked();
+    expect(JSON.parse(record.record ?? '{}').phase).toBe('encrypted');
+
+    await settings.switchOf('App Lock').click();
+    await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
+    expect(record.record).toBeUndefined();
+    expect(platform.biometrics.forgotten).toBe(1);
+  });
+
+  it('leaves the lock off when its recovery key is not kept', async () => {
+    const settings = await openSettings(() => {});
+    await settings.switchOf('App Lock').click();
+    const dialog = settings.screen.getByRole('dialog', { name: 'Your Recovery Key' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await settings.expectMessage('App lock stays off');
+    await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
+    expect(settings.platform.keyRecordFor('mirel_cycle.sqlite').record).toBeUndefined();
   });
 });
 

@@ -59,13 +59,15 @@ export function useAppLockToggle(): AppLockToggle {
   }, [biometrics, setting, access, database, say]);
 
   const switchOff = useCallback(async () => {
-    if (access.keyRecord) await access.decrypt((key) => database.rekey(key));
+    // Decrypting forgets the record and its passkey.
+    const encrypted = access.keyRecord !== undefined;
+    if (encrypted) await access.decrypt((key) => database.rekey(key));
     try {
       await setting.set(false);
     } catch {
       // A plain file with the setting left on still opens: the lock only hides it.
     }
-    await biometrics.forget();
+    if (!encrypted) await biometrics.forget();
   }, [access, database, setting, biometrics]);
 
   const toggle = useCallback(

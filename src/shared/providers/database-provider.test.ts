@@ -16,8 +16,9 @@ describe('databaseProvider', () => {
     expect(opened).toEqual([]);
     const database = container.read(databaseProvider);
     expect(container.read(databaseProvider)).toBe(database);
-    expect(opened).toEqual(['mirel_cycle.sqlite']);
+    // Opened once the key record said the file is plain.
     await database.data.setSetting('app_lock_enabled', 'false');
+    expect(opened).toEqual(['mirel_cycle.sqlite']);
     await container.dispose();
     await expect(database.data.getSetting('app_lock_enabled')).rejects.toBeInstanceOf(
       DatabaseClosedError,
