@@ -1,7 +1,9 @@
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { type FormEvent, useRef, useState } from 'react';
 import { KeyEnvelopeError } from '../../core/lock/key-envelope-errors';
 import { AppColors } from '../../core/theme/app-colors';
+import { BusyButton } from '../../shared/views/busy-button';
+import { RecoveryKeyField } from '../../shared/views/recovery-key-field';
 
 interface RecoveryKeyUnlockProps {
   readonly onUnlock: (recoveryKey: string) => Promise<void>;
@@ -12,13 +14,14 @@ const refusal = (error: unknown) =>
 
 /**
  * "Use recovery key" on the lock page: a field and "Unlock". A refused key is said under the
- * field, which keeps what was typed; nothing else changes.
+ * field, which keeps what was typed and the focus; nothing else changes.
  */
 export function RecoveryKeyUnlock({ onUnlock }: RecoveryKeyUnlockProps) {
   const [shown, setShown] = useState(false);
   const [typed, setTyped] = useState('');
   const [checking, setChecking] = useState(false);
   const [problem, setProblem] = useState<string>();
+  const field = useRef<HTMLTextAreaElement>(null);
 
   if (!shown) {
     return (
@@ -37,46 +40,38 @@ export function RecoveryKeyUnlock({ onUnlock }: RecoveryKeyUnlockProps) {
     } catch (error) {
       setProblem(refusal(error));
       setChecking(false);
+      field.current?.focus();
     }
   };
 
   return (
     <Box
       component="form"
+      noValidate
       onSubmit={(event) => void submit(event)}
-      sx={{ mt: '24px', width: 'min(320px, calc(100vw - 48px))', display: 'grid', gap: '12px' }}
+      sx={{
+        mt: '24px',
+        width: 'min(340px, calc(100vw - 32px))',
+        p: '16px',
+        borderRadius: '16px',
+        bgcolor: '#ffffff',
+        display: 'grid',
+        gap: '8px',
+      }}
     >
-      <TextField
-        label="Recovery key"
+      <RecoveryKeyField
         value={typed}
-        onChange={(event) => setTyped(event.target.value)}
-        error={problem !== undefined}
-        helperText={problem}
-        autoComplete="off"
-        autoFocus
-        disabled={checking}
-        slotProps={{
-          htmlInput: {
-            spellCheck: false,
-            autoCapitalize: 'characters',
-            style: { fontFamily: 'ui-monospace, "Roboto Mono", monospace' },
-          },
+        onChange={(value) => {
+          setTyped(value);
+          setProblem(undefined);
         }}
-        sx={{
-          '& .MuiInputBase-root': { bgcolor: '#ffffff', borderRadius: '12px' },
-          '& .MuiFormHelperText-root': { color: '#ffffff', fontSize: 14 },
-          '& .MuiFormHelperText-root.Mui-error': { color: '#ffffff' },
-        }}
+        refusal={problem}
+        readOnly={checking}
+        inputRef={field}
       />
-      <Button
-        type="submit"
-        variant="contained"
-        disabled={checking || typed.trim() === ''}
-        aria-busy={checking}
-        sx={{ borderRadius: 999, py: '10px' }}
-      >
-        {checking ? <CircularProgress size={20} aria-label="Checking" /> : 'Unlock'}
-      </Button>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <BusyButton type="submit" label="Unlock" busy={checking} busyLabel="Unlocking" />
+      </Box>
     </Box>
   );
 }
