@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
+import { leaveApp, returnToApp } from './pages/app-lifecycle';
 import { AppPage } from './pages/app-page';
 import { FoodLogPage } from './pages/food-log-page';
 import { LockPage, watchForContent } from './pages/lock-page';
@@ -35,6 +36,7 @@ async function switchEncryptedLockOn(page: Page): Promise<string> {
   const recoveryKey = label.replace('Recovery key ', '');
   expect(recoveryKey).toMatch(/^([3467ACEFHKMNPRWX]{4}-){7}[3467ACEFHKMNPRWX]{4}$/);
   await expect(dialog.getByRole('button', { name: 'Turn On Lock' })).toBeDisabled();
+  await checkAccessibility(page, 'New recovery key');
   await dialog.getByRole('checkbox', { name: 'I have kept my recovery key' }).check();
   await dialog.getByRole('button', { name: 'Turn On Lock' }).click();
   await settings.expectMessage(encryptedMessage);
@@ -81,17 +83,24 @@ test.describe('the encrypting app lock', () => {
     const contentSeen = await watchForContent(page);
     await page.goto('/home');
     await expect(page.getByText(meal)).toBeVisible();
+    // Back from the background, the passkey is asked again, and its key opens the lock.
+    const lock = new LockPage(page);
+    await leaveApp(page);
+    await lock.expectShown();
+    await returnToApp(page);
+    await lock.expectGone();
+    await expect(page.getByText(meal)).toBeVisible();
 
     // A start where the passkey fails: the lock page, and nothing of the data.
     await authenticator.setUserVerified(false);
     await page.goto('/home');
-    const lock = new LockPage(page);
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
 
     // A wrong recovery key is refused and changes nothing; the right one opens the file.
     await unlockWithRecoveryKey(page, 'AAAA-AAAA-AAAA-AAAA-AAAA-AAAA-AAAA-AAAA');
     await expect(lock.root.getByText('That recovery key does not match')).toBeVisible();
+    await checkAccessibility(page, 'Lock page with its recovery key');
     await lock.expectShown();
     expect(await contentSeen()).toBe(false);
     await lock.root.getByRole('textbox', { name: 'Recovery key' }).fill(recoveryKey.toLowerCase());
