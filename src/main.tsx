@@ -24,11 +24,12 @@ async function main(): Promise<void> {
   // migrated) on their way. The first render waits a moment for them: drawing Today with its
   // day at once costs less than drawing the lock's blank page, then Today, then its day. An
   // encrypted file's lock decides at once, from its key record, and nothing of it is read.
-  const lockDecided = container.read(appLockProvider).decided;
+  const lock = container.read(appLockProvider);
   const ringReady = ringRead(container.read(ringStreamsProvider));
+  lock.waitOnFirstUnlockFor(ringReady);
   // Nothing is shown before notifications are set up.
   await notificationsReady;
-  await waitForFirstRender(Promise.all([ringReady, lockDecided]));
+  await waitForFirstRender(Promise.all([ringReady, lock.decided]));
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });

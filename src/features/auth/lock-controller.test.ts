@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openTestDatabase } from '../../core/database/test-support';
+import { newDataKey } from '../../core/lock/data-key';
+import { createKeyRecord } from '../../core/lock/key-envelope';
+import { newRecoveryKey } from '../../core/lock/recovery-key';
 import { TestingBiometrics } from '../../platform/biometrics/biometrics.testing';
 import { TestingLifecycle } from '../../platform/lifecycle/app-lifecycle.testing';
 import { AppLockSetting } from '../../shared/providers/app-lock-setting';
+import { KeyUnlock } from './key-unlock';
 import { LockController } from './lock-controller';
 
 /** Lets every pending promise chain run to its end. */
@@ -188,5 +192,34 @@ describe('app lock', () => {
     biometrics.finishPrompt(true);
     await settle();
     expect(app.lock.current()).toBe('locked');
+  });
+
+  it("holds an encrypted file's first unlock until the first screen's rows are read", async () => {
+    const { db } = openTestDatabase();
+    const secret = { credentialId: 'bG9jay1wYXNza2V5LWZvci10aGUtZmlsZQ', prfOutput: new Uint8Array(32).fill(7) };
+    const record = await createKeyRecord(newDataKey(), secret, newRecoveryKey(), 1000);
+    const opened: string[] = [];
+    const access = {
+      keyRecord: record,
+      openWithKey: async () => {
+        opened.push('file');
+      },
+    };
+    const lock = new LockController(
+      new AppLockSetting(db),
+      new TestingBiometrics(),
+      new TestingLifecycle(),
+      { standing: Promise.resolve('encrypted'), unlock: new KeyUnlock(access, async () => secret) },
+    );
+    let rowsRead = () => {};
+    lock.waitOnFirstUnlockFor(new Promise<void>((resolve) => (rowsRead = resolve)));
+    await lock.decided;
+    // The key opened the file; Today is drawn once its rows are there, not before.
+    await vi.waitFor(() => expect(opened).toEqual(['file']));
+    await settle();
+    expect(lock.current()).toBe('locked');
+    rowsRead();
+    await settle();
+    expect(lock.current()).toBe('open');
   });
 });

@@ -23,6 +23,9 @@ const unlockRequest: AuthenticationOptions = {
   useErrorDialogs: false,
 };
 
+// Long enough for the first screen's rows on a slow phone; the lock page stays up meanwhile.
+const firstReadWaitMs = 1000;
+
 const isAway = (state: LifecycleState) => state === 'hidden' || state === 'paused';
 
 /** The data file's encryption, where the lock also holds its key. */
@@ -62,6 +65,8 @@ export class LockController {
   readonly decided = new Promise<void>((resolve) => {
     this.markDecided = resolve;
   });
+  /** What the first screen reads; an encrypted file's first unlock waits for it. */
+  private firstRead: Promise<unknown> | undefined;
 
   constructor(
     private readonly setting: LockSetting,
@@ -86,6 +91,15 @@ export class LockController {
 
   readonly subscribe = this.listeners.subscribe;
 
+  /**
+   * Lets the first unlock of an encrypted file wait for `read`, the first screen's rows (read
+   * once the key opened the file), so that screen is drawn once, with them, instead of empty
+   * and then again. Waits at most `firstReadWaitMs`.
+   */
+  waitOnFirstUnlockFor(read: Promise<unknown>): void {
+    this.firstRead = read.catch(() => undefined);
+  }
+
   readonly current = (): LockPhase => this.phase;
 
   /** Asks the owner to authenticate; a request while one runs is ignored. */
@@ -93,7 +107,9 @@ export class LockController {
     if (this.authenticating) return;
     this.authenticating = true;
     try {
-      this.show((await this.answered()) ? 'open' : 'locked');
+      const open = await this.answered();
+      if (open) await this.firstReadOfFile();
+      this.show(open ? 'open' : 'locked');
     } catch {
       // The lock stays as it is; "Unlock" or coming back tries again.
     } finally {
@@ -110,6 +126,7 @@ export class LockController {
    */
   readonly unlockWithRecoveryKey = async (text: string): Promise<void> => {
     await this.file.unlock.withRecoveryKey(text);
+    await this.firstReadOfFile();
     this.wentAway = false;
     this.show('open');
   };
@@ -126,6 +143,18 @@ export class LockController {
       (await this.biometrics.canCheckBiometrics()) || (await this.biometrics.isDeviceSupported());
     // A device that cannot authenticate its owner is never kept locked.
     return !canAuthenticate || this.biometrics.authenticate(unlockRequest);
+  }
+
+  private async firstReadOfFile(): Promise<void> {
+    const read = this.firstRead;
+    this.firstRead = undefined;
+    if (!read || !this.file.unlock.isNeeded) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise((resolve) => {
+      timer = setTimeout(resolve, firstReadWaitMs);
+    });
+    await Promise.race([read, timeLimit]);
+    clearTimeout(timer);
   }
 
   dispose(): void {

@@ -72,21 +72,25 @@ const loadEngine = () => {
   return engineLoading;
 };
 
-/** Refuses a keyless open of a file that a kept key record says is encrypted. */
-async function refuseWhenLocked(fileName: string): Promise<void> {
+/** Whether a key record is kept for `fileName`: the file is then encrypted. */
+async function isKeyRecordKept(fileName: string): Promise<boolean> {
   const store = WebKeyRecordStore.forFile(fileName);
   try {
-    if ((await store.read()) !== undefined) throw new DatabaseLockedError();
+    return (await store.read()) !== undefined;
   } finally {
     store.close();
   }
 }
 
-async function open(
-  fileName: string,
-  key: DatabaseKey | undefined,
-  despiteKeyRecord: boolean,
-): Promise<OpenDatabase> {
+/** The file's connection made, with nothing of the file read yet. */
+interface HeldFile {
+  readonly engine: SqliteEngine;
+  readonly copy: () => Promise<Uint8Array>;
+  readonly release: () => void;
+  readonly sqlite3: Sqlite3Static;
+}
+
+async function holdFile(fileName: string): Promise<HeldFile> {
   // OPFS access handles are exclusive per origin: without the lock a second tab would
   // fail deep inside the VFS instead of with a clear error.
   const release = await holdExclusiveLock(`ombrine-db:${fileName}`);
@@ -95,27 +99,47 @@ async function open(
     const [sqlite3] = await Promise.all([
       loadEngine(),
       recoverNamelessFile(fileName).catch(() => undefined),
-      key || despiteKeyRecord ? undefined : refuseWhenLocked(fileName),
     ]);
     const ciphered = await installCipheredPool(sqlite3);
     const db = openPoolDatabase(sqlite3, ciphered, fileName);
     const engine = new SqliteEngine(db, { takeStorageFull });
-    // A file opened despite its key record may be encrypted: that is known at once.
-    if (key || despiteKeyRecord) {
-      try {
-        if (key) engine.applyKey(key);
-        else engine.checkReadable();
-      } catch (error) {
-        engine.close();
-        throw error;
-      }
-    }
     const copy = () => ciphered.pool.exportFile(`/${fileName}`);
     return { engine, copy, release, sqlite3 };
   } catch (error) {
     release();
     throw error;
   }
+}
+
+// A file refused for want of its key stays held, unread, so that the keyed open that follows
+// (the owner's unlock) only gives the key.
+let held: { readonly fileName: string; readonly file: Promise<HeldFile> } | undefined;
+
+async function open(
+  fileName: string,
+  key: DatabaseKey | undefined,
+  despiteKeyRecord: boolean,
+): Promise<OpenDatabase> {
+  const holding = held?.fileName === fileName ? held.file : holdFile(fileName);
+  held = undefined;
+  const [file, locked] = await Promise.all([
+    holding,
+    key || despiteKeyRecord ? false : isKeyRecordKept(fileName),
+  ]);
+  if (locked) {
+    held = { fileName, file: Promise.resolve(file) };
+    throw new DatabaseLockedError();
+  }
+  // A file opened despite its key record may be encrypted: that is known at once.
+  try {
+    if (key) file.engine.applyKey(key);
+    else if (despiteKeyRecord) file.engine.checkReadable();
+  } catch (error) {
+    file.engine.close();
+    file.release();
+    throw error;
+  }
+  return file;
 }
 
 function opened(): Promise<OpenDatabase> {
