@@ -20,9 +20,16 @@ const viewport = { width: 412, height: 915 };
 const appDir = resolve('dist');
 const blankDir = resolve('node_modules/.cache/bench-start-blank');
 const bindingName = '__startShown';
-// The day is drawn ahead of the app; the quick-log buttons come with the app itself.
-const ringDay = '[data-testid="ring-day"]';
-const appAnswers = 'body:not(:has(> [data-first-frame])) button[aria-label="Log Period"]';
+// The day is drawn ahead of the app; the quick-log buttons come with the app itself. The
+// app's "Log Period" is tapped as soon as it answers; the period log's question then shows.
+const ringDay = { name: 'ring', selector: '[data-testid="ring-day"]' };
+const appAnswers = {
+  name: 'taps',
+  selector: 'body:not(:has(> [data-first-frame])) button[aria-label="Log Period"]',
+  tap: true,
+};
+const periodLogShown = { name: 'period log', selector: 'h2', text: 'What are you logging?' };
+const blankShown = { name: 'blank', selector: '[data-testid="start-mark"]' };
 
 const mimeTypes = {
   '.html': 'text/html',
@@ -63,23 +70,30 @@ function serve(dir) {
 }
 
 /**
- * Reports, for each of `selectors`, the frame in which it first shows (text, or a label for
- * a button), in ms since navigation, through a DevTools binding: polling from Playwright
- * would inject its own scripts into the page being timed.
+ * Reports, for each of `marks`, the frame in which it first shows (its text, or a label for a
+ * button; or an element of its selector with exactly its `text`), in ms since navigation,
+ * through a DevTools binding: polling from Playwright would inject its own scripts into the
+ * page being timed. A mark with `tap` is clicked the moment it shows, as a user would tap it
+ * as soon as it answers.
  */
-function markScript(selectors) {
+function markScript(marks) {
   return `(() => {
-    const waiting = new Set(${JSON.stringify(selectors)});
-    const shows = (selector) => {
-      const node = document.querySelector(selector);
-      return Boolean(node?.textContent || node?.getAttribute('aria-label'));
+    const waiting = new Set(${JSON.stringify(marks)});
+    const find = ({ selector, text }) => {
+      if (text === undefined) {
+        const node = document.querySelector(selector);
+        return node?.textContent || node?.getAttribute('aria-label') ? node : undefined;
+      }
+      return [...document.querySelectorAll(selector)].find((node) => node.textContent === text);
     };
     const observer = new MutationObserver(() => {
-      for (const selector of waiting) {
-        if (!shows(selector)) continue;
-        waiting.delete(selector);
+      for (const mark of waiting) {
+        const node = find(mark);
+        if (!node) continue;
+        waiting.delete(mark);
+        if (mark.tap) node.click();
         requestAnimationFrame(() =>
-          window.${bindingName}(JSON.stringify([selector, performance.now()])),
+          window.${bindingName}(JSON.stringify([mark.name, performance.now()])),
         );
       }
       if (waiting.size === 0) observer.disconnect();
@@ -97,26 +111,27 @@ async function launch(profileDir) {
   });
 }
 
-/** Milliseconds from navigation until each of `selectors` shows, with the page's CPU slowed. */
-async function timeStart(profileDir, url, selectors) {
+/** Milliseconds from navigation until each of `marks` shows, with the page's CPU slowed. */
+async function timeStart(profileDir, url, marks) {
   const context = await launch(profileDir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(markScript(selectors));
+    await page.addInitScript(markScript(marks));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: bindingName });
     const shown = new Promise((resolveTimes, reject) => {
       const times = new Map();
-      const timer = setTimeout(() => reject(new Error(`${selectors} never all showed`)), 60_000);
+      const names = marks.map((mark) => mark.name);
+      const timer = setTimeout(() => reject(new Error(`${names} never all showed`)), 60_000);
       cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
         if (name !== bindingName) return;
-        const [selector, ms] = JSON.parse(payload);
-        times.set(selector, ms);
-        if (times.size < selectors.length) return;
+        const [mark, ms] = JSON.parse(payload);
+        times.set(mark, ms);
+        if (times.size < marks.length) return;
         clearTimeout(timer);
-        resolveTimes(selectors.map((each) => times.get(each)));
+        resolveTimes(names.map((each) => times.get(each)));
       });
     });
     await page.goto(url, { waitUntil: 'commit' });
@@ -173,30 +188,39 @@ const fresh = [];
 try {
   const ringTimes = [];
   const tapTimes = [];
+  const logTimes = [];
   const blankTimes = [];
   // One unrecorded round first: the disk and Chromium's own caches warm up.
   for (let round = 0; round <= runs; round++) {
-    const [ringMs, tapMs] = await timeStart(returning, app.url, [ringDay, appAnswers]);
+    const [ringMs, tapMs, logMs] = await timeStart(returning, app.url, [
+      ringDay,
+      appAnswers,
+      periodLogShown,
+    ]);
     const profile = mkdtempSync(join(tmpdir(), 'ombrine-bench-fresh-'));
     fresh.push(profile);
-    const [blankMs] = await timeStart(profile, blank.url, ['[data-testid="start-mark"]']);
+    const [blankMs] = await timeStart(profile, blank.url, [blankShown]);
     if (round === 0) continue;
     ringTimes.push(ringMs);
     tapTimes.push(tapMs);
+    logTimes.push(logMs);
     blankTimes.push(blankMs);
     const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
     console.log(
-      `run ${String(round).padStart(2)}: ring's day ${ms(ringMs)}   taps answered ${ms(tapMs)}   blank ${ms(blankMs)}`,
+      `run ${String(round).padStart(2)}: ring's day ${ms(ringMs)}   taps answered ${ms(tapMs)}   period log ${ms(logMs)}   blank ${ms(blankMs)}`,
     );
   }
   const ringMedian = median(ringTimes);
+  const logMedian = median(logTimes);
   const blankMedian = median(blankTimes);
   console.log(
     `\nMedians of ${runs} alternating runs, page CPU slowed ${cpuSlowdown}×:\n` +
       `  returning user, navigation to the ring's day: ${ringMedian.toFixed(0)} ms\n` +
       `  returning user, navigation to Today answering taps: ${median(tapTimes).toFixed(0)} ms\n` +
+      `  returning user, "Log Period" tapped as soon as it answers, to "What are you logging?": ${logMedian.toFixed(0)} ms\n` +
       `  blank React + MUI page, navigation to its text: ${blankMedian.toFixed(0)} ms\n` +
-      `  ratio (ring's day / blank page): ${(ringMedian / blankMedian).toFixed(2)}×`,
+      `  ratio (ring's day / blank page): ${(ringMedian / blankMedian).toFixed(2)}×\n` +
+      `  ratio (open and log / blank page): ${(logMedian / blankMedian).toFixed(2)}×`,
   );
 } finally {
   app.close();
