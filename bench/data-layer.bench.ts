@@ -179,9 +179,15 @@ async function main(): Promise<BenchResult> {
   await db.close();
   // On a file of its own, opened once the bench's file is closed.
   measurements.push(...(await importTimings(today)));
-  measurements.push(...(await cipherTimings(today)));
   return { rows, fileBytes, measurements };
 }
+
+// The file pool's few slots are taken by the files above: the cipher's file is timed on a
+// page of its own, in a fresh profile.
+const run = () =>
+  new URLSearchParams(location.search).get('part') === 'cipher'
+    ? cipherTimings(new Date()).then((measurements) => ({ rows: 0, fileBytes: 0, measurements }))
+    : main();
 
 declare global {
   interface Window {
@@ -189,7 +195,7 @@ declare global {
   }
 }
 
-main().then(
+run().then(
   (result) => {
     window.benchResult = result;
   },

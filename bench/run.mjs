@@ -9,14 +9,26 @@ const port = Number(process.env.BENCH_PORT ?? 5174);
 const server = await createServer({ server: { port, strictPort: true }, logLevel: 'error' });
 await server.listen();
 const browser = await chromium.launch({ executablePath: findChromium() });
+/** One part of the bench, on a page in a fresh profile. */
+async function runPart(search) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://localhost:${port}/bench/index.html${search}`);
+    await page.waitForFunction(() => window.benchResult !== undefined, undefined, {
+      timeout: 600_000,
+    });
+    const result = await page.evaluate(() => window.benchResult);
+    if ('error' in result) throw new Error(result.error);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
 try {
-  const page = await browser.newPage();
-  await page.goto(`http://localhost:${port}/bench/index.html`);
-  await page.waitForFunction(() => window.benchResult !== undefined, undefined, {
-    timeout: 600_000,
-  });
-  const result = await page.evaluate(() => window.benchResult);
-  if ('error' in result) throw new Error(result.error);
+  const result = await runPart('');
+  result.measurements.push(...(await runPart('?part=cipher')).measurements);
   const [bare] = result.measurements;
   console.log(
     `Data layer on ${result.rows} synthetic rows (10 years, ${(result.fileBytes / 1e6).toFixed(1)} MB), medians of 40 samples of 50 runs each:\n`,
