@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
@@ -22,7 +22,6 @@ function Loading() {
 class PageCode<P extends object> {
   loaded: ComponentType<P> | undefined;
   private loading: Promise<ComponentType<P>> | undefined;
-  readonly Lazy = lazy(async () => ({ default: await this.preload() }));
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
@@ -42,14 +41,25 @@ function OnDemandView<P extends object>({
   readonly code: PageCode<P>;
   readonly props: P;
 }) {
-  // Decided once per visit: a page already fetched shows at once, without a spinner.
-  const [Ready] = useState(() => code.loaded);
+  // A page already fetched shows at once, without a spinner. Not React's lazy and Suspense:
+  // Suspense keeps a fallback on screen for at least 300 ms, even when the code comes sooner.
+  const [Ready, setReady] = useState(() => code.loaded);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  useEffect(() => {
+    if (Ready) return;
+    let current = true;
+    code.preload().then(
+      (component) => current && setReady(() => component),
+      (error: unknown) => current && setFailure({ error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [Ready, code]);
+  // Code that could not be fetched fails the page as a render error would.
+  if (failure) throw failure.error;
   if (Ready) return <Ready {...props} />;
-  return (
-    <Suspense fallback={<Loading />}>
-      <code.Lazy {...props} />
-    </Suspense>
-  );
+  return <Loading />;
 }
 
 /** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
@@ -58,7 +68,7 @@ interface OnDemandPage extends RoutePage {
 }
 
 /** A page whose code loads the first time it is shown, keeping the start-up bundle small. */
-function onDemand<P extends object>(
+export function onDemand<P extends object>(
   title: string,
   load: () => Promise<ComponentType<P>>,
   props: (page: StackPage | undefined) => P = () => ({}) as P,
