@@ -21,7 +21,7 @@ export default defineConfig({
     // Today sets its text in every weight the app ships, in the Latin subset.
     preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
     // The app's code loads while start-up draws the first frame.
-    preloadModule('/src/main.tsx'),
+    preloadModule('/src/main.tsx', '/src/features/cycle_tracking/period-log-screen.tsx'),
     // Every address of the page and the service worker are asked for afresh each time.
     sendSecurityHeaders(['/', '/index.html', ...routePaths, serviceWorkerPath]),
     VitePWA({

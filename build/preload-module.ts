@@ -1,28 +1,52 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
+const chunkFrom = (bundle: OutputBundle, modulePath: string): OutputChunk => {
+  const chunk = Object.values(bundle).find(
+    (output): output is OutputChunk =>
+      output.type === 'chunk' && output.facadeModuleId?.endsWith(modulePath) === true,
+  );
+  if (!chunk) throw new Error(`No chunk was built from ${modulePath}`);
+  return chunk;
+};
+
+/** The chunk and every chunk it imports statically, each once, the chunk first. */
+function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    const output = bundle[fileName];
+    if (output?.type === 'chunk') for (const imported of output.imports) visit(imported);
+  };
+  visit(chunk.fileName);
+  return [...files];
+}
+
 /**
- * Adds a modulepreload link for the chunk built from `modulePath`, which the entry imports
- * only later: the browser fetches and compiles it while the entry waits, and evaluating it
- * then is all that is left.
+ * Adds modulepreload links for the chunks built from `modulePaths`, which the entry imports
+ * only later, and for what they import: the browser fetches and compiles them while the
+ * entry waits, and evaluating them then is all that is left.
  */
-export function preloadModule(modulePath: string): Plugin {
+export function preloadModule(...modulePaths: string[]): Plugin {
   return {
     name: 'ombrine:preload-module',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(modulePath),
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const files = new Set(
+          modulePaths.flatMap((path) => withStaticImports(bundle, chunkFrom(bundle, path))),
         );
-        if (!chunk) throw new Error(`No chunk was built from ${modulePath}`);
-        return [
-          {
+        // The entry's own imports come with it.
+        return [...files]
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .map((fileName) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
             injectTo: 'head' as const,
-          },
-        ];
+          }));
       },
     },
   };
