@@ -1,28 +1,19 @@
-import { Box, Button } from '@mui/material';
-import { type FormEvent, useRef, useState } from 'react';
-import { KeyEnvelopeError } from '../../core/lock/key-envelope-errors';
+import { Button } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
-import { BusyButton } from '../../shared/views/busy-button';
-import { RecoveryKeyField } from '../../shared/views/recovery-key-field';
+
+// The form and its text field load when asked for: a start without them evaluates less.
+const RecoveryKeyForm = lazy(async () => ({
+  default: (await import('./recovery-key-form')).RecoveryKeyForm,
+}));
 
 interface RecoveryKeyUnlockProps {
   readonly onUnlock: (recoveryKey: string) => Promise<void>;
 }
 
-const refusal = (error: unknown) =>
-  error instanceof KeyEnvelopeError ? error.message : 'That recovery key could not be checked';
-
-/**
- * "Use recovery key" on the lock page: a field and "Unlock". A refused key is said under the
- * field, which keeps what was typed and the focus; nothing else changes.
- */
+/** "Use recovery key" on the lock page, which opens the recovery key's form. */
 export function RecoveryKeyUnlock({ onUnlock }: RecoveryKeyUnlockProps) {
   const [shown, setShown] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [checking, setChecking] = useState(false);
-  const [problem, setProblem] = useState<string>();
-  const field = useRef<HTMLTextAreaElement>(null);
-
   if (!shown) {
     return (
       <Button onClick={() => setShown(true)} sx={{ mt: '16px', color: AppColors.css.lavender }}>
@@ -30,48 +21,9 @@ export function RecoveryKeyUnlock({ onUnlock }: RecoveryKeyUnlockProps) {
       </Button>
     );
   }
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setChecking(true);
-    setProblem(undefined);
-    try {
-      await onUnlock(typed);
-    } catch (error) {
-      setProblem(refusal(error));
-      setChecking(false);
-      field.current?.focus();
-    }
-  };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => void submit(event)}
-      sx={{
-        mt: '24px',
-        width: 'min(340px, calc(100vw - 32px))',
-        p: '16px',
-        borderRadius: '16px',
-        bgcolor: '#ffffff',
-        display: 'grid',
-        gap: '8px',
-      }}
-    >
-      <RecoveryKeyField
-        value={typed}
-        onChange={(value) => {
-          setTyped(value);
-          setProblem(undefined);
-        }}
-        refusal={problem}
-        readOnly={checking}
-        inputRef={field}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <BusyButton type="submit" label="Unlock" busy={checking} busyLabel="Unlocking" />
-      </Box>
-    </Box>
+    <Suspense>
+      <RecoveryKeyForm onUnlock={onUnlock} />
+    </Suspense>
   );
 }
