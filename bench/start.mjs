@@ -29,6 +29,12 @@ const appAnswers = {
   tap: true,
 };
 const periodLogShown = { name: 'period log', selector: 'h2', text: 'What are you logging?' };
+// Or the first frame's own "Period" is tapped the moment the picture shows: the app keeps it.
+const pictureTapped = {
+  name: 'picture tapped',
+  selector: '[data-first-frame] [data-quick-log="/home/log-period"]',
+  tap: true,
+};
 const blankShown = { name: 'blank', selector: '[data-testid="start-mark"]' };
 
 const mimeTypes = {
@@ -71,7 +77,8 @@ function serve(dir) {
 
 /**
  * Reports, for each of `marks`, the frame in which it first shows (its text, or a label for a
- * button; or an element of its selector with exactly its `text`), in ms since navigation,
+ * button, or just being there for one to tap; or an element of its selector with exactly its
+ * `text`), in ms since navigation,
  * through a DevTools binding: polling from Playwright would inject its own scripts into the
  * page being timed. A mark with `tap` is clicked the moment it shows, as a user would tap it
  * as soon as it answers.
@@ -79,10 +86,11 @@ function serve(dir) {
 function markScript(marks) {
   return `(() => {
     const waiting = new Set(${JSON.stringify(marks)});
-    const find = ({ selector, text }) => {
+    const find = ({ selector, text, tap }) => {
       if (text === undefined) {
         const node = document.querySelector(selector);
-        return node?.textContent || node?.getAttribute('aria-label') ? node : undefined;
+        // A button to tap counts once it is there; anything else once it reads.
+        return node && (tap || node.textContent || node.getAttribute('aria-label')) ? node : undefined;
       }
       return [...document.querySelectorAll(selector)].find((node) => node.textContent === text);
     };
@@ -189,6 +197,7 @@ try {
   const ringTimes = [];
   const tapTimes = [];
   const logTimes = [];
+  const pictureLogTimes = [];
   const blankTimes = [];
   // One unrecorded round first: the disk and Chromium's own caches warm up.
   for (let round = 0; round <= runs; round++) {
@@ -197,6 +206,7 @@ try {
       appAnswers,
       periodLogShown,
     ]);
+    const [, pictureLogMs] = await timeStart(returning, app.url, [pictureTapped, periodLogShown]);
     const profile = mkdtempSync(join(tmpdir(), 'ombrine-bench-fresh-'));
     fresh.push(profile);
     const [blankMs] = await timeStart(profile, blank.url, [blankShown]);
@@ -204,10 +214,11 @@ try {
     ringTimes.push(ringMs);
     tapTimes.push(tapMs);
     logTimes.push(logMs);
+    pictureLogTimes.push(pictureLogMs);
     blankTimes.push(blankMs);
     const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
     console.log(
-      `run ${String(round).padStart(2)}: ring's day ${ms(ringMs)}   taps answered ${ms(tapMs)}   period log ${ms(logMs)}   blank ${ms(blankMs)}`,
+      `run ${String(round).padStart(2)}: ring's day ${ms(ringMs)}   taps answered ${ms(tapMs)}   period log ${ms(logMs)}   from the picture ${ms(pictureLogMs)}   blank ${ms(blankMs)}`,
     );
   }
   const ringMedian = median(ringTimes);
@@ -218,9 +229,11 @@ try {
       `  returning user, navigation to the ring's day: ${ringMedian.toFixed(0)} ms\n` +
       `  returning user, navigation to Today answering taps: ${median(tapTimes).toFixed(0)} ms\n` +
       `  returning user, "Log Period" tapped as soon as it answers, to "What are you logging?": ${logMedian.toFixed(0)} ms\n` +
+      `  returning user, the first frame's "Period" tapped as it shows, to the same: ${median(pictureLogTimes).toFixed(0)} ms\n` +
       `  blank React + MUI page, navigation to its text: ${blankMedian.toFixed(0)} ms\n` +
       `  ratio (ring's day / blank page): ${(ringMedian / blankMedian).toFixed(2)}×\n` +
-      `  ratio (open and log / blank page): ${(logMedian / blankMedian).toFixed(2)}×`,
+      `  ratio (open and log / blank page): ${(logMedian / blankMedian).toFixed(2)}×\n` +
+      `  ratio (open and log from the picture / blank page): ${(median(pictureLogTimes) / blankMedian).toFixed(2)}×`,
   );
 } finally {
   app.close();

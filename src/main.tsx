@@ -2,13 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MirelCycleApp } from './app/mirel-cycle-app';
 import { registerIntegrations } from './app/register-integrations';
+import { isRoutePath } from './core/router/routes';
 import { NotificationService } from './core/services/notification-service';
 import { appLockProvider } from './features/auth/lock-controller';
 import { ringRead, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
-import { drawApp, waitForFirstRender } from './shared/first-frame';
+import { drawApp, openFirstFrameTaps, waitForFirstRender } from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
+import { navigationProvider } from './shared/providers/navigation-provider';
 
 async function main(): Promise<void> {
   registerServiceWorker();
@@ -35,6 +37,11 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('root');
   if (!root) return;
+  // A quick-log button tapped on Today's picture opens its page with the app's first render.
+  const navigation = container.read(navigationProvider);
+  openFirstFrameTaps((path) => {
+    if (isRoutePath(path)) void navigation.go(path);
+  });
   drawApp(() =>
     createRoot(root).render(
       <StrictMode>

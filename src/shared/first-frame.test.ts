@@ -6,12 +6,14 @@ function launchAt(path = '/home') {
   const handOver = createFirstFrameHandOver();
   const events: string[] = [];
   let rows: (ring: number | undefined) => void = () => {};
+  let tap: (path: string) => void = () => {};
   const readRing = vi.fn(() => new Promise<number | undefined>((resolve) => (rows = resolve)));
   const picture = { remove: vi.fn(() => void events.push('picture taken down')) };
   const launched = handOver.launchWithFirstFrame({
     path,
     readRing,
-    draw: (ring) => {
+    draw: (ring, tapped) => {
+      tap = tapped;
       events.push(`picture of day ${ring}`);
       return picture;
     },
@@ -26,6 +28,7 @@ function launchAt(path = '/home') {
     launched,
     drawApp,
     rows: (ring?: number) => rows(ring),
+    tapPicture: (path: string) => tap(path),
   };
 }
 
@@ -94,5 +97,19 @@ describe("Today's first frame", () => {
     await noRing.launched;
     expect(noRing.events).toEqual(['app started']);
     expect(noRing.handOver.firstFramePainted()).toBe(false);
+  });
+
+  it('keeps a quick-log tap on the picture for the app, which opens it once it can, and later ones at once', async () => {
+    const launch = launchAt();
+    launch.rows(7);
+    await launch.launched;
+    launch.tapPicture('/home/log-period');
+    launch.tapPicture('/home/log-food');
+    const opened: string[] = [];
+    launch.handOver.openFirstFrameTaps((path) => opened.push(path));
+    expect(opened).toEqual(['/home/log-period']);
+    launch.drawApp();
+    launch.tapPicture('/home/log-symptoms');
+    expect(opened).toEqual(['/home/log-period', '/home/log-symptoms']);
   });
 });

@@ -34,7 +34,8 @@ export interface FirstFrameLaunch<Ring> {
   readonly path: string;
   /** The ring the picture shows, or undefined when the app must decide what comes first. */
   readonly readRing: () => Promise<Ring | undefined>;
-  readonly draw: (ring: Ring) => Picture;
+  /** Draws the picture; a tap on its quick-log row calls `tapped` with that button's page. */
+  readonly draw: (ring: Ring, tapped: (path: string) => void) => Picture;
   readonly startApp: () => void;
 }
 
@@ -42,6 +43,14 @@ export interface FirstFrameLaunch<Ring> {
 export function createFirstFrameHandOver() {
   let app: 'held' | 'loading' | 'drawing' = 'held';
   let picture: Picture | 'not drawn' | 'taken down' = 'not drawn';
+  // A page tapped on the picture before the app could open it, and who opens it once it can.
+  let tappedPath: string | undefined;
+  let openTapped: ((path: string) => void) | undefined;
+
+  const tapped = (path: string) => {
+    if (openTapped) openTapped(path);
+    else tappedPath ??= path;
+  };
 
   const startApp = (start: () => void) => {
     if (app !== 'held') return;
@@ -68,7 +77,9 @@ export function createFirstFrameHandOver() {
       try {
         const ring = await launch.readRing();
         // Rows later than the wait still bring the picture, unless the app draws already.
-        if (ring && app !== 'drawing' && picture === 'not drawn') picture = launch.draw(ring);
+        if (ring && app !== 'drawing' && picture === 'not drawn') {
+          picture = launch.draw(ring, tapped);
+        }
       } finally {
         startApp(launch.startApp);
       }
@@ -89,6 +100,17 @@ export function createFirstFrameHandOver() {
       setTimeout(removeFirstFrame, pictureLimitMs);
     },
 
+    /**
+     * The app opens what the picture's quick-log row is tapped for with `open`: a tap held
+     * from before, at once; later ones as they come, until the picture goes.
+     */
+    openFirstFrameTaps(open: (path: string) => void): void {
+      openTapped = open;
+      const held = tappedPath;
+      tappedPath = undefined;
+      if (held !== undefined) open(held);
+    },
+
     /** True once the picture was drawn ahead of the app: Today's header is then in place. */
     firstFramePainted: () => picture !== 'not drawn',
 
@@ -101,6 +123,7 @@ export const {
   launchWithFirstFrame,
   waitForFirstRender,
   drawApp,
+  openFirstFrameTaps,
   firstFramePainted,
   removeFirstFrame,
 } = createFirstFrameHandOver();

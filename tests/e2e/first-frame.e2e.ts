@@ -87,3 +87,33 @@ test('a damaged file found once the first frame is up: the frame goes and the da
   await expect(firstFrame).toHaveCount(0);
   await expect(today.ringDay).toHaveCount(0);
 });
+
+test('a quick-log button tapped on the first frame shows pressed at once and its page opens once the app can', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(contextMoment('2026-03-12T09:00:00'));
+  const app = new AppPage(page);
+  const today = new TodayPage(page);
+  await app.open('/home');
+  await today.logPeriodToday();
+
+  let releaseAppCode = () => {};
+  const appCodeHeld = new Promise<void>((release) => (releaseAppCode = release));
+  await page.route(appCode, async (route) => {
+    await appCodeHeld;
+    await route.continue();
+  });
+  await page.reload();
+  const pictured = page.locator('[data-first-frame] [data-quick-log="/home/log-period"]');
+  await expect(pictured).toBeVisible();
+  await pictured.click();
+  await expect(pictured).toHaveCSS('transform', 'matrix(0.9, 0, 0, 0.9, 0, 0)');
+
+  releaseAppCode();
+  const periodLog = new PeriodLogPage(page);
+  await periodLog.expectOpen();
+  await expect(page.locator('[data-first-frame]')).toHaveCount(0);
+  // Opened over Today, as the app's own button opens it: back comes to Today.
+  await app.back();
+  await app.expectTabRoot('/home', 'Ombrine', 'Today');
+});

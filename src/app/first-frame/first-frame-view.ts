@@ -49,12 +49,46 @@ function ringPicture({ values, windowLine }: FirstFrameRing): HTMLElement {
   return withWindow;
 }
 
-function quickLogs(): HTMLElement {
+const pressedScale = 'scale(0.9)';
+
+/** The row's one tap: the first button lifted on keeps it. */
+interface RowTap {
+  taken: boolean;
+  readonly tapped: (path: string) => void;
+}
+
+/**
+ * A quick-log button of the picture. It shrinks while pressed, as the app's own does; the
+ * first lifted on stays pressed and its page is told to `row.tapped`, for the app to open.
+ */
+function quickLogButton(path: string, row: RowTap): HTMLElement {
+  const button = element('div', [
+    look.quickLogButton,
+    { boxSizing: 'border-box', transition: 'transform 150ms ease', touchAction: 'manipulation' },
+  ]);
+  button.dataset.quickLog = path;
+  const press = (pressed: boolean) => {
+    if (!row.taken) button.style.transform = pressed ? pressedScale : '';
+  };
+  button.addEventListener('pointerdown', () => press(true));
+  button.addEventListener('pointercancel', () => press(false));
+  button.addEventListener('pointerleave', () => press(false));
+  button.addEventListener('click', () => {
+    if (row.taken) return;
+    button.style.transform = pressedScale;
+    row.taken = true;
+    row.tapped(path);
+  });
+  return button;
+}
+
+function quickLogs(tapped: (path: string) => void): HTMLElement {
   const row = element('div', [look.quickLogRow]);
+  const tap: RowTap = { taken: false, tapped };
   for (const item of quickLogItems) {
     const column = element('div', [look.quickLogColumn]);
     column.append(
-      element('div', [look.quickLogButton, { boxSizing: 'border-box' }]),
+      quickLogButton(item.path, tap),
       element('span', [type('labelMedium'), look.quickLogLabel], item.label),
     );
     row.append(column);
@@ -65,10 +99,10 @@ function quickLogs(): HTMLElement {
 /**
  * Draws Today's first frame over the page with plain DOM, in the app's own sizes and colours:
  * the header with the ring and its day, the quick-log row without its icons, and the tab
- * bar's strip. It is a picture: nothing in it is a control, and assistive technology reads
- * the app beneath it instead.
+ * bar's strip. It is a picture, hidden from assistive technology, which reads the app beneath
+ * it instead; only its quick-log row takes a tap, for the app to carry out (`tapped`).
  */
-export function paintFirstFrame(ring: FirstFrameRing): HTMLElement {
+export function paintFirstFrame(ring: FirstFrameRing, tapped: (path: string) => void): HTMLElement {
   const shell = element('div', [
     {
       position: 'fixed',
@@ -86,7 +120,7 @@ export function paintFirstFrame(ring: FirstFrameRing): HTMLElement {
   const titleLine = element('div', [look.titleRow]);
   titleLine.append(element('h1', [type('titleLarge'), look.title], 'Ombrine'));
   const header = element('header', [look.headerPanel]);
-  header.append(titleLine, ringPicture(ring), quickLogs());
+  header.append(titleLine, ringPicture(ring), quickLogs(tapped));
   const page = element('div', [{ flex: '1', minHeight: '0' }]);
   page.append(header);
   const tabBar = element('div', [
