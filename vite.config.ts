@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './build/preload-fonts.ts';
-import { preloadModule } from './build/preload-module.ts';
+import { preloadForReturningVisit, preloadModule } from './build/preload-module.ts';
 import { sendSecurityHeaders } from './build/send-security-headers.ts';
 import { thirdPartyLicenses } from './build/third-party-licenses.ts';
 import { routePaths } from './src/core/router/routes.ts';
@@ -20,8 +20,10 @@ export default defineConfig({
     licenses.app,
     // Today sets its text in every weight the app ships, in the Latin subset.
     preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
-    // The app's code loads while start-up draws the first frame.
-    preloadModule('/src/main.tsx', '/src/features/cycle_tracking/period-log-screen.tsx'),
+    // The app's code loads while start-up draws the first frame; on a returning visit the
+    // period log's too, the page most often opened first.
+    preloadModule('/src/main.tsx'),
+    preloadForReturningVisit('/src/features/cycle_tracking/period-log-screen.tsx'),
     // Every address of the page and the service worker are asked for afresh each time.
     sendSecurityHeaders(['/', '/index.html', ...routePaths, serviceWorkerPath]),
     VitePWA({

@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { returningPreloadMeta } from '../src/pwa/returning-preload.ts';
 
 const chunkFrom = (bundle: OutputBundle, modulePath: string): OutputChunk => {
   const chunk = Object.values(bundle).find(
@@ -23,6 +24,10 @@ function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
   return [...files];
 }
 
+/** The files of the chunks built from `modulePaths` and of what they import, each once. */
+const filesOf = (bundle: OutputBundle, modulePaths: readonly string[]) =>
+  new Set(modulePaths.flatMap((path) => withStaticImports(bundle, chunkFrom(bundle, path))));
+
 /**
  * Adds modulepreload links for the chunks built from `modulePaths`, which the entry imports
  * only later, and for what they import: the browser fetches and compiles them while the
@@ -35,18 +40,44 @@ export function preloadModule(...modulePaths: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const bundle = context.bundle ?? {};
-        const files = new Set(
-          modulePaths.flatMap((path) => withStaticImports(bundle, chunkFrom(bundle, path))),
-        );
         // The entry's own imports come with it.
-        return [...files]
+        return [...filesOf(context.bundle ?? {}, modulePaths)]
           .filter((fileName) => !html.includes(`/${fileName}"`))
           .map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
             injectTo: 'head' as const,
           }));
+      },
+    },
+  };
+}
+
+/**
+ * Lists, in a meta tag the page reads at start, the chunks built from `modulePaths` and what
+ * they import: a returning visit, served from the service worker's cache, preloads them; a
+ * first visit leaves the network to what its first screen needs.
+ */
+export function preloadForReturningVisit(...modulePaths: string[]): Plugin {
+  return {
+    name: 'ombrine:preload-for-returning-visit',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const files = [...filesOf(context.bundle ?? {}, modulePaths)].filter(
+          (fileName) => !html.includes(`/${fileName}"`),
+        );
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              name: returningPreloadMeta,
+              content: files.map((file) => `/${file}`).join(' '),
+            },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };
