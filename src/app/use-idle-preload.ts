@@ -3,7 +3,10 @@ import { loadTooltips } from '../shared/views/deferred-tooltip';
 import { preloadHosts } from '../shared/views/on-demand-hosts';
 import { preloadRoutePages } from './route-pages';
 
-// Long enough for the first screen to have read its data on a slow phone.
+// Long enough for the first screen to have read and drawn its data on a slow phone, whose
+// network and main thread the other pages' code would otherwise share.
+const firstScreenMs = 1500;
+// Then the code is fetched once the page is idle, or at the latest after this.
 const latestStartMs = 3000;
 
 const preloadAll = async () => {
@@ -20,11 +23,15 @@ const preloadAll = async () => {
 export function useIdlePreload(dataOpen: boolean): void {
   useEffect(() => {
     if (!dataOpen) return;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => void preloadAll(), { timeout: latestStartMs });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => void preloadAll(), latestStartMs);
-    return () => clearTimeout(timer);
+    let idle: number | undefined;
+    const settled = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(() => void preloadAll(), { timeout: latestStartMs });
+      } else void preloadAll();
+    }, firstScreenMs);
+    return () => {
+      clearTimeout(settled);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [dataOpen]);
 }
