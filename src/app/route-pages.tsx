@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { HomeScreen } from '../features/home/home-screen';
+import { OnDemandCode, useOnDemandCode } from '../shared/views/on-demand-code';
 
 interface RoutePage {
   readonly title: string;
@@ -18,38 +19,16 @@ function Loading() {
   );
 }
 
-/** A page's code, fetched once: on its first visit or ahead of it. */
-class PageCode<P extends object> {
-  loaded: ComponentType<P> | undefined;
-  private loading: Promise<ComponentType<P>> | undefined;
-  readonly Lazy = lazy(async () => ({ default: await this.preload() }));
-
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
-
-  readonly preload = (): Promise<ComponentType<P>> => {
-    this.loading ??= this.load().then((component) => {
-      this.loaded = component;
-      return component;
-    });
-    return this.loading;
-  };
-}
-
 function OnDemandView<P extends object>({
   code,
   props,
 }: {
-  readonly code: PageCode<P>;
+  readonly code: OnDemandCode<ComponentType<P>>;
   readonly props: P;
 }) {
-  // Decided once per visit: a page already fetched shows at once, without a spinner.
-  const [Ready] = useState(() => code.loaded);
-  if (Ready) return <Ready {...props} />;
-  return (
-    <Suspense fallback={<Loading />}>
-      <code.Lazy {...props} />
-    </Suspense>
-  );
+  // A page already fetched shows at once, without a spinner.
+  const Ready = useOnDemandCode(code);
+  return Ready ? <Ready {...props} /> : <Loading />;
 }
 
 /** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
@@ -63,7 +42,7 @@ function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (page: StackPage | undefined) => P = () => ({}) as P,
 ): OnDemandPage {
-  const code = new PageCode(load);
+  const code = new OnDemandCode(load);
   return {
     title,
     render: (page) => <OnDemandView code={code} props={props(page)} />,

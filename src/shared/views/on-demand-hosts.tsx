@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { useEntry } from '../providers/container-context';
 import { confirmationsProvider } from './confirmations';
+import { OnDemandCode, useOnDemandCode } from './on-demand-code';
 import { transientMessagesProvider } from './transient-messages';
 
 interface Store {
@@ -8,15 +9,12 @@ interface Store {
   current(): unknown;
 }
 
-const loadMessages = () => import('./transient-message-host');
-const loadConfirmations = () => import('./confirmation-host');
-
-const LazyMessageHost: ComponentType = lazy(async () => ({
-  default: (await loadMessages()).TransientMessageHost,
-}));
-const LazyConfirmationHost: ComponentType = lazy(async () => ({
-  default: (await loadConfirmations()).ConfirmationHost,
-}));
+const messageHost = new OnDemandCode(
+  async () => (await import('./transient-message-host')).TransientMessageHost,
+);
+const confirmationHost = new OnDemandCode(
+  async () => (await import('./confirmation-host')).ConfirmationHost,
+);
 
 /** True from the moment `store` first has something to show. */
 function useNeededOnce(store: Store): boolean {
@@ -31,25 +29,17 @@ function useNeededOnce(store: Store): boolean {
  * first screen waits for it.
  */
 export function MessageHostOnDemand() {
-  const needed = useNeededOnce(useEntry(transientMessagesProvider));
-  return needed ? (
-    <Suspense>
-      <LazyMessageHost />
-    </Suspense>
-  ) : null;
+  const Host = useOnDemandCode(messageHost, useNeededOnce(useEntry(transientMessagesProvider)));
+  return Host ? <Host /> : null;
 }
 
 /** The confirmation dialog, drawn by code that loads with the first question. */
 export function ConfirmationHostOnDemand() {
-  const needed = useNeededOnce(useEntry(confirmationsProvider));
-  return needed ? (
-    <Suspense>
-      <LazyConfirmationHost />
-    </Suspense>
-  ) : null;
+  const Host = useOnDemandCode(confirmationHost, useNeededOnce(useEntry(confirmationsProvider)));
+  return Host ? <Host /> : null;
 }
 
 /** Fetches both hosts' code ahead of their first use. */
 export async function preloadHosts(): Promise<void> {
-  await Promise.all([loadMessages(), loadConfirmations()]);
+  await Promise.all([messageHost.preload(), confirmationHost.preload()]);
 }
