@@ -5,6 +5,7 @@ import { entryKindIcons } from '../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
 import { daySlot } from './day-slot';
 import { dayTitle, type HistoryRow } from './history-rows';
+import { useDrawnRowCount } from './use-drawn-row-count';
 import type { HistoryDay } from './use-history-days';
 
 // The card's geometry at the theme's sizes, for days not yet drawn: its border and padding,
@@ -28,6 +29,8 @@ interface HistoryDayCardProps {
   /** Pixels from the top of the list. */
   readonly start: number;
   readonly onSwiped: (row: HistoryRow) => void;
+  /** Draws the rows a few a frame (see `useDrawnRowCount`). */
+  readonly rowsInBatches: boolean;
   /** Measures the drawn card. */
   readonly ref: Ref<HTMLLIElement>;
 }
@@ -41,10 +44,12 @@ export const HistoryDayCard = memo(function HistoryDayCard({
   index,
   start,
   onSwiped,
+  rowsInBatches,
   ref,
 }: HistoryDayCardProps) {
   const isToday = index === 0;
   const filled = rows.length > 0;
+  const drawnRows = useDrawnRowCount(rows.length, rowsInBatches);
   const markColor = filled ? AppColors.css.primary : AppColors.css.border;
   return (
     <Box
@@ -90,11 +95,15 @@ export const HistoryDayCard = memo(function HistoryDayCard({
           {dayTitle(date, isToday)}
         </Typography>
         {filled ? (
-          rows.map((row) => (
-            <SwipeToConfirmRow key={row.key} onDelete={() => onSwiped(row)} label={row.text}>
-              <HistoryRowLine row={row} />
-            </SwipeToConfirmRow>
-          ))
+          <>
+            {rows.slice(0, drawnRows).map((row) => (
+              <HistoryRowItem key={row.key} row={row} onSwiped={onSwiped} />
+            ))}
+            {/* The rows still to come keep their place. */}
+            {drawnRows < rows.length && (
+              <div style={{ height: (rows.length - drawnRows) * rowHeight }} />
+            )}
+          </>
         ) : (
           <Typography variant="bodySmall" component="p" sx={{ color: AppColors.css.textSecondary }}>
             Nothing logged
@@ -102,6 +111,20 @@ export const HistoryDayCard = memo(function HistoryDayCard({
         )}
       </Card>
     </Box>
+  );
+});
+
+interface HistoryRowItemProps {
+  readonly row: HistoryRow;
+  readonly onSwiped: (row: HistoryRow) => void;
+}
+
+/** One record, drawn once: a card that draws more rows, or loses one, leaves the others be. */
+const HistoryRowItem = memo(function HistoryRowItem({ row, onSwiped }: HistoryRowItemProps) {
+  return (
+    <SwipeToConfirmRow onDelete={() => onSwiped(row)} label={row.text}>
+      <HistoryRowLine row={row} />
+    </SwipeToConfirmRow>
   );
 });
 

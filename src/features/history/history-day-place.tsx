@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { visuallyHidden } from '../../shared/views/visually-hidden';
 import { daySlot } from './day-slot';
 import { dayTitle } from './history-rows';
@@ -11,12 +12,18 @@ interface HistoryDayPlaceProps {
 
 /**
  * A day out of sight: only its heading, for screen readers to find every day of the list,
- * in a box as tall as its card. Plain elements, so ninety of them cost next to nothing.
+ * in a box as tall as its card. Plain elements, drawn again only when the day moves, so
+ * ninety of them cost next to nothing, scrolling included.
  */
-export function HistoryDayPlace({ date, isToday, start, size }: HistoryDayPlaceProps) {
+export const HistoryDayPlace = memo(function HistoryDayPlace({
+  date,
+  isToday,
+  start,
+  size,
+}: HistoryDayPlaceProps) {
   return (
     <li style={{ ...daySlot(start), height: size }}>
       <h2 style={visuallyHidden}>{dayTitle(date, isToday)}</h2>
     </li>
   );
-}
+});

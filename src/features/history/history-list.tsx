@@ -88,6 +88,7 @@ export function HistoryList({ days, onSwiped }: HistoryListProps) {
                 index={index}
                 start={item.start}
                 onSwiped={onSwiped}
+                rowsInBatches={overscan > 0}
               />
             );
           }
