@@ -5,7 +5,7 @@ import { ListenerSet } from '../../core/state/listener-set';
  * Code fetched once: on its first use or ahead of it. Views read it with `useOnDemandCode`,
  * which draws it the moment it is in. A lazy component in a Suspense boundary would not:
  * React holds a boundary's content back for 300 ms after its fallback showed, so the page
- * opened at start, or the first message, would wait that long for code already fetched.
+ * opened at start would wait that long for code already fetched.
  */
 export class OnDemandCode<T> {
   private value: T | undefined;

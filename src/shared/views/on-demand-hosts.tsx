@@ -1,7 +1,6 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 import { useEntry } from '../providers/container-context';
 import { confirmationsProvider } from './confirmations';
-import { OnDemandCode, useOnDemandCode } from './on-demand-code';
 import { transientMessagesProvider } from './transient-messages';
 
 interface Store {
@@ -9,12 +8,15 @@ interface Store {
   current(): unknown;
 }
 
-const messageHost = new OnDemandCode(
-  async () => (await import('./transient-message-host')).TransientMessageHost,
-);
-const confirmationHost = new OnDemandCode(
-  async () => (await import('./confirmation-host')).ConfirmationHost,
-);
+const loadMessages = () => import('./transient-message-host');
+const loadConfirmations = () => import('./confirmation-host');
+
+const LazyMessageHost: ComponentType = lazy(async () => ({
+  default: (await loadMessages()).TransientMessageHost,
+}));
+const LazyConfirmationHost: ComponentType = lazy(async () => ({
+  default: (await loadConfirmations()).ConfirmationHost,
+}));
 
 /** True from the moment `store` first has something to show. */
 function useNeededOnce(store: Store): boolean {
@@ -29,17 +31,25 @@ function useNeededOnce(store: Store): boolean {
  * first screen waits for it.
  */
 export function MessageHostOnDemand() {
-  const Host = useOnDemandCode(messageHost, useNeededOnce(useEntry(transientMessagesProvider)));
-  return Host ? <Host /> : null;
+  const needed = useNeededOnce(useEntry(transientMessagesProvider));
+  return needed ? (
+    <Suspense>
+      <LazyMessageHost />
+    </Suspense>
+  ) : null;
 }
 
 /** The confirmation dialog, drawn by code that loads with the first question. */
 export function ConfirmationHostOnDemand() {
-  const Host = useOnDemandCode(confirmationHost, useNeededOnce(useEntry(confirmationsProvider)));
-  return Host ? <Host /> : null;
+  const needed = useNeededOnce(useEntry(confirmationsProvider));
+  return needed ? (
+    <Suspense>
+      <LazyConfirmationHost />
+    </Suspense>
+  ) : null;
 }
 
 /** Fetches both hosts' code ahead of their first use. */
 export async function preloadHosts(): Promise<void> {
-  await Promise.all([messageHost.preload(), confirmationHost.preload()]);
+  await Promise.all([loadMessages(), loadConfirmations()]);
 }
