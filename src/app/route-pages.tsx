@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { HomeScreen } from '../features/home/home-screen';
+import { OnDemandCode, useOnDemandCode } from '../shared/views/on-demand-code';
 
 interface RoutePage {
   readonly title: string;
@@ -18,48 +19,16 @@ function Loading() {
   );
 }
 
-/** A page's code, fetched once: on its first visit or ahead of it. */
-class PageCode<P extends object> {
-  loaded: ComponentType<P> | undefined;
-  private loading: Promise<ComponentType<P>> | undefined;
-
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
-
-  readonly preload = (): Promise<ComponentType<P>> => {
-    this.loading ??= this.load().then((component) => {
-      this.loaded = component;
-      return component;
-    });
-    return this.loading;
-  };
-}
-
 function OnDemandView<P extends object>({
   code,
   props,
 }: {
-  readonly code: PageCode<P>;
+  readonly code: OnDemandCode<ComponentType<P>>;
   readonly props: P;
 }) {
-  // A page already fetched shows at once, without a spinner. Not React's lazy and Suspense:
-  // Suspense keeps a fallback on screen for at least 300 ms, even when the code comes sooner.
-  const [Ready, setReady] = useState(() => code.loaded);
-  const [failure, setFailure] = useState<{ readonly error: unknown }>();
-  useEffect(() => {
-    if (Ready) return;
-    let current = true;
-    code.preload().then(
-      (component) => current && setReady(() => component),
-      (error: unknown) => current && setFailure({ error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [Ready, code]);
-  // Code that could not be fetched fails the page as a render error would.
-  if (failure) throw failure.error;
-  if (Ready) return <Ready {...props} />;
-  return <Loading />;
+  // A page already fetched shows at once, without a spinner.
+  const Ready = useOnDemandCode(code);
+  return Ready ? <Ready {...props} /> : <Loading />;
 }
 
 /** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
@@ -73,7 +42,7 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (page: StackPage | undefined) => P = () => ({}) as P,
 ): OnDemandPage {
-  const code = new PageCode(load);
+  const code = new OnDemandCode(load);
   return {
     title,
     render: (page) => <OnDemandView code={code} props={props(page)} />,

@@ -1,23 +1,64 @@
 import { Box, Card, Typography } from '@mui/material';
-import { format } from 'date-fns';
+import { memo, type Ref } from 'react';
 import { AppColors, entryKindColors, withAlpha } from '../../core/theme/app-colors';
 import { entryKindIcons } from '../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
-import type { HistoryRow } from './history-rows';
+import { daySlot } from './day-slot';
+import { dayTitle, type HistoryRow } from './history-rows';
+import { useDrawnRowCount } from './use-drawn-row-count';
+import type { HistoryDay } from './use-history-days';
 
-interface HistoryDayCardProps {
-  readonly date: Date;
-  readonly isToday: boolean;
-  readonly rows: readonly HistoryRow[];
-  readonly onSwiped: (row: HistoryRow) => void;
+// The card's geometry at the theme's sizes, for days not yet drawn: its border and padding,
+// the heading, each row (or the "Nothing logged" line), and the gap to the next day.
+const cardFrame = 2 + 12 + 12;
+const headingHeight = 20 + 4;
+const rowHeight = 32;
+const nothingLoggedHeight = 16;
+const gapBelow = 12;
+
+/** How tall a day's card with `rowCount` rows is drawn, before it is measured. */
+export function dayCardHeight(rowCount: number): number {
+  const body = rowCount > 0 ? rowCount * rowHeight : nothingLoggedHeight;
+  return cardFrame + headingHeight + body + gapBelow;
 }
 
-/** One day of the timeline: its mark on the line, and a card with every record of the day. */
-export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCardProps) {
+interface HistoryDayCardProps {
+  readonly day: HistoryDay;
+  /** Its place in the list, today being 0; the virtualiser reads it from `data-index`. */
+  readonly index: number;
+  /** Pixels from the top of the list. */
+  readonly start: number;
+  readonly onSwiped: (row: HistoryRow) => void;
+  /** Draws the rows a few a frame (see `useDrawnRowCount`). */
+  readonly rowsInBatches: boolean;
+  /** Measures the drawn card. */
+  readonly ref: Ref<HTMLLIElement>;
+}
+
+/**
+ * One day of the timeline: its mark on the line, and a card with every record of the day.
+ * Drawn again only when its rows or its place change.
+ */
+export const HistoryDayCard = memo(function HistoryDayCard({
+  day: { date, rows },
+  index,
+  start,
+  onSwiped,
+  rowsInBatches,
+  ref,
+}: HistoryDayCardProps) {
+  const isToday = index === 0;
   const filled = rows.length > 0;
+  const drawnRows = useDrawnRowCount(rows.length, rowsInBatches);
   const markColor = filled ? AppColors.css.primary : AppColors.css.border;
   return (
-    <Box component="li" sx={{ display: 'flex', gap: '12px', px: '16px', pb: '12px' }}>
+    <Box
+      component="li"
+      ref={ref}
+      data-index={index}
+      style={daySlot(start)}
+      sx={{ display: 'flex', gap: '12px', px: '16px', pb: '12px' }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -51,14 +92,18 @@ export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCard
             mb: '4px',
           }}
         >
-          {isToday ? 'Today' : format(date, 'EEEE, MMM d')}
+          {dayTitle(date, isToday)}
         </Typography>
         {filled ? (
-          rows.map((row) => (
-            <SwipeToConfirmRow key={row.key} onDelete={() => onSwiped(row)} label={row.text}>
-              <HistoryRowLine row={row} />
-            </SwipeToConfirmRow>
-          ))
+          <>
+            {rows.slice(0, drawnRows).map((row) => (
+              <HistoryRowItem key={row.key} row={row} onSwiped={onSwiped} />
+            ))}
+            {/* The rows still to come keep their place. */}
+            {drawnRows < rows.length && (
+              <div style={{ height: (rows.length - drawnRows) * rowHeight }} />
+            )}
+          </>
         ) : (
           <Typography variant="bodySmall" component="p" sx={{ color: AppColors.css.textSecondary }}>
             Nothing logged
@@ -67,19 +112,28 @@ export function HistoryDayCard({ date, isToday, rows, onSwiped }: HistoryDayCard
       </Card>
     </Box>
   );
+});
+
+interface HistoryRowItemProps {
+  readonly row: HistoryRow;
+  readonly onSwiped: (row: HistoryRow) => void;
 }
+
+/** One record, drawn once: a card that draws more rows, or loses one, leaves the others be. */
+const HistoryRowItem = memo(function HistoryRowItem({ row, onSwiped }: HistoryRowItemProps) {
+  return (
+    <SwipeToConfirmRow onDelete={() => onSwiped(row)} label={row.text}>
+      <HistoryRowLine row={row} />
+    </SwipeToConfirmRow>
+  );
+});
 
 function HistoryRowLine({ row }: { readonly row: HistoryRow }) {
   const Icon = entryKindIcons[row.kind];
   const color = entryKindColors[row.kind];
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
-      <Box
-        aria-hidden
-        sx={{ display: 'flex', color: withAlpha(color, 255), '& svg': { fontSize: 18 } }}
-      >
-        <Icon />
-      </Box>
+      <Icon aria-hidden sx={{ fontSize: 18, color: withAlpha(color, 255) }} />
       <Typography
         noWrap
         variant="bodyMedium"

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { capitalise } from '../../core/constants/food-vocabulary';
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import type { AppDatabase } from '../../core/database/app-database';
@@ -14,6 +15,10 @@ export interface HistoryRow {
   readonly confirmName: string;
   readonly remove: (database: AppDatabase) => Promise<unknown>;
 }
+
+/** A day card's heading: "Today", or the weekday and date ("Monday, Mar 9"). */
+export const dayTitle = (date: Date, isToday: boolean): string =>
+  isToday ? 'Today' : format(date, 'EEEE, MMM d');
 
 /** "Lunch: lentil soup", or just "Snack" when the description only repeats the meal type. */
 export function mealText(mealType: string, description: string): string {

@@ -10,12 +10,6 @@ export interface HistoryData {
   readonly supplementNames: ReadonlyMap<number, string>;
 }
 
-export const hasData = (day: LoggedDay) =>
-  day.periodDay !== undefined ||
-  day.symptoms.length > 0 ||
-  day.foodLogs.length > 0 ||
-  day.medicationLogs.length > 0;
-
 /** The last ninety calendar days and the names of all supplements, active or not. */
 export async function loadHistory(database: AppDatabase, today: Date): Promise<HistoryData> {
   const end = localMidnight(today);

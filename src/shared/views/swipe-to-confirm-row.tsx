@@ -41,22 +41,24 @@ export function SwipeToConfirmRow({ onDelete, label, children }: SwipeToConfirmR
   );
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: withAlpha(AppColors.error, 26),
-          color: AppColors.css.error,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: 3,
-          opacity: offset < 0 ? 1 : 0,
-        }}
-      >
-        <DeleteOutlineRounded />
-      </Box>
+      {/* Only there while the row is pulled aside: a long list has no hidden one per row. */}
+      {offset < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: withAlpha(AppColors.error, 26),
+            color: AppColors.css.error,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: 3,
+          }}
+        >
+          <DeleteOutlineRounded />
+        </Box>
+      )}
       <Box
         {...bind()}
         role="group"
@@ -77,9 +79,9 @@ export function SwipeToConfirmRow({ onDelete, label, children }: SwipeToConfirmR
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
         <RowActionsMenu onDelete={onDelete} />
-        <Box component="span" id={hintId} sx={visuallyHidden}>
+        <span id={hintId} style={visuallyHidden}>
           Swipe to delete
-        </Box>
+        </span>
       </Box>
     </Box>
   );

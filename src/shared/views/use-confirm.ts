@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useEntry } from '../providers/container-context';
 import { type ConfirmationRequest, confirmationsProvider } from './confirmations';
 
@@ -6,6 +6,7 @@ import { type ConfirmationRequest, confirmationsProvider } from './confirmations
  * Returns `ask`, which resolves true only when the user confirms. A question still open when
  * the asking view goes (its page closed, the app locked) is withdrawn as not confirmed, so it
  * never returns over another page, nor is answered for a view that can no longer report.
+ * `ask` stays the same function for the view's life, so handlers built on it can too.
  */
 export function useConfirm(): (request: ConfirmationRequest) => Promise<boolean> {
   const confirmations = useEntry(confirmationsProvider);
@@ -15,5 +16,8 @@ export function useConfirm(): (request: ConfirmationRequest) => Promise<boolean>
     shown.current = controller;
     return () => controller.abort();
   }, []);
-  return (request) => confirmations.ask(request, shown.current?.signal);
+  return useCallback(
+    (request) => confirmations.ask(request, shown.current?.signal),
+    [confirmations],
+  );
 }

@@ -1,0 +1,100 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { errorText } from '../../core/text/error-text';
+import { useEntry } from '../../shared/providers/container-context';
+import { databaseProvider } from '../../shared/providers/database-provider';
+import { useIsShown } from '../../shared/providers/shown-page';
+import { useToday } from '../../shared/providers/use-today';
+import { useMessages } from '../../shared/views/use-messages';
+import { type HistoryRow, historyRows } from './history-rows';
+import { type HistoryData, loadHistory } from './load-history';
+
+/** One day of the list with the rows it shows. */
+export interface HistoryDay {
+  readonly date: Date;
+  readonly rows: readonly HistoryRow[];
+}
+
+interface HistoryDays {
+  /** True until the first load has ended. */
+  readonly loading: boolean;
+  /** Today first; empty when nothing has loaded. */
+  readonly days: readonly HistoryDay[];
+  /** Deletes a confirmed row: gone from the list at once, back with the error if the write fails. */
+  readonly deleteRow: (row: HistoryRow) => Promise<void>;
+}
+
+/** Each loaded day with its rows. */
+function loadedDays(history: HistoryData | undefined): HistoryDay[] {
+  if (!history) return [];
+  return history.days.map((day) => ({
+    date: day.date,
+    rows: historyRows(day, history.supplementNames),
+  }));
+}
+
+/**
+ * The days less the rows being deleted. A day that keeps all its rows is the same object as
+ * before, so its card need not be drawn again.
+ */
+function withoutHidden(days: readonly HistoryDay[], hidden: ReadonlySet<string>) {
+  if (hidden.size === 0) return days;
+  return days.map((day) =>
+    day.rows.some((row) => hidden.has(row.key))
+      ? { ...day, rows: day.rows.filter((row) => !hidden.has(row.key)) }
+      : day,
+  );
+}
+
+/** History's ninety days, read from the file, and the deletion of their rows. */
+export function useHistoryDays(): HistoryDays {
+  const database = useEntry(databaseProvider);
+  const today = useToday();
+  const isShown = useIsShown();
+  const messages = useMessages();
+  const [loading, setLoading] = useState(true);
+  const [history, setHistory] = useState<HistoryData>();
+  // Rows whose deletion was confirmed. Ids are never reused, so a deleted row's key can stay.
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+
+  // A failed load leaves what was shown before (nothing, on the first one).
+  const reload = useCallback(async () => {
+    try {
+      const loaded = await loadHistory(database, today);
+      if (isShown()) setHistory(loaded);
+    } catch {
+      // Nothing to add: the list stays as it was.
+    } finally {
+      if (isShown()) setLoading(false);
+    }
+  }, [database, today, isShown]);
+
+  // Asked for as the screen is committed, not a frame later once it is painted.
+  useLayoutEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const deleteRow = useCallback(
+    async (row: HistoryRow) => {
+      setHidden((keys) => new Set(keys).add(row.key));
+      try {
+        await row.remove(database);
+      } catch (error) {
+        setHidden((keys) => {
+          const kept = new Set(keys);
+          kept.delete(row.key);
+          return kept;
+        });
+        // Said plainly: otherwise the row would just come back, as if the swipe had missed.
+        if (isShown()) messages.show(`Error: ${errorText(error)}`, 'error');
+        return;
+      }
+      if (isShown()) messages.show('Entry deleted', 'primary');
+      await reload();
+    },
+    [database, isShown, messages, reload],
+  );
+
+  const loaded = useMemo(() => loadedDays(history), [history]);
+  const days = useMemo(() => withoutHidden(loaded, hidden), [loaded, hidden]);
+  return { loading, days, deleteRow };
+}
