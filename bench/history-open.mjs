@@ -200,6 +200,33 @@ async function timeScroll({ page, cdp }) {
   };
 }
 
+// Long enough after Today answers for the app to have fetched the other pages' code.
+const settledMs = 3500;
+
+/**
+ * Milliseconds from tapping Today's "History" to its first day card drawn, in an app already
+ * open: what a user waits for when she opens it.
+ */
+async function timeInAppOpen({ page }, appUrl) {
+  await page.goto(`${appUrl}home`);
+  await page.locator('button[aria-label="History"]').waitFor();
+  await page.waitForTimeout(settledMs);
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolveMs) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolveMs(performance.now() - start));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        document.querySelector('button[aria-label="History"]').click();
+      }),
+    firstRow,
+  );
+}
+
 /** One visit: History opened and timed, then a delete, then the scroll, on `profile`. */
 async function visitHistory(profile, appUrl) {
   const opened = await openThrottled(profile);
@@ -210,7 +237,8 @@ async function visitHistory(profile, appUrl) {
     const deleted = await timeDelete(opened);
     await opened.page.waitForTimeout(600);
     const scroll = await timeScroll(opened);
-    return { openMs, ...deleted, scroll };
+    const inAppMs = await timeInAppOpen(opened, appUrl);
+    return { openMs, ...deleted, scroll, inAppMs };
   } finally {
     await opened.context.close();
   }
@@ -229,7 +257,16 @@ let profile;
 try {
   console.log('Restoring it through More → Restore from Backup…');
   profile = await restoredProfile(app.url, backup);
-  const times = { open: [], blank: [], gone: [], told: [], fps: [], longest: [], late: [] };
+  const times = {
+    open: [],
+    inApp: [],
+    blank: [],
+    gone: [],
+    told: [],
+    fps: [],
+    longest: [],
+    late: [],
+  };
   // One unrecorded round first: the disk and Chromium's own caches warm up.
   for (let round = 0; round <= runs; round++) {
     const visit = await visitHistory(profile, app.url);
@@ -238,6 +275,7 @@ try {
     const [blankMs] = await timeStart(blankProfile, blank.url, [blankMark]);
     if (round === 0) continue;
     times.open.push(visit.openMs);
+    times.inApp.push(visit.inAppMs);
     times.blank.push(blankMs);
     times.gone.push(visit.goneMs);
     times.told.push(visit.toldMs);
@@ -246,7 +284,7 @@ try {
     times.late.push(visit.scroll.lateShare);
     const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
     console.log(
-      `run ${String(round).padStart(2)}: History ${ms(visit.openMs)}   blank ${ms(blankMs)}   ` +
+      `run ${String(round).padStart(2)}: History ${ms(visit.openMs)}   from Today ${ms(visit.inAppMs)}   blank ${ms(blankMs)}   ` +
         `row gone ${ms(visit.goneMs)}   "Entry deleted" ${ms(visit.toldMs)}   ` +
         `scroll ${visit.scroll.fps.toFixed(1)} fps (longest frame ${ms(visit.scroll.longestMs)}, ` +
         `${visit.scroll.scrolled.toFixed(0)} px in ${visit.scroll.seconds.toFixed(1)} s)`,
@@ -259,6 +297,8 @@ try {
       `  navigation to History's first day card drawn: ${openMedian.toFixed(0)} ms\n` +
       `  blank React + MUI page, navigation to its text: ${blankMedian.toFixed(0)} ms\n` +
       `  ratio (History / blank page): ${(openMedian / blankMedian).toFixed(2)}×\n` +
+      `  "History" tapped on Today, the app open, to its first day card drawn: ${median(times.inApp).toFixed(0)} ms\n` +
+      `  ratio (History from Today / blank page): ${(median(times.inApp) / blankMedian).toFixed(2)}×\n` +
       `  confirmed Delete → row gone: ${median(times.gone).toFixed(0)} ms\n` +
       `  confirmed Delete → "Entry deleted": ${median(times.told).toFixed(0)} ms\n` +
       `  scroll of ${scrollDistance} px at ${scrollSpeed} px/s: ${median(times.fps).toFixed(1)} fps, ` +
