@@ -196,7 +196,10 @@ describe('app lock', () => {
 
   it("holds an encrypted file's first unlock until the first screen's rows are read", async () => {
     const { db } = openTestDatabase();
-    const secret = { credentialId: 'bG9jay1wYXNza2V5LWZvci10aGUtZmlsZQ', prfOutput: new Uint8Array(32).fill(7) };
+    const secret = {
+      credentialId: 'bG9jay1wYXNza2V5LWZvci10aGUtZmlsZQ',
+      prfOutput: new Uint8Array(32).fill(7),
+    };
     const record = await createKeyRecord(newDataKey(), secret, newRecoveryKey(), 1000);
     const opened: string[] = [];
     const access = {
