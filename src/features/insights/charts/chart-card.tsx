@@ -56,3 +56,8 @@ export function ChartPlaceholder({ height, icon, text }: ChartPlaceholderProps) 
     </Box>
   );
 }
+
+/** The bare card where a chart will be drawn, kept at the chart's height meanwhile. */
+export function PendingChartCard({ height }: { readonly height: number }) {
+  return <Box aria-hidden sx={{ ...cardLook, height }} />;
+}
