@@ -20,14 +20,6 @@ const cpuSlowdown = 4;
 const port = Number(process.env.BENCH_PORT ?? 4180);
 const url = `http://localhost:${port}`;
 const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const sectionTitles = [
-  'Symptom Trends',
-  'Flow Patterns',
-  'Cycle Lengths',
-  'Top Symptoms',
-  'Supplements Tracking',
-  'Food Correlations',
-];
 
 /** The ten-year data set as a backup file, built from the bench's own TypeScript. */
 async function tenYearBackup() {
@@ -87,19 +79,33 @@ async function seededProfile(backup) {
   return dir;
 }
 
-const insightsRoot = (page) => page.locator('[data-page="Insights"]:not([inert])');
+// Found by CSS alone: Playwright's role queries compute accessible names in the page, long
+// tasks of their own at 4× CPU slowdown.
+const insightsRoot = '[data-page="Insights"]:not([inert])';
+const insightsButton = 'button[aria-label="Insights"]';
+const rangeChoices = [7, 30, 90];
+const rangeChip = (days) =>
+  `${insightsRoot} [role="radiogroup"] > [role="radio"]:nth-child(${rangeChoices.indexOf(days) + 1})`;
 
 /**
- * Waits until every section shows its chart, or the card saying it has nothing to draw, and
- * the trend is the one over `rangeDays` days.
+ * Waits until each of the six sections shows its chart, or the card saying it has nothing to
+ * draw, and the trend is the one over `rangeDays` days. A cheap check, every 100 ms.
  */
-async function drawn(page, rangeDays) {
-  const root = insightsRoot(page);
-  await root.getByRole('img', { name: new RegExp(`over the last ${rangeDays} days`) }).waitFor();
-  for (const title of sectionTitles) {
-    const section = root.getByRole('region', { name: title });
-    await section.locator('[role="img"], p').first().waitFor();
-  }
+function drawn(page, rangeDays) {
+  return page.waitForFunction(
+    ([root, trend]) => {
+      const sections = [...document.querySelectorAll(`${root} section`)];
+      return (
+        sections.length === 6 &&
+        sections.every((section) => section.querySelector('[role="img"], p')) &&
+        [...sections[0].querySelectorAll('[role="img"]')].some((chart) =>
+          chart.getAttribute('aria-label')?.includes(trend),
+        )
+      );
+    },
+    [insightsRoot, `over the last ${rangeDays} days`],
+    { polling: 100 },
+  );
 }
 
 /** The longest task and blocking time from `since` until the page settles after `step`. */
@@ -112,7 +118,7 @@ async function measured(page, step) {
 /** Today drawn, and the other pages' code fetched at idle, as before a usual tap. */
 async function todayAtRest(page) {
   await page.goto(`${url}/home`);
-  await page.getByRole('button', { name: 'Insights', exact: true }).waitFor();
+  await page.locator(insightsButton).waitFor();
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some(({ name }) => name.includes('insights-screen')),
   );
@@ -127,19 +133,15 @@ async function round(page) {
   })();
   await todayAtRest(page);
   const tapOpen = await measured(page, async () => {
-    await page.getByRole('button', { name: 'Insights', exact: true }).click();
+    await page.locator(insightsButton).click();
     await drawn(page, 30);
   });
-  const chip = (days) =>
-    insightsRoot(page)
-      .getByRole('radiogroup', { name: 'Date range' })
-      .getByRole('radio', { name: `${days} days` });
   const toNinety = await measured(page, async () => {
-    await chip(90).click();
+    await page.locator(rangeChip(90)).click();
     await drawn(page, 90);
   });
   const toSeven = await measured(page, async () => {
-    await chip(7).click();
+    await page.locator(rangeChip(7)).click();
     await drawn(page, 7);
   });
   return { launchOnInsights, tapOpen, toNinety, toSeven };
