@@ -1,5 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { PendingChartCard } from './charts/chart-card';
+import { innerWidthOf, PlacedChartWidth } from './charts/chart-width';
 
 interface DrawnInTurnProps<T> {
   /** What to draw; nothing until the body's turn comes. */
@@ -11,7 +12,21 @@ interface DrawnInTurnProps<T> {
 }
 
 function DrawnInTurnView<T>({ value, height, draw }: DrawnInTurnProps<T>) {
-  return value === undefined ? <PendingChartCard height={height} /> : draw(value);
+  const pending = useRef<HTMLDivElement>(null);
+  const [placed, setPlaced] = useState<number>();
+  const waiting = value === undefined;
+  // The bare card's inner width is the chart's: told it, the chart draws in one pass.
+  useEffect(() => {
+    const card = pending.current;
+    if (!waiting || !card) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setPlaced(innerWidthOf(entry));
+    });
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [waiting]);
+  if (waiting) return <PendingChartCard ref={pending} height={height} />;
+  return <PlacedChartWidth value={placed}>{draw(value)}</PlacedChartWidth>;
 }
 
 /**
