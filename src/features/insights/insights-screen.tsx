@@ -1,7 +1,7 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useDeferredValue, useState } from 'react';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { useToday } from '../../shared/providers/use-today';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
@@ -23,6 +23,9 @@ export function InsightsScreen() {
   // The entrance runs from the page's opening, whenever its content arrives.
   const [openedAt] = useState(() => performance.now());
   const insights = useInsightsData(dateRangeOf(today, rangeDays));
+  // Drawn in the background, a few milliseconds at a time: the sections are many, and the
+  // page answers taps meanwhile.
+  const shown = useDeferredValue(insights);
   const openReport = () => void navigation.go(reportPath);
 
   // The first value with symptoms picks the default; from then on the choice is the user's.
@@ -32,13 +35,13 @@ export function InsightsScreen() {
   }
 
   let body: ReactNode;
-  if (insights.status === 'loading') {
+  if (shown.status === 'loading') {
     body = (
       <Box sx={{ m: 'auto' }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  } else if (insights.status === 'failed') {
+  } else if (shown.status === 'failed') {
     body = (
       <MirelEmptyState
         icon={<ErrorOutlineRounded />}
@@ -49,7 +52,7 @@ export function InsightsScreen() {
   } else {
     body = (
       <InsightsContent
-        data={insights.value}
+        data={shown.value}
         rangeDays={rangeDays}
         onRangeDays={setRangeDays}
         selectedSymptom={selectedSymptom}
