@@ -55,6 +55,9 @@ const drawFood = ({ correlationReport }: InsightsData) => (
 
 interface InsightsContentProps {
   readonly data: InsightsData;
+  /** The range `data` was read for; the one chosen may be newer, still being drawn. */
+  readonly dataRangeDays: RangeDays;
+  /** The range chosen. */
   readonly rangeDays: RangeDays;
   readonly onRangeDays: (days: RangeDays) => void;
   readonly selectedSymptom: string | undefined;
@@ -66,6 +69,7 @@ interface InsightsContentProps {
 /** The range chips, the six sections and the way to the report, in one scrolling column. */
 export function InsightsContent({
   data,
+  dataRangeDays,
   rangeDays,
   onRangeDays,
   selectedSymptom,
@@ -77,8 +81,12 @@ export function InsightsContent({
   const { symptoms } = data;
   const options = useMemo(() => symptomOptions(symptoms), [symptoms]);
   const trend = useMemo(
-    (): SymptomTrendChartProps => ({ symptoms, symptomKey: selectedSymptom ?? '', rangeDays }),
-    [symptoms, selectedSymptom, rangeDays],
+    (): SymptomTrendChartProps => ({
+      symptoms,
+      symptomKey: selectedSymptom ?? '',
+      rangeDays: dataRangeDays,
+    }),
+    [symptoms, selectedSymptom, dataRangeDays],
   );
   const [trendShown, flowData, cycleData, topData, supplementData, foodData] = useStagedValues([
     trend,

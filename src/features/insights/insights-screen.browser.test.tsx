@@ -183,6 +183,17 @@ describe('insights screen', () => {
     );
   });
 
+  it('shows a range not read yet as loading in the tap’s own task, before anything else can be tapped', async () => {
+    const { chooser, screen } = await openOn((db) => logSymptom(db, 'acne', 2));
+    await expect.element(chooser).toHaveTextContent('Acne');
+    const ninety = screen.getByRole('radio', { name: '90 days' }).element() as HTMLElement;
+    ninety.click();
+    // React draws a tap's update in a microtask, before any other task can run.
+    await Promise.resolve();
+    expect(screen.getByRole('progressbar').elements()).toHaveLength(1);
+    await expect.element(chooser).toHaveTextContent('Acne');
+  });
+
   it('lets the first five sections rise on opening, and nothing rise after a range change', async () => {
     const { screen } = await openOn();
     const animations = () =>

@@ -1,7 +1,7 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { type ReactNode, useDeferredValue, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigation } from '../../shared/providers/navigation-provider';
 import { useToday } from '../../shared/providers/use-today';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
@@ -10,6 +10,7 @@ import { InsightsContent } from './insights-content';
 import { dateRangeOf, initialRangeDays, type RangeDays } from './insights-range';
 import { useInsightsData } from './providers/use-insights-data';
 import { defaultSymptom } from './symptom-choice';
+import { useDrawnInsights } from './use-drawn-insights';
 
 const reportPath = '/home/insights/report';
 const reportLabel = 'Generate PDF Report';
@@ -23,9 +24,7 @@ export function InsightsScreen() {
   // The entrance runs from the page's opening, whenever its content arrives.
   const [openedAt] = useState(() => performance.now());
   const insights = useInsightsData(dateRangeOf(today, rangeDays));
-  // Drawn in the background, a few milliseconds at a time: the sections are many, and the
-  // page answers taps meanwhile.
-  const shown = useDeferredValue(insights);
+  const drawn = useDrawnInsights(insights, rangeDays);
   const openReport = () => void navigation.go(reportPath);
 
   // The first value with symptoms picks the default; from then on the choice is the user's.
@@ -35,13 +34,13 @@ export function InsightsScreen() {
   }
 
   let body: ReactNode;
-  if (shown.status === 'loading') {
+  if (drawn.insights.status === 'loading') {
     body = (
       <Box sx={{ m: 'auto' }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  } else if (shown.status === 'failed') {
+  } else if (drawn.insights.status === 'failed') {
     body = (
       <MirelEmptyState
         icon={<ErrorOutlineRounded />}
@@ -52,7 +51,8 @@ export function InsightsScreen() {
   } else {
     body = (
       <InsightsContent
-        data={shown.value}
+        data={drawn.insights.value}
+        dataRangeDays={drawn.rangeDays}
         rangeDays={rangeDays}
         onRangeDays={setRangeDays}
         selectedSymptom={selectedSymptom}
