@@ -5,7 +5,7 @@
 // The app is built and served as shipped; one profile gets the ten-year data set through
 // the app's own "Restore from Backup". Every round, with the page's CPU slowed 4×: a launch
 // straight onto Insights, then Today with the other pages' code fetched at idle, a tap on
-// Insights, and two range changes. Each step counts the long tasks from its start until
+// Insights, and three range changes. Each step counts the long tasks from its start until
 // none has come for a second.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -144,7 +144,11 @@ async function round(page) {
     await page.locator(rangeChip(7)).click();
     await drawn(page, 7);
   });
-  return { launchOnInsights, tapOpen, toNinety, toSeven };
+  const backToThirty = await measured(page, async () => {
+    await page.locator(rangeChip(30)).click();
+    await drawn(page, 30);
+  });
+  return { launchOnInsights, tapOpen, toNinety, toSeven, backToThirty };
 }
 
 const steps = {
@@ -152,6 +156,7 @@ const steps = {
   tapOpen: 'tap on Insights from Today (code fetched at idle)',
   toNinety: 'range 30 → 90 days',
   toSeven: 'range 90 → 7 days',
+  backToThirty: 'range 7 → 30 days (its value kept from the opening)',
 };
 
 console.log('Building the app and the ten-year backup…');
