@@ -26,17 +26,20 @@ import { useStagedValues } from './use-staged-values';
 const topSymptomsShown = 8;
 
 // The charts are drawn one per task, top first, after the page's first frame: all six at
-// once held the thread for a quarter of a second at 4× CPU slowdown. Each waits on a bare
-// card of about its height.
-/** Card heights while waiting: a plot's height and the card's padding. */
-const waitingHeight = {
-  trend: 252,
-  flow: 232,
+// once held the thread for a quarter of a second at 4× CPU slowdown.
+/**
+ * The height of each bare card while its chart waits: the drawn card's (a plot's height and
+ * the card's padding), or the empty card's where the range has nothing to draw. The two in
+ * sight on opening are the ones that must not move what lies below them.
+ */
+const waitingHeights = ({ symptoms, periodDays }: InsightsData) => ({
+  trend: symptoms.length > 0 ? 252 : 220,
+  flow: periodDays.length > 0 ? 232 : 200,
   cycleLengths: 232,
   topSymptoms: 160,
   supplements: 252,
   food: 200,
-};
+});
 
 const drawTrend = (trend: SymptomTrendChartProps) => <SymptomTrendChart {...trend} />;
 const drawFlow = ({ periodDays, cycles }: InsightsData) => (
@@ -79,6 +82,7 @@ export function InsightsContent({
 }: InsightsContentProps) {
   const [trends, flow, top, supplements] = sectionIntervals;
   const { symptoms } = data;
+  const waitingHeight = waitingHeights(data);
   const options = useMemo(() => symptomOptions(symptoms), [symptoms]);
   const trend = useMemo(
     (): SymptomTrendChartProps => ({
