@@ -45,7 +45,9 @@ async function backupFile(dir) {
     logLevel: 'warn',
   });
   const path = join(dir, 'ombrine_backup_ten_years.sqlite');
-  writeFileSync(path, await module.tenYearBackup(new Date()));
+  // Days kept in the zone the browser runs in, this machine's.
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  writeFileSync(path, await module.tenYearBackup(new Date(), zone));
   return path;
 }
 

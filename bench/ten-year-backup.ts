@@ -3,15 +3,15 @@ import { openTestingSqlite } from '../src/platform/sqlite/sqlite.testing';
 import { seedTenYears } from './synthetic-data';
 
 /**
- * A backup file of the app's own schema holding the ten years of daily logging that ends
- * `today`, in this process's time zone: what "Restore from Backup" takes.
+ * A backup file of the app's own schema holding the ten years of daily logging that end
+ * `today`, its days kept in `timeZone`: what the app's "Restore from Backup" takes in.
  */
-export async function tenYearBackup(today: Date): Promise<Uint8Array> {
+export async function tenYearBackup(today: Date, timeZone: string): Promise<Uint8Array> {
   const connection = openTestingSqlite();
-  const database = new AppDatabase(connection);
+  // Opening migrates the empty file and records the zone its days are kept in.
+  const database = new AppDatabase(connection, { timeZone: () => timeZone });
   try {
-    // The first read lays out the schema (and records the zone) the seed writes into.
-    await database.data.getAllCycles();
+    await database.open();
     await seedTenYears(connection, today);
     return await connection.exportFile();
   } finally {

@@ -6,24 +6,61 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box, Button } from '@mui/material';
+import { useMemo } from 'react';
 import { CycleLengthsChart } from './charts/cycle-lengths-chart';
 import { FlowPatternChart } from './charts/flow-pattern-chart';
 import { FoodCorrelationCard } from './charts/food-correlation-card';
 import { MedicationAdherenceChart } from './charts/medication-adherence-chart';
-import { SymptomTrendChart } from './charts/symptom-trend-chart';
+import { SymptomTrendChart, type SymptomTrendChartProps } from './charts/symptom-trend-chart';
 import { TopSymptomsChart } from './charts/top-symptoms-chart';
 import { DateRangeChips } from './date-range-chips';
+import { DrawnInTurn } from './drawn-in-turn';
 import type { RangeDays } from './insights-range';
 import { InsightsSection } from './insights-section';
 import type { InsightsData } from './providers/insights-data';
 import { sectionIntervals } from './section-entrance';
 import { symptomOptions } from './symptom-choice';
 import { SymptomChooser } from './symptom-chooser';
+import { useStagedValues } from './use-staged-values';
 
 const topSymptomsShown = 8;
 
+// The charts are drawn one per task, top first, after the page's first frame: all six at
+// once held the thread for a quarter of a second at 4× CPU slowdown.
+/**
+ * The height of each bare card while its chart waits: the drawn card's (a plot's height and
+ * the card's padding), or the empty card's where the range has nothing to draw. The two in
+ * sight on opening are the ones that must not move what lies below them.
+ */
+const waitingHeights = ({ symptoms, periodDays }: InsightsData) => ({
+  trend: symptoms.length > 0 ? 252 : 220,
+  flow: periodDays.length > 0 ? 232 : 200,
+  cycleLengths: 232,
+  topSymptoms: 160,
+  supplements: 252,
+  food: 200,
+});
+
+const drawTrend = (trend: SymptomTrendChartProps) => <SymptomTrendChart {...trend} />;
+const drawFlow = ({ periodDays, cycles }: InsightsData) => (
+  <FlowPatternChart periodDays={periodDays} cycles={cycles} />
+);
+const drawCycleLengths = ({ cycles }: InsightsData) => <CycleLengthsChart cycles={cycles} />;
+const drawTopSymptoms = ({ symptoms }: InsightsData) => (
+  <TopSymptomsChart symptoms={symptoms} maxItems={topSymptomsShown} />
+);
+const drawSupplements = ({ correlationReport }: InsightsData) => (
+  <MedicationAdherenceChart trends={correlationReport.medicationTrends} />
+);
+const drawFood = ({ correlationReport }: InsightsData) => (
+  <FoodCorrelationCard correlations={correlationReport.foodCorrelations} />
+);
+
 interface InsightsContentProps {
   readonly data: InsightsData;
+  /** The range `data` was read for; the one chosen may be newer, still being drawn. */
+  readonly dataRangeDays: RangeDays;
+  /** The range chosen. */
   readonly rangeDays: RangeDays;
   readonly onRangeDays: (days: RangeDays) => void;
   readonly selectedSymptom: string | undefined;
@@ -35,6 +72,7 @@ interface InsightsContentProps {
 /** The range chips, the six sections and the way to the report, in one scrolling column. */
 export function InsightsContent({
   data,
+  dataRangeDays,
   rangeDays,
   onRangeDays,
   selectedSymptom,
@@ -43,7 +81,25 @@ export function InsightsContent({
   onReport,
 }: InsightsContentProps) {
   const [trends, flow, top, supplements] = sectionIntervals;
-  const { symptoms, correlationReport } = data;
+  const { symptoms } = data;
+  const waitingHeight = waitingHeights(data);
+  const options = useMemo(() => symptomOptions(symptoms), [symptoms]);
+  const trend = useMemo(
+    (): SymptomTrendChartProps => ({
+      symptoms,
+      symptomKey: selectedSymptom ?? '',
+      rangeDays: dataRangeDays,
+    }),
+    [symptoms, selectedSymptom, dataRangeDays],
+  );
+  const [trendShown, flowData, cycleData, topData, supplementData, foodData] = useStagedValues([
+    trend,
+    data,
+    data,
+    data,
+    data,
+    data,
+  ] as const);
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '16px' }}>
       <DateRangeChips selected={rangeDays} onSelect={onRangeDays} />
@@ -55,18 +111,10 @@ export function InsightsContent({
           openedAt={openedAt}
         >
           {symptoms.length > 0 && (
-            <SymptomChooser
-              options={symptomOptions(symptoms)}
-              selected={selectedSymptom}
-              onChoose={onSymptom}
-            />
+            <SymptomChooser options={options} selected={selectedSymptom} onChoose={onSymptom} />
           )}
           <Box sx={{ mt: '8px' }}>
-            <SymptomTrendChart
-              symptoms={symptoms}
-              symptomKey={selectedSymptom ?? ''}
-              rangeDays={rangeDays}
-            />
+            <DrawnInTurn value={trendShown} height={waitingHeight.trend} draw={drawTrend} />
           </Box>
         </InsightsSection>
         <InsightsSection
@@ -75,7 +123,7 @@ export function InsightsContent({
           entrance={flow}
           openedAt={openedAt}
         >
-          <FlowPatternChart periodDays={data.periodDays} cycles={data.cycles} />
+          <DrawnInTurn value={flowData} height={waitingHeight.flow} draw={drawFlow} />
         </InsightsSection>
         {/* The last closed cycles whatever the range: a 7-day range holds none. */}
         <InsightsSection
@@ -84,7 +132,11 @@ export function InsightsContent({
           entrance={flow}
           openedAt={openedAt}
         >
-          <CycleLengthsChart cycles={data.cycles} />
+          <DrawnInTurn
+            value={cycleData}
+            height={waitingHeight.cycleLengths}
+            draw={drawCycleLengths}
+          />
         </InsightsSection>
         <InsightsSection
           icon={<BarChartRounded />}
@@ -92,7 +144,7 @@ export function InsightsContent({
           entrance={top}
           openedAt={openedAt}
         >
-          <TopSymptomsChart symptoms={symptoms} maxItems={topSymptomsShown} />
+          <DrawnInTurn value={topData} height={waitingHeight.topSymptoms} draw={drawTopSymptoms} />
         </InsightsSection>
         <InsightsSection
           icon={<MedicationRounded />}
@@ -100,10 +152,14 @@ export function InsightsContent({
           entrance={supplements}
           openedAt={openedAt}
         >
-          <MedicationAdherenceChart trends={correlationReport.medicationTrends} />
+          <DrawnInTurn
+            value={supplementData}
+            height={waitingHeight.supplements}
+            draw={drawSupplements}
+          />
         </InsightsSection>
         <InsightsSection icon={<RestaurantRounded />} title="Food Correlations" openedAt={openedAt}>
-          <FoodCorrelationCard correlations={correlationReport.foodCorrelations} />
+          <DrawnInTurn value={foodData} height={waitingHeight.food} draw={drawFood} />
         </InsightsSection>
       </Box>
       <Button

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { AppDatabase } from '../../core/database/app-database';
 import { addDays } from '../../core/dates/calendar-day';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
@@ -149,6 +150,57 @@ describe('insights screen', () => {
     await screen.getByRole('button', { name: 'Leave' }).click();
     await screen.getByRole('button', { name: 'Visit' }).click();
     await expect.element(screen.getByRole('radiogroup', { name: 'Date range' })).toBeVisible();
+  });
+
+  it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
+    [
+      'with entries',
+      async (db) => {
+        const cycleId = await db.data.insertCycle({ periodStartDate: daysAgo(12) });
+        for (const ago of [12, 11, 10]) {
+          await db.data.upsertPeriodDay({ cycleId, date: daysAgo(ago), flowIntensity: 3 });
+        }
+        for (const ago of [1, 4, 9]) await logSymptom(db, 'acne', ago);
+      },
+    ],
+    ['with none', async () => {}],
+  ])(
+    'keeps the sections in sight on a phone in their places while the charts are drawn in turn, %s',
+    async (_, seed) => {
+      await page.viewport(412, 915);
+      // Where each section stands, ignoring its rise, at every change of the page.
+      const places: number[][] = [];
+      const watch = new MutationObserver(() => {
+        const sections = [...document.querySelectorAll('section')] as HTMLElement[];
+        if (sections.length === 6) places.push(sections.map((section) => section.offsetTop));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      const { screen } = await openOn(seed);
+      // The last section's turn comes last.
+      const food = screen.getByRole('region', { name: 'Food Correlations' });
+      await expect.element(food.getByText(/^Log food with tags/)).toBeVisible();
+      watch.disconnect();
+      const [flowPatterns, cycleLengths] = [1, 2];
+      const final = places.at(-1) ?? [];
+      expect(places.length).toBeGreaterThan(1);
+      expect(new Set(places.map((tops) => tops[flowPatterns]))).toEqual(
+        new Set([final[flowPatterns]]),
+      );
+      expect(new Set(places.map((tops) => tops[cycleLengths]))).toEqual(
+        new Set([final[cycleLengths]]),
+      );
+    },
+  );
+
+  it('shows a range not read yet as loading in the tap’s own task, before anything else can be tapped', async () => {
+    const { chooser, screen } = await openOn((db) => logSymptom(db, 'acne', 2));
+    await expect.element(chooser).toHaveTextContent('Acne');
+    const ninety = screen.getByRole('radio', { name: '90 days' }).element() as HTMLElement;
+    ninety.click();
+    // React draws a tap's update in a microtask, before any other task can run.
+    await Promise.resolve();
+    expect(screen.getByRole('progressbar').elements()).toHaveLength(1);
+    await expect.element(chooser).toHaveTextContent('Acne');
   });
 
   it('lets the first five sections rise on opening, and nothing rise after a range change', async () => {

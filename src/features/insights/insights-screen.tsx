@@ -10,6 +10,7 @@ import { InsightsContent } from './insights-content';
 import { dateRangeOf, initialRangeDays, type RangeDays } from './insights-range';
 import { useInsightsData } from './providers/use-insights-data';
 import { defaultSymptom } from './symptom-choice';
+import { useDrawnInsights } from './use-drawn-insights';
 
 const reportPath = '/home/insights/report';
 const reportLabel = 'Generate PDF Report';
@@ -23,6 +24,7 @@ export function InsightsScreen() {
   // The entrance runs from the page's opening, whenever its content arrives.
   const [openedAt] = useState(() => performance.now());
   const insights = useInsightsData(dateRangeOf(today, rangeDays));
+  const drawn = useDrawnInsights(insights, rangeDays);
   const openReport = () => void navigation.go(reportPath);
 
   // The first value with symptoms picks the default; from then on the choice is the user's.
@@ -32,13 +34,13 @@ export function InsightsScreen() {
   }
 
   let body: ReactNode;
-  if (insights.status === 'loading') {
+  if (drawn.insights.status === 'loading') {
     body = (
       <Box sx={{ m: 'auto' }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  } else if (insights.status === 'failed') {
+  } else if (drawn.insights.status === 'failed') {
     body = (
       <MirelEmptyState
         icon={<ErrorOutlineRounded />}
@@ -49,7 +51,8 @@ export function InsightsScreen() {
   } else {
     body = (
       <InsightsContent
-        data={insights.value}
+        data={drawn.insights.value}
+        dataRangeDays={drawn.rangeDays}
         rangeDays={rangeDays}
         onRangeDays={setRangeDays}
         selectedSymptom={selectedSymptom}

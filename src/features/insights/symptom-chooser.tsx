@@ -1,4 +1,5 @@
 import { Box, MenuItem, Select } from '@mui/material';
+import { memo } from 'react';
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
 import { AppColors } from '../../core/theme/app-colors';
 import { useBackClosedList } from '../../shared/views/use-back-closes';
@@ -13,8 +14,12 @@ interface SymptomChooserProps {
 
 const label = 'Symptom';
 
-/** The drop-down that picks the symptom whose trend is drawn. */
-export function SymptomChooser({ options, selected, onChoose }: SymptomChooserProps) {
+/** The drop-down that picks the symptom whose trend is drawn; drawn again only as they change. */
+export const SymptomChooser = memo(function SymptomChooser({
+  options,
+  selected,
+  onChoose,
+}: SymptomChooserProps) {
   const shown = selected !== undefined && options.includes(selected) ? selected : '';
   const list = useBackClosedList();
   return (
@@ -42,4 +47,4 @@ export function SymptomChooser({ options, selected, onChoose }: SymptomChooserPr
       </Select>
     </Box>
   );
-}
+});

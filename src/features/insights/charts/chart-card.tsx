@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { chartCardGradient, withAlpha } from '../../../core/theme/app-colors';
 import { cardTextColour } from './card-colours';
 
@@ -14,12 +14,13 @@ interface ChartCardProps {
   /** What the card shows, in words, for those who cannot see it. */
   readonly description: string;
   readonly children: ReactNode;
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /** The dark card every insight chart is drawn on. */
-export function ChartCard({ description, children }: ChartCardProps) {
+export function ChartCard({ description, children, ref }: ChartCardProps) {
   return (
-    <Box sx={cardLook} role="img" aria-label={description}>
+    <Box ref={ref} sx={cardLook} role="img" aria-label={description}>
       {children}
     </Box>
   );
@@ -55,4 +56,14 @@ export function ChartPlaceholder({ height, icon, text }: ChartPlaceholderProps) 
       <Typography sx={{ mt: '8px', fontSize: 13, color: cardTextColour(100) }}>{text}</Typography>
     </Box>
   );
+}
+
+interface PendingChartCardProps {
+  readonly height: number;
+  readonly ref?: Ref<HTMLDivElement>;
+}
+
+/** The bare card where a chart will be drawn, kept at the chart's height meanwhile. */
+export function PendingChartCard({ height, ref }: PendingChartCardProps) {
+  return <Box ref={ref} aria-hidden sx={{ ...cardLook, height }} />;
 }

@@ -13,6 +13,7 @@ import { axeViolations } from '../../../shared/testing/axe-violations';
 import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import type { FoodSymptomCorrelation } from '../domain/correlation-result';
+import { PlacedChartWidth } from './chart-width';
 import { CycleLengthsChart } from './cycle-lengths-chart';
 import { FlowPatternChart } from './flow-pattern-chart';
 import { FoodCorrelationCard } from './food-correlation-card';
@@ -422,6 +423,33 @@ const centreOf = (element: Element) => {
   const box = element.getBoundingClientRect();
   return [box.left + box.width / 2, box.top + box.height / 2] as const;
 };
+
+/** The chart's drawing once it has settled (the same twice a few frames apart), ids left out. */
+async function settledDrawing(): Promise<string> {
+  let last = '';
+  for (;;) {
+    await nextFrames(5);
+    const drawing = (document.querySelector('.MuiChartsSvgLayer-root')?.outerHTML ?? '')
+      .replace(/ id="[^"]*"/g, '')
+      .replace(/url\(#[^)]*\)/g, 'url()');
+    if (drawing !== '' && drawing === last) return drawing;
+    last = drawing;
+  }
+}
+
+describe('charts told the width of their place', () => {
+  const drawnCharts = charts.filter(([name]) => name !== 'top' && name !== 'food');
+  it.each(drawnCharts)('%s draws as it does when it measures itself', async (_, chart) => {
+    const drawingAt = async (width: number | undefined) => {
+      const screen = await show(<PlacedChartWidth value={width}>{chart}</PlacedChartWidth>);
+      const drawing = await settledDrawing();
+      await screen.unmount();
+      return drawing;
+    };
+    // 412 points less the frame's and the card's padding.
+    expect(await drawingAt(348)).toBe(await drawingAt(undefined));
+  });
+});
 
 describe('chart tooltips by touch', () => {
   it('a tapped bar keeps its tooltip after the finger lifts, until a tap elsewhere', async () => {

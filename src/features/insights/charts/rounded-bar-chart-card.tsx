@@ -4,6 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { ChartCard } from './chart-card';
 import { ChartTheme } from './chart-theme';
 import { type TooltipText, TooltipTextProvider } from './chart-tooltip';
+import { useChartWidth } from './chart-width';
 import {
   BarPointingProvider,
   type BarShape,
@@ -38,6 +39,7 @@ export function RoundedBarChartCard({
 }: RoundedBarChartCardProps) {
   // The tooltip names the drawn bar under the pointer, never the chart's guess from its slots.
   const { shown: pointed, setShown: setPointed, byTouch, area } = useTapHeldTooltip<PointedBar>();
+  const { width, cardRef } = useChartWidth();
   const pointing = useMemo(
     () => ({
       point: (bar: PointedBar) => setPointed((shown) => (sameBar(shown, bar) ? shown : bar)),
@@ -48,7 +50,7 @@ export function RoundedBarChartCard({
     [setPointed, byTouch],
   );
   return (
-    <ChartCard description={description}>
+    <ChartCard ref={cardRef} description={description}>
       <Box
         {...area}
         onPointerDown={(event) => {
@@ -62,6 +64,7 @@ export function RoundedBarChartCard({
             <TooltipTextProvider value={tooltip}>
               <BarChart
                 {...chart}
+                width={width}
                 tooltipItem={pointed}
                 onTooltipItemChange={ignore}
                 grid={ChartTheme.gridData}

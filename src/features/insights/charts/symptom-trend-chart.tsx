@@ -10,6 +10,7 @@ import { useToday } from '../../../shared/providers/use-today';
 import { ChartCard, ChartPlaceholder } from './chart-card';
 import { ChartTheme } from './chart-theme';
 import { TooltipTextProvider } from './chart-tooltip';
+import { useChartWidth } from './chart-width';
 import {
   trendDayLabel,
   trendPoints,
@@ -57,6 +58,7 @@ export function SymptomTrendChart({ symptoms, symptomKey, rangeDays }: SymptomTr
   // SVG references need an id without the punctuation React puts in its ids.
   const gradientId = `trend-area-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const held = useTapHeldTooltip<AxisItemIdentifier[]>();
+  const { width, cardRef } = useChartWidth();
 
   if (points.length === 0) {
     return (
@@ -70,10 +72,14 @@ export function SymptomTrendChart({ symptoms, symptomKey, rangeDays }: SymptomTr
   const first = points[0]?.x ?? 0;
   const last = points.at(-1)?.x ?? 0;
   return (
-    <ChartCard description={trendSummary(points, symptomDisplayName(symptomKey), rangeDays, today)}>
+    <ChartCard
+      ref={cardRef}
+      description={trendSummary(points, symptomDisplayName(symptomKey), rangeDays, today)}
+    >
       <TooltipTextProvider value={ChartTheme.lineTouchData.text}>
         <Box {...held.area}>
           <LineChart
+            width={width}
             height={220}
             series={[
               {

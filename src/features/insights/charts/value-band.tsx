@@ -1,6 +1,6 @@
 import { chartsGridClasses } from '@mui/x-charts/ChartsGrid';
-import { useChartRootRef, useDrawingArea, useYScale } from '@mui/x-charts/hooks';
-import { useLayoutEffect, useState } from 'react';
+import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 interface ValueBandProps {
@@ -16,18 +16,24 @@ interface ValueBandProps {
  * which the chart draws first; it needs the chart's horizontal grid.
  */
 export function ValueBand({ from, to, fill }: ValueBandProps) {
-  const root = useChartRootRef();
+  // Found from a mark of its own in the chart's drawing: on the chart's first drawing the
+  // chart's root is not yet known to its children's layout effects, the mark already is.
+  const mark = useRef<SVGGElement>(null);
   const { left, width } = useDrawingArea();
   const yScale = useYScale<'linear'>();
   const [grid, setGrid] = useState<Element | null>(null);
   useLayoutEffect(() => {
-    setGrid(root.current?.querySelector(`.${chartsGridClasses.root}`) ?? null);
-  }, [root]);
-  if (grid === null) return null;
+    setGrid(mark.current?.ownerSVGElement?.querySelector(`.${chartsGridClasses.root}`) ?? null);
+  }, []);
   const top = yScale(to);
   const bottom = yScale(from);
-  return createPortal(
-    <rect x={left} y={top} width={width} height={bottom - top} fill={fill} />,
-    grid,
+  return (
+    <g ref={mark}>
+      {grid &&
+        createPortal(
+          <rect x={left} y={top} width={width} height={bottom - top} fill={fill} />,
+          grid,
+        )}
+    </g>
   );
 }
