@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { loadTooltips } from '../shared/views/deferred-tooltip';
 import { preloadHosts } from '../shared/views/on-demand-hosts';
+import { preloadRowActions } from '../shared/views/row-actions-menu';
 import { preloadRoutePages } from './route-pages';
 
 // Long enough for the first screen to have read and drawn its data on a slow phone, whose
@@ -12,13 +13,14 @@ const latestStartMs = 3000;
 const preloadAll = async () => {
   await loadTooltips().catch(() => undefined);
   await preloadHosts().catch(() => undefined);
+  await preloadRowActions().catch(() => undefined);
   await preloadRoutePages();
 };
 
 /**
- * Once the data is open and the app idle, fetches the code of the tooltips, the message hosts
- * and the other pages ahead of their first use; before that, it would compete with the first
- * screen.
+ * Once the data is open and the app idle, fetches the code of the tooltips, the message hosts,
+ * the rows' menu and the other pages ahead of their first use; before that, it would compete
+ * with the first screen.
  */
 export function useIdlePreload(dataOpen: boolean): void {
   useEffect(() => {

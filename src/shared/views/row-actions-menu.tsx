@@ -1,15 +1,23 @@
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppColors } from '../../core/theme/app-colors';
+import { OnDemandCode, useOnDemandCode } from './on-demand-code';
 import { useBackCloses } from './use-back-closes';
+
+// The menu's code (MUI's menu, popover and modal) comes with its first use or the idle
+// preload: the first screen's rows draw only their buttons.
+const listCode = new OnDemandCode(async () => (await import('./row-actions-list')).RowActionsList);
+
+/** Fetches the row menu's code ahead of its first opening. */
+export const preloadRowActions = (): Promise<unknown> => listCode.preload();
 
 /** A row's "More actions" button: the one-tap way to what its swipe does. */
 export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu is built on its first opening, not with every row of a long list.
   const [opened, setOpened] = useState(false);
+  const RowActionsList = useOnDemandCode(listCode, opened);
   const menuId = useId();
   // Back closes the open menu and keeps the page, as it does for every menu of the app.
   useBackCloses(anchor !== null, () => setAnchor(null));
@@ -21,6 +29,7 @@ export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) 
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
         size="small"
+        onPointerDown={() => void preloadRowActions().catch(() => undefined)}
         onClick={(event) => {
           setOpened(true);
           setAnchor(event.currentTarget);
@@ -29,21 +38,13 @@ export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) 
       >
         <MoreVertRounded fontSize="small" />
       </IconButton>
-      {opened && (
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          <MenuItem
-            onClick={() => {
-              setAnchor(null);
-              onDelete();
-            }}
-            sx={{ color: AppColors.css.error }}
-          >
-            <ListItemIcon sx={{ color: 'inherit' }}>
-              <DeleteOutlineRounded fontSize="small" />
-            </ListItemIcon>
-            <ListItemText>Delete</ListItemText>
-          </MenuItem>
-        </Menu>
+      {RowActionsList && (
+        <RowActionsList
+          id={menuId}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+          onDelete={onDelete}
+        />
       )}
     </>
   );

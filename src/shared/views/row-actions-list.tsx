@@ -1,0 +1,30 @@
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { AppColors } from '../../core/theme/app-colors';
+
+interface RowActionsListProps {
+  readonly id: string;
+  readonly anchor: HTMLElement | null;
+  readonly onClose: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The menu a row's "More actions" button opens. */
+export function RowActionsList({ id, anchor, onClose, onDelete }: RowActionsListProps) {
+  return (
+    <Menu id={id} anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      <MenuItem
+        onClick={() => {
+          onClose();
+          onDelete();
+        }}
+        sx={{ color: AppColors.css.error }}
+      >
+        <ListItemIcon sx={{ color: 'inherit' }}>
+          <DeleteOutlineRounded fontSize="small" />
+        </ListItemIcon>
+        <ListItemText>Delete</ListItemText>
+      </MenuItem>
+    </Menu>
+  );
+}
