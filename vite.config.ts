@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { preloadForReturningVisit, preloadModule } from './build/preload-module.ts';
 import { sendSecurityHeaders } from './build/send-security-headers.ts';
+import { servePrecompressed } from './build/serve-precompressed.ts';
 import { thirdPartyLicenses } from './build/third-party-licenses.ts';
 import { routePaths } from './src/core/router/routes.ts';
 
@@ -26,6 +27,8 @@ export default defineConfig({
     preloadForReturningVisit('/src/features/cycle_tracking/period-log-screen.tsx'),
     // Every address of the page and the service worker are asked for afresh each time.
     sendSecurityHeaders(['/', '/index.html', ...routePaths, serviceWorkerPath]),
+    // After the headers: the Brotli copies are sent with them.
+    servePrecompressed(),
     VitePWA({
       // The worker is our own: it precaches the build and also shows notifications.
       strategies: 'injectManifest',
