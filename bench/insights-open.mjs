@@ -10,13 +10,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright';
 import { build, createServer, preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { blocking, longTaskScript, median, pageNow, settledLongTasks } from './long-tasks.mjs';
+import { cpuSlowdown, launch, untilServiceWorkerControls } from './page-timing.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const cpuSlowdown = 4;
 const port = Number(process.env.BENCH_PORT ?? 4180);
 const url = `http://localhost:${port}`;
 const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -36,31 +34,16 @@ async function tenYearBackup() {
   }
 }
 
-function launch(dir) {
-  return chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    locale: 'en-US',
-    timezoneId: timeZone,
-  });
-}
+const launchInZone = (dir) => launch(dir, { timezoneId: timeZone });
 
 /** A profile that runs under the app's service worker and holds the ten years of data. */
 async function seededProfile(backup) {
   const dir = mkdtempSync(join(tmpdir(), 'ombrine-bench-insights-'));
-  const context = await launch(dir);
+  const context = await launchInZone(dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${url}/more`);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((done) =>
-          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-        );
-      }
-    });
+    await untilServiceWorkerControls(page);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /^Restore from Backup\b/ }).click();
     await (await choosing).setFiles({
@@ -166,7 +149,7 @@ const server = await preview({ preview: { port, strictPort: true }, logLevel: 'e
 let profile;
 try {
   profile = await seededProfile(backup);
-  const context = await launch(profile);
+  const context = await launchInZone(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(longTaskScript);

@@ -72,12 +72,14 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export function launch(profileDir) {
+/** The profile in `profileDir`, at a phone's size; `options` add to Playwright's own. */
+export function launch(profileDir, options = {}) {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
     viewport,
     locale: 'en-US',
+    ...options,
   });
 }
 
