@@ -1,5 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
@@ -19,50 +18,55 @@ const contentTypes: Readonly<Record<string, string>> = {
 // Smaller files gain less than the header costs.
 const smallestBytes = 1024;
 
+/** Each asset of `assets` worth it, compressed with Brotli at its best, by its path. */
+async function compressAssets(assets: string): Promise<Map<string, Buffer>> {
+  const copies = new Map<string, Buffer>();
+  const files = (await readdir(assets)).filter((file) => extname(file) in contentTypes);
+  const params = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = await readFile(join(assets, file));
+      if (bytes.length >= smallestBytes)
+        copies.set(join(assets, file), await compress(bytes, { params }));
+    }),
+  );
+  return copies;
+}
+
 /**
- * Writes a Brotli copy (`x.br`) beside each built asset worth it, and makes `vite preview`
- * send that copy to a browser that takes Brotli: a third smaller than the gzip it would
- * compress on the fly, which counts most for SQLite's wasm on a first visit.
+ * Makes `vite preview` send the build's assets compressed with Brotli to a browser that takes
+ * it: a sixth smaller than the gzip it compresses on the fly, which counts most for SQLite's
+ * wasm on a first visit. The copies are made in memory as the server starts; until they are
+ * ready, and for anything else, the server answers as before. The build itself is unchanged.
  */
 export function servePrecompressed(): Plugin {
-  let outDir = 'dist';
   return {
     name: 'ombrine:serve-precompressed',
-    apply: (_, env) => env.command === 'build' || env.isPreview === true,
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    async writeBundle(_, bundle) {
-      const files = Object.keys(bundle).filter(
-        (file) => file.startsWith('assets/') && extname(file) in contentTypes,
-      );
-      await Promise.all(
-        files.map(async (file) => {
-          const path = join(outDir, file);
-          const bytes = await readFile(path);
-          if (bytes.length < smallestBytes) return;
-          const params = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
-          await writeFile(`${path}.br`, await compress(bytes, { params }));
-        }),
-      );
-    },
     configurePreviewServer(server) {
-      const assets = join(outDir, 'assets');
+      const assets = join(resolve(server.config.root, server.config.build.outDir), 'assets');
+      let copies = new Map<string, Buffer>();
+      compressAssets(assets).then(
+        (made) => {
+          copies = made;
+        },
+        // Without the copies the server still sends every file, gzipped.
+        () => undefined,
+      );
       server.middlewares.use((request, response, next) => {
         const accepts = String(request.headers['accept-encoding'] ?? '');
         if (request.method !== 'GET' || !/\bbr\b/.test(accepts)) return next();
         const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-        const file = normalize(join(outDir, decodeURIComponent(path)));
+        const file = normalize(join(assets, '..', decodeURIComponent(path)));
+        // Only the build's own assets: a path that climbs out of them is not among the copies.
+        const copy = copies.get(file);
         const type = contentTypes[extname(file)];
-        const copy = `${file}.br`;
-        // Only the build's own assets, never a path that climbs out of them.
-        if (!type || !file.startsWith(`${assets}/`) || !existsSync(copy)) return next();
+        if (!copy || !type) return next();
         response.setHeader('Content-Type', type);
         response.setHeader('Content-Encoding', 'br');
         response.setHeader('Vary', 'Accept-Encoding');
-        response.setHeader('Content-Length', statSync(copy).size);
+        response.setHeader('Content-Length', copy.length);
         response.setHeader('Cache-Control', 'no-cache');
-        createReadStream(copy).pipe(response);
+        response.end(copy);
       });
     },
   };
