@@ -12,8 +12,10 @@ import { drawApp, openFirstFrameTaps, waitForFirstRender } from './shared/first-
 import { AppContainer } from './shared/providers/app-container';
 import { navigationProvider } from './shared/providers/navigation-provider';
 
+// Long enough for the first screen to have drawn its data on a slow phone.
+const serviceWorkerDelayMs = 1500;
+
 async function main(): Promise<void> {
-  registerServiceWorker();
   const platform = createWebPlatform();
   await registerIntegrations(platform.integrations, (message, error) =>
     console.debug(message, error),
@@ -32,6 +34,9 @@ async function main(): Promise<void> {
   // Nothing is shown before notifications are set up.
   await notificationsReady;
   await waitForFirstRender(Promise.all([ringReady, lock.decided]));
+  // Registered once the first screen has had its time: a first visit's precache of the whole
+  // app would share the network with it.
+  setTimeout(registerServiceWorker, serviceWorkerDelayMs);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });
