@@ -21,10 +21,13 @@ export default defineConfig({
     licenses.app,
     // Today sets its text in every weight the app ships, in the Latin subset.
     preloadFonts(/plus-jakarta-sans-latin-\d+-normal-[\w-]+\.woff2$/),
-    // The app's code loads while start-up draws the first frame; on a returning visit the
-    // period log's too, the page most often opened first.
+    // The app's code loads while start-up draws the first frame; on a returning visit also
+    // Today's rows of entries and the period log, the page most often opened first.
     preloadModule('/src/main.tsx'),
-    preloadForReturningVisit('/src/features/cycle_tracking/period-log-screen.tsx'),
+    preloadForReturningVisit(
+      '/src/features/home/recent-entries/recent-entry-rows.tsx',
+      '/src/features/cycle_tracking/period-log-screen.tsx',
+    ),
     // Every address of the page and the service worker are asked for afresh each time.
     sendSecurityHeaders(['/', '/index.html', ...routePaths, serviceWorkerPath]),
     // After the headers: the Brotli copies are sent with them.

@@ -1,7 +1,6 @@
-import StopRounded from '@mui/icons-material/StopRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { Box, Card, Typography } from '@mui/material';
-import { type ComponentType, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   watchFoodLogsInRange,
@@ -11,34 +10,25 @@ import {
   watchSymptomsInRange,
 } from '../../../core/database/live-queries';
 import { addDays, localMidnight } from '../../../core/dates/calendar-day';
-import { AppColors, entryKindColors, withAlpha } from '../../../core/theme/app-colors';
+import { AppColors } from '../../../core/theme/app-colors';
 import { liveValue, useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
-import { entryKindIcons } from '../../../shared/views/entry-kind-icons';
-import { SwipeToConfirmRow } from '../../../shared/views/swipe-to-confirm-row';
+import { OnDemandCode, useOnDemandCode } from '../../../shared/views/on-demand-code';
 import { useConfirm } from '../../../shared/views/use-confirm';
 import { useMessages } from '../../../shared/views/use-messages';
-import {
-  type EntryWindow,
-  gatherRecentEntries,
-  type RecentEntry,
-  type RecentEntryKind,
-} from './gather-recent-entries';
+import { type EntryWindow, gatherRecentEntries, type RecentEntry } from './gather-recent-entries';
+import type { DeletableKind } from './recent-entry-rows';
+
+// The rows' code (the swipe and its gestures) comes with the first entries: an empty card,
+// a first visit's, never needs it.
+const rowsCode = new OnDemandCode(
+  async () => (await import('./recent-entry-rows')).RecentEntryRows,
+);
 
 interface RecentEntriesCardProps {
   /** Missing when the Today screen could not obtain the database. */
   readonly database: AppDatabase | undefined;
 }
-
-const kindLooks: Readonly<Record<RecentEntryKind, { icon: ComponentType; color: number }>> = {
-  food: { icon: entryKindIcons.food, color: entryKindColors.food },
-  symptom: { icon: entryKindIcons.symptoms, color: entryKindColors.symptoms },
-  period: { icon: entryKindIcons.period, color: entryKindColors.period },
-  medication: { icon: entryKindIcons.medications, color: entryKindColors.medications },
-  periodEnd: { icon: StopRounded, color: AppColors.teal },
-};
-
-type DeletableKind = Exclude<RecentEntryKind, 'periodEnd'>;
 
 // A period end is never deleted here: it belongs to its cycle, which only the period log changes.
 const deleteOperations: Readonly<
@@ -91,6 +81,7 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
   const firstReadPending = [food, symptoms, periodDays, marks, cycles].some(
     (state) => state.status === 'loading',
   );
+  const RecentEntryRows = useOnDemandCode(rowsCode, entries.length > 0);
 
   const confirm = useConfirm();
   const messages = useMessages();
@@ -135,21 +126,14 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
         <Box aria-busy sx={{ height: 37 }} />
       ) : entries.length === 0 ? (
         <EmptyText>Your recent activity will appear here once you start logging.</EmptyText>
+      ) : RecentEntryRows ? (
+        <RecentEntryRows
+          entries={entries}
+          onDelete={(entry, kind) => void confirmDelete(entry, kind)}
+        />
       ) : (
-        entries.map((entry) => {
-          const key = `${entry.kind}-${entry.id}`;
-          const { kind } = entry;
-          if (kind === 'periodEnd') return <EntryRow key={key} entry={entry} />;
-          return (
-            <SwipeToConfirmRow
-              key={key}
-              onDelete={() => void confirmDelete(entry, kind)}
-              label={entry.title}
-            >
-              <EntryRow entry={entry} />
-            </SwipeToConfirmRow>
-          );
-        })
+        // The rows' code is on its way.
+        <Box aria-busy sx={{ height: 37 }} />
       )}
     </Card>
   );
@@ -160,41 +144,5 @@ function EmptyText({ children }: { readonly children: string }) {
     <Typography sx={{ fontSize: 14, color: AppColors.css.textSecondary, py: '8px' }}>
       {children}
     </Typography>
-  );
-}
-
-function EntryRow({ entry }: { readonly entry: RecentEntry }) {
-  const { icon: Icon, color } = kindLooks[entry.kind];
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: 36,
-          height: 36,
-          borderRadius: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: withAlpha(color, 38),
-          color: withAlpha(color, 255),
-          '& svg': { fontSize: 20 },
-        }}
-      >
-        <Icon />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.3, color: AppColors.css.textPrimary }}
-        >
-          {entry.title}
-        </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: AppColors.css.textSecondary }}>
-          {entry.subtitle}
-        </Typography>
-      </Box>
-    </Box>
   );
 }
