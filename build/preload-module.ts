@@ -24,9 +24,14 @@ function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
   return [...files];
 }
 
-/** The files of the chunks built from `modulePaths` and of what they import, each once. */
-const filesOf = (bundle: OutputBundle, modulePaths: readonly string[]) =>
-  new Set(modulePaths.flatMap((path) => withStaticImports(bundle, chunkFrom(bundle, path))));
+/**
+ * The files of the chunks built from `modulePaths` and of what they import, each once, less
+ * those the page already loads (the entry's own imports come with it).
+ */
+const filesToPreload = (html: string, bundle: OutputBundle, modulePaths: readonly string[]) =>
+  [
+    ...new Set(modulePaths.flatMap((path) => withStaticImports(bundle, chunkFrom(bundle, path)))),
+  ].filter((fileName) => !html.includes(`/${fileName}"`));
 
 /**
  * Adds modulepreload links for the chunks built from `modulePaths`, which the entry imports
@@ -40,14 +45,11 @@ export function preloadModule(...modulePaths: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        // The entry's own imports come with it.
-        return [...filesOf(context.bundle ?? {}, modulePaths)]
-          .filter((fileName) => !html.includes(`/${fileName}"`))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
-            injectTo: 'head' as const,
-          }));
+        return filesToPreload(html, context.bundle ?? {}, modulePaths).map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -65,9 +67,7 @@ export function preloadForReturningVisit(...modulePaths: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const files = [...filesOf(context.bundle ?? {}, modulePaths)].filter(
-          (fileName) => !html.includes(`/${fileName}"`),
-        );
+        const files = filesToPreload(html, context.bundle ?? {}, modulePaths);
         return [
           {
             tag: 'meta',

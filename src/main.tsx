@@ -8,12 +8,14 @@ import { appLockProvider } from './features/auth/lock-controller';
 import { ringRead, ringStreamsProvider } from './features/home/cycle-ring/ring-streams';
 import { createWebPlatform } from './platform/web-platform';
 import { registerServiceWorker } from './pwa/register-service-worker';
-import { drawApp, openFirstFrameTaps, waitForFirstRender } from './shared/first-frame';
+import {
+  drawApp,
+  firstScreenMs,
+  openFirstFrameTaps,
+  waitForFirstRender,
+} from './shared/first-frame';
 import { AppContainer } from './shared/providers/app-container';
 import { navigationProvider } from './shared/providers/navigation-provider';
-
-// Long enough for the first screen to have drawn its data on a slow phone.
-const serviceWorkerDelayMs = 1500;
 
 async function main(): Promise<void> {
   const platform = createWebPlatform();
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
   await waitForFirstRender(Promise.all([ringReady, lock.decided]));
   // Registered once the first screen has had its time: a first visit's precache of the whole
   // app would share the network with it.
-  setTimeout(registerServiceWorker, serviceWorkerDelayMs);
+  setTimeout(registerServiceWorker, firstScreenMs);
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) void container.dispose();
   });

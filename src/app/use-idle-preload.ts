@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
+import { firstScreenMs } from '../shared/first-frame';
 import { loadTooltips } from '../shared/views/deferred-tooltip';
 import { preloadHosts } from '../shared/views/on-demand-hosts';
 import { preloadRowActions } from '../shared/views/row-actions-menu';
 import { preloadRoutePages } from './route-pages';
 
-// Long enough for the first screen to have read and drawn its data on a slow phone, whose
-// network and main thread the other pages' code would otherwise share.
-const firstScreenMs = 1500;
-// Then the code is fetched once the page is idle, or at the latest after this.
+// After the first screen's time, the code is fetched once the page is idle, or at the latest
+// after this.
 const latestStartMs = 3000;
 
 const preloadAll = async () => {

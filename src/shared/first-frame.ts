@@ -23,6 +23,12 @@ export const ringRowsWaitMs = 1000;
 export const firstRenderWaitMs = 150;
 /** The longest the picture stays over the app once the app draws. */
 export const pictureLimitMs = 3000;
+/**
+ * How long after the app draws its first screen has to read and draw its data on a slow
+ * phone: work that can wait (the other pages' code, the service worker) waits this long, as
+ * it would share the network and the thread with that screen.
+ */
+export const firstScreenMs = 1500;
 
 /** What is drawn over the page; taking it down removes it. */
 interface Picture {

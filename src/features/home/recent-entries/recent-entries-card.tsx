@@ -82,6 +82,9 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
     (state) => state.status === 'loading',
   );
   const RecentEntryRows = useOnDemandCode(rowsCode, entries.length > 0);
+  // Quiet until everything is read, so an empty-looking card never flashes, and while the
+  // rows' code is on its way.
+  const waiting = entries.length === 0 ? firstReadPending : !RecentEntryRows;
 
   const confirm = useConfirm();
   const messages = useMessages();
@@ -121,19 +124,17 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
       </Box>
       {!database ? (
         <EmptyText>No entries yet today. Tap the buttons above to start logging.</EmptyText>
-      ) : entries.length === 0 && firstReadPending ? (
-        // Quiet until everything is read, so an empty-looking card never flashes.
+      ) : waiting ? (
         <Box aria-busy sx={{ height: 37 }} />
       ) : entries.length === 0 ? (
         <EmptyText>Your recent activity will appear here once you start logging.</EmptyText>
-      ) : RecentEntryRows ? (
-        <RecentEntryRows
-          entries={entries}
-          onDelete={(entry, kind) => void confirmDelete(entry, kind)}
-        />
       ) : (
-        // The rows' code is on its way.
-        <Box aria-busy sx={{ height: 37 }} />
+        RecentEntryRows && (
+          <RecentEntryRows
+            entries={entries}
+            onDelete={(entry, kind) => void confirmDelete(entry, kind)}
+          />
+        )
       )}
     </Card>
   );
