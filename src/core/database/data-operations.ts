@@ -10,6 +10,7 @@ import {
   monthLogSummary,
 } from './day-summaries';
 import { writes } from './entry-writes';
+import { type KeepingDelete, type KeptRows, restoreKeptWrite } from './kept-rows';
 import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type {
   Cycle,
@@ -17,6 +18,7 @@ import type {
   FavouriteMeal,
   FavouriteMealsCompanion,
   FoodLog,
+  FoodLogChange,
   FoodLogsCompanion,
   Medication,
   MedicationLog,
@@ -173,6 +175,15 @@ export class DataOperations {
     return this.deleted(writes.deleteFoodLog(id));
   }
 
+  getFoodLog(id: number): Promise<FoodLog | undefined> {
+    return this.path.orm.select().from(foodLogs).where(eq(foodLogs.id, id)).get();
+  }
+
+  /** Changes what the meal was and its day; its id and `created_at` stay. */
+  async updateFoodLog(id: number, meal: FoodLogChange): Promise<boolean> {
+    return this.updated(writes.updateFoodLog(id, meal));
+  }
+
   getFoodLogsForDate(date: Date): Promise<FoodLog[]> {
     return rowsOfDays(this.path, foodLogs, date, date);
   }
@@ -312,6 +323,21 @@ export class DataOperations {
   /** The days from `end` back to `start`, newest first, each with all it holds. */
   getLoggedDays(start: Date, end: Date): Promise<LoggedDay[]> {
     return loggedDaysInRange(this.path, start, end);
+  }
+
+  // Undoable deletes
+
+  /** Deletes as `deletion` does and hands back the rows it took, for an undo. */
+  async deleteKeepingRows({ table, write }: KeepingDelete): Promise<KeptRows> {
+    const results = await runWrite(this.path, write);
+    return { table, rows: results.flatMap((result) => result.rows) };
+  }
+
+  /** Puts rows a delete kept back, with their ids and values, all in one transaction. */
+  async insertKeptRows(kept: readonly KeptRows[]): Promise<void> {
+    const restores = kept.flatMap(restoreKeptWrite);
+    if (restores.length > 0) await this.path.executeBatch(restores.flatMap((w) => w.statements));
+    for (const write of restores) this.path.changed(write.table);
   }
 
   // Writes, one at a time

@@ -3,6 +3,7 @@ import { localMidnight } from '../dates/calendar-day';
 import type {
   CyclesCompanion,
   FavouriteMealsCompanion,
+  FoodLogChange,
   FoodLogsCompanion,
   MedicationLogsCompanion,
   MedicationsCompanion,
@@ -31,6 +32,7 @@ import {
   rawStatement,
   type TableWrite,
   tableWrite,
+  updateFieldsWrite,
   updateWholeRowWrite,
   upsertWrite,
 } from './table-writes';
@@ -77,6 +79,7 @@ export const writes = {
   insertFoodLog: (entry: FoodLogsCompanion) => insertWrite(foodLogs, entry),
   insertFoodLogs: (entries: readonly FoodLogsCompanion[]) => insertRowsWrite(foodLogs, entries),
   deleteFoodLog: (id: number) => deleteByIdWrite(foodLogs, id),
+  updateFoodLog: (id: number, meal: FoodLogChange) => updateFieldsWrite(foodLogs, id, meal),
 
   insertMedication: (entry: MedicationsCompanion) => insertWrite(medications, entry),
   updateMedication: (entry: MedicationsCompanion) => updateWholeRowWrite(medications, entry),

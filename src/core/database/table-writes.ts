@@ -81,6 +81,20 @@ export function updateWholeRowWrite(table: IdTable, entry: Entry): TableWrite {
   );
 }
 
+/** Sets the given fields of row `id`; every other column keeps its value. */
+export function updateFieldsWrite(table: IdTable, id: number, fields: Entry): TableWrite {
+  const t = table as unknown as Generic;
+  return tableWrite(
+    table,
+    statementOf(
+      builder
+        .update(t)
+        .set(fields as Generic['$inferInsert'])
+        .where(eq(t.id, id)),
+    ),
+  );
+}
+
 /** Deletes the rows matching `condition` in one statement. */
 export function deleteWhereWrite(table: IdTable, condition: SQL): TableWrite {
   const t = table as unknown as Generic;

@@ -26,6 +26,10 @@ export type CyclesCompanion = Readonly<Partial<typeof cycles.$inferInsert>>;
 export type PeriodDaysCompanion = Readonly<Partial<typeof periodDays.$inferInsert>>;
 export type SymptomLogsCompanion = Readonly<Partial<typeof symptomLogs.$inferInsert>>;
 export type FoodLogsCompanion = Readonly<Partial<typeof foodLogs.$inferInsert>>;
+/** What an edit of a meal may change: all of it but its id and when it was recorded. */
+export type FoodLogChange = Readonly<
+  Pick<typeof foodLogs.$inferInsert, 'date' | 'mealType' | 'description' | 'quickTags'>
+> & { readonly quickTags: string };
 export type MedicationsCompanion = Readonly<Partial<typeof medications.$inferInsert>>;
 export type MedicationLogsCompanion = Readonly<Partial<typeof medicationLogs.$inferInsert>>;
 // `rowid` is SQLite's implicit row number; every caller leaves it absent.
