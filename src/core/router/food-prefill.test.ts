@@ -20,6 +20,16 @@ describe('food page pre-fill', () => {
       { tags: ['fiber'] },
       { description: undefined, mealType: undefined, tags: new Set(['fiber']) },
     ],
+    [
+      'a meal to edit',
+      { foodLogId: 42 },
+      { description: undefined, mealType: undefined, tags: undefined, editing: 42 },
+    ],
+    [
+      'a meal id that is no id',
+      { foodLogId: '42' },
+      { description: undefined, mealType: undefined, tags: undefined },
+    ],
   ])('%s', (_, extra, expected) => {
     expect(foodPrefillFromExtra(extra)).toEqual(expected);
   });

@@ -55,3 +55,21 @@ export async function saveFoodEntry(
       : []),
   ]);
 }
+
+/** The meal stored as `id` becomes `meal`, in place: same id, same time of recording. */
+export async function updateFoodEntry(
+  database: Pick<AppDatabase, 'data'>,
+  id: number,
+  meal: Omit<FoodEntry, 'asFavourite'>,
+): Promise<void> {
+  const changed = await database.data.updateFoodLog(id, {
+    date: meal.day,
+    mealType: meal.mealType.toLowerCase(),
+    description: meal.description,
+    quickTags: encodeTags(meal.tags),
+  });
+  // Deleted meanwhile (on another page): saving must not look as if it worked.
+  if (!changed) throw new Error(missingMealText);
+}
+
+export const missingMealText = 'This entry no longer exists';

@@ -1,214 +1,82 @@
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { Box, ButtonBase, IconButton, Stack, TextField, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useId, useState } from 'react';
-import { capitalise, mealTypes, quickTags } from '../../core/constants/food-vocabulary';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { capitalise } from '../../core/constants/food-vocabulary';
+import type { FoodLog } from '../../core/database/schema/records';
 import { localMidnight } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
-import { AppColors } from '../../core/theme/app-colors';
+import { errorText } from '../../core/text/error-text';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
-import { SaveButton } from '../../shared/views/save-button';
+import { useIsShown } from '../../shared/providers/shown-page';
 import { TitleBar } from '../../shared/views/title-bar';
-import { useSave } from '../../shared/views/use-save';
-import {
-  FavouriteMealsSheet,
-  favouriteStar,
-  favouriteStarText,
-  type PickFavourite,
-} from './favourite-meals-sheet';
-import { saveFoodEntry } from './food-entry';
-import { SelectionChip } from './selection-chip';
+import { useMessages } from '../../shared/views/use-messages';
+import { decodeTags, missingMealText } from './food-entry';
+import { FoodForm } from './food-form';
 
-function Section({ title, id, children }: { title: string; id?: string; children: ReactNode }) {
+/** The food page: a new meal for today (pre-filled when asked), or a stored meal to edit. */
+export function FoodLogScreen({ description, mealType, tags, editing }: FoodPrefill) {
+  const [today] = useState(() => localMidnight(new Date()));
+  if (editing !== undefined) return <StoredMealForm id={editing} />;
   return (
-    <Box component="section">
-      <Typography id={id} variant="titleMedium" component="h2" sx={{ fontWeight: 600, mb: 1.5 }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
+    <FoodForm
+      start={{
+        day: today,
+        mealType: mealType ?? 'Breakfast',
+        description: description ?? '',
+        tags: [...(tags ?? [])],
+      }}
+    />
   );
 }
 
-/** Logs one meal for today: its type, what was eaten and quick tags; optionally as a favourite. */
-export function FoodLogScreen({
-  description: givenDescription,
-  mealType: givenType,
-  tags,
-}: FoodPrefill) {
+/** Reads the meal, then shows the form filled with it; a meal gone meanwhile closes the page. */
+function StoredMealForm({ id }: { readonly id: number }) {
   const database = useEntry(databaseProvider);
   const navigation = useNavigation();
-  const [mealType, setMealType] = useState(givenType ?? 'Breakfast');
-  const [description, setDescription] = useState(givenDescription ?? '');
-  const [selectedTags, setSelectedTags] = useState<readonly string[]>(() => [...(tags ?? [])]);
-  const [asFavourite, setAsFavourite] = useState(false);
-  const [showingFavourites, setShowingFavourites] = useState(false);
-  const { saving, save } = useSave();
-  // Two food pages can be on screen for a moment while one slides away.
-  const ids = useId();
-  const headings = {
-    mealType: `${ids}-meal-type`,
-    description: `${ids}-description`,
-    quickTags: `${ids}-quick-tags`,
-  };
+  const messages = useMessages();
+  const isShown = useIsShown();
+  const [meal, setMeal] = useState<FoodLog>();
 
-  const toggleTag = (key: string) =>
-    setSelectedTags((keys) =>
-      keys.includes(key) ? keys.filter((other) => other !== key) : [...keys, key],
+  useEffect(() => {
+    let current = true;
+    const closeWith = (text: string) => {
+      if (!current || !isShown()) return;
+      void navigation.pop();
+      messages.show(text, 'error');
+    };
+    database.data.getFoodLog(id).then(
+      (found) => {
+        if (found) {
+          if (current) setMeal(found);
+        } else closeWith(missingMealText);
+      },
+      (error: unknown) => closeWith(`Error: ${errorText(error)}`),
     );
+    return () => {
+      current = false;
+    };
+  }, [database, id, isShown, messages, navigation]);
 
-  const prefillFromFavourite: PickFavourite = (storedType, storedDescription, storedTags) => {
-    if (storedType !== '') setMealType(capitalise(storedType));
-    setDescription(storedDescription);
-    setSelectedTags([...storedTags]);
-  };
-
-  const onSave = () => {
-    const text = description.trim();
-    void save({
-      validate: () =>
-        text === '' ? { text: 'Please describe what you ate', tone: 'warning' } : undefined,
-      write: () =>
-        saveFoodEntry(database, {
-          day: localMidnight(new Date()),
-          mealType,
-          description: text,
-          tags: selectedTags,
-          asFavourite,
-        }),
-      close: () => navigation.pop(),
-      success: { text: `${mealType} logged`, tone: 'teal' },
-      errorPrefix: 'Error: ',
-    });
-  };
-
+  if (!meal) {
+    return (
+      <>
+        <TitleBar title="Edit Food Entry" back />
+        <Box sx={{ m: 'auto', p: 4 }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      </>
+    );
+  }
   return (
-    <>
-      <TitleBar
-        title="Log Food"
-        back
-        actions={
-          <Tooltip title="Favourite Meals">
-            <IconButton
-              edge="end"
-              aria-label="Favourite Meals"
-              onClick={() => setShowingFavourites(true)}
-            >
-              <StarRounded sx={{ color: favouriteStar }} />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
-      >
-        <Stack spacing={3}>
-          <Section title="Meal Type" id={headings.mealType}>
-            <Box
-              role="radiogroup"
-              aria-labelledby={headings.mealType}
-              sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-            >
-              {mealTypes.map((label) => (
-                <SelectionChip
-                  key={label}
-                  kind="radio"
-                  label={label}
-                  selected={label === mealType}
-                  onTap={() => setMealType(label)}
-                />
-              ))}
-            </Box>
-          </Section>
-          <Section title="What did you eat?" id={headings.description}>
-            <TextField
-              fullWidth
-              multiline
-              rows={3}
-              hiddenLabel
-              placeholder="e.g., Greek yogurt with berries and honey"
-              value={description}
-              onChange={(event) => setDescription(event.target.value)}
-              slotProps={{
-                htmlInput: {
-                  autoCapitalize: 'sentences',
-                  'aria-labelledby': headings.description,
-                },
-              }}
-            />
-          </Section>
-          <Section title="Quick Tags" id={headings.quickTags}>
-            <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary', mb: 1.5 }}>
-              Tap tags to track what you ate — helps find patterns later
-            </Typography>
-            <Box
-              role="group"
-              aria-labelledby={headings.quickTags}
-              sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-            >
-              {quickTags.map((tag) => (
-                <SelectionChip
-                  key={tag.key}
-                  kind="toggle"
-                  label={tag.label}
-                  selected={selectedTags.includes(tag.key)}
-                  onTap={() => toggleTag(tag.key)}
-                />
-              ))}
-            </Box>
-          </Section>
-          <FavouriteToggle on={asFavourite} onTap={() => setAsFavourite((on) => !on)} />
-          <Box sx={{ '& .MuiButton-root': { height: 56 } }}>
-            <SaveButton label="Save Food Entry" saving={saving} onClick={onSave} />
-          </Box>
-        </Stack>
-      </Box>
-      <FavouriteMealsSheet
-        open={showingFavourites}
-        onClose={() => setShowingFavourites(false)}
-        onPick={prefillFromFavourite}
-      />
-    </>
-  );
-}
-
-function FavouriteToggle({ on, onTap }: { on: boolean; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={on}
-      aria-label="Save as Favourite"
-      sx={{
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: '12px 8px',
-        mx: '-8px',
-        borderRadius: '12px',
+    <FoodForm
+      editing={meal.id}
+      start={{
+        day: meal.date,
+        mealType: capitalise(meal.mealType),
+        description: meal.description,
+        tags: decodeTags(meal.quickTags),
       }}
-    >
-      {on ? (
-        <StarRounded sx={{ color: favouriteStar }} />
-      ) : (
-        <StarBorderRounded sx={{ color: AppColors.css.textSecondary }} />
-      )}
-      <Typography
-        variant="bodyLarge"
-        sx={{
-          flex: 1,
-          textAlign: 'start',
-          fontWeight: on ? 600 : 400,
-          color: on ? AppColors.css.textPrimary : AppColors.css.textSecondary,
-        }}
-      >
-        Save as Favourite
-      </Typography>
-      {on && (
-        <Typography variant="bodySmall" sx={{ color: favouriteStarText, fontWeight: 600 }}>
-          Will be saved
-        </Typography>
-      )}
-    </ButtonBase>
+    />
   );
 }

@@ -4,7 +4,7 @@ import { AppColors, entryKindColors, withAlpha } from '../../core/theme/app-colo
 import { entryKindIcons } from '../../shared/views/entry-kind-icons';
 import { SwipeToConfirmRow } from '../../shared/views/swipe-to-confirm-row';
 import { daySlot } from './day-slot';
-import { dayTitle, type HistoryRow } from './history-rows';
+import { dayTitle, type HistoryRow, type HistoryRowActions } from './history-rows';
 import { useDrawnRowCount } from './use-drawn-row-count';
 import type { HistoryDay } from './use-history-days';
 
@@ -28,7 +28,7 @@ interface HistoryDayCardProps {
   readonly index: number;
   /** Pixels from the top of the list. */
   readonly start: number;
-  readonly onSwiped: (row: HistoryRow) => void;
+  readonly actions: HistoryRowActions;
   /** Draws the rows a few a frame (see `useDrawnRowCount`). */
   readonly rowsInBatches: boolean;
   /** Measures the drawn card. */
@@ -43,7 +43,7 @@ export const HistoryDayCard = memo(function HistoryDayCard({
   day: { date, rows },
   index,
   start,
-  onSwiped,
+  actions,
   rowsInBatches,
   ref,
 }: HistoryDayCardProps) {
@@ -97,7 +97,7 @@ export const HistoryDayCard = memo(function HistoryDayCard({
         {filled ? (
           <>
             {rows.slice(0, drawnRows).map((row) => (
-              <HistoryRowItem key={row.key} row={row} onSwiped={onSwiped} />
+              <HistoryRowItem key={row.key} row={row} actions={actions} />
             ))}
             {/* The rows still to come keep their place. */}
             {drawnRows < rows.length && (
@@ -116,13 +116,17 @@ export const HistoryDayCard = memo(function HistoryDayCard({
 
 interface HistoryRowItemProps {
   readonly row: HistoryRow;
-  readonly onSwiped: (row: HistoryRow) => void;
+  readonly actions: HistoryRowActions;
 }
 
 /** One record, drawn once: a card that draws more rows, or loses one, leaves the others be. */
-const HistoryRowItem = memo(function HistoryRowItem({ row, onSwiped }: HistoryRowItemProps) {
+const HistoryRowItem = memo(function HistoryRowItem({ row, actions }: HistoryRowItemProps) {
   return (
-    <SwipeToConfirmRow onDelete={() => onSwiped(row)} label={row.text}>
+    <SwipeToConfirmRow
+      onDelete={() => actions.delete(row)}
+      onEdit={row.editsMeal === undefined ? undefined : () => actions.edit(row)}
+      label={row.text}
+    >
       <HistoryRowLine row={row} />
     </SwipeToConfirmRow>
   );

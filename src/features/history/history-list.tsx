@@ -3,12 +3,12 @@ import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/rea
 import { type FocusEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { dayCardHeight, HistoryDayCard } from './history-day-card';
 import { HistoryDayPlace } from './history-day-place';
-import type { HistoryRow } from './history-rows';
+import type { HistoryRowActions } from './history-rows';
 import type { HistoryDay } from './use-history-days';
 
 interface HistoryListProps {
   readonly days: readonly HistoryDay[];
-  readonly onSwiped: (row: HistoryRow) => void;
+  readonly actions: HistoryRowActions;
 }
 
 // Days drawn beyond each edge of the view: a flick does not outrun them, and Tab always has a
@@ -28,7 +28,7 @@ function dayIndexOf(element: EventTarget | null): number | undefined {
  * are drawn; every other day keeps its place and its heading. The day holding the focus
  * stays drawn, so scrolling away never drops what a keyboard or screen reader is on.
  */
-export function HistoryList({ days, onSwiped }: HistoryListProps) {
+export function HistoryList({ days, actions }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The first frame draws only the days in view; those beyond follow once it is up.
   const [overscan, setOverscan] = useState(0);
@@ -87,7 +87,7 @@ export function HistoryList({ days, onSwiped }: HistoryListProps) {
                 day={day}
                 index={index}
                 start={item.start}
-                onSwiped={onSwiped}
+                actions={actions}
                 rowsInBatches={overscan > 0}
               />
             );

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { capitalise } from '../../core/constants/food-vocabulary';
 import { symptomDisplayName } from '../../core/constants/symptom-catalog';
-import type { AppDatabase } from '../../core/database/app-database';
 import type { DayKind } from '../../core/database/day-summaries';
+import { type KeepingDelete, keepingDeletes } from '../../core/database/kept-rows';
 import type { LoggedDay } from '../../core/database/logged-days';
 
 /** One record of a day card. */
@@ -13,7 +13,18 @@ export interface HistoryRow {
   readonly text: string;
   /** What the confirmation names in quotation marks. */
   readonly confirmName: string;
-  readonly remove: (database: AppDatabase) => Promise<unknown>;
+  /** The delete that takes the record away, keeping it for an undo; built when asked for. */
+  readonly deletion: () => KeepingDelete;
+  /** The meal's id, for a food row: a tap opens it to be changed. */
+  readonly editsMeal?: number;
+}
+
+/** What a row's gestures and menu ask for; the same object for every row of the list. */
+export interface HistoryRowActions {
+  /** Asks first, then deletes. */
+  readonly delete: (row: HistoryRow) => void;
+  /** Opens a meal's row to change it. */
+  readonly edit: (row: HistoryRow) => void;
 }
 
 /** A day card's heading: "Today", or the weekday and date ("Monday, Mar 9"). */
@@ -39,7 +50,7 @@ export function historyRows(
       kind: 'period',
       text: 'Period day',
       confirmName: 'Period day',
-      remove: (database) => database.data.deletePeriodDay(periodDay.id),
+      deletion: () => keepingDeletes.periodDay(periodDay.id),
     });
   }
   for (const log of day.symptoms) {
@@ -49,7 +60,7 @@ export function historyRows(
       kind: 'symptoms',
       text: `${name} (${log.severity}/5)`,
       confirmName: name,
-      remove: (database) => database.data.deleteSymptomLog(log.id),
+      deletion: () => keepingDeletes.symptomLog(log.id),
     });
   }
   for (const log of day.foodLogs) {
@@ -59,7 +70,8 @@ export function historyRows(
       kind: 'food',
       text,
       confirmName: text,
-      remove: (database) => database.data.deleteFoodLog(log.id),
+      deletion: () => keepingDeletes.foodLog(log.id),
+      editsMeal: log.id,
     });
   }
   for (const mark of day.medicationLogs) {
@@ -69,7 +81,7 @@ export function historyRows(
       kind: 'medications',
       text: mark.taken ? `${name} (taken)` : name,
       confirmName: name,
-      remove: (database) => database.data.deleteMedicationLog(mark.id),
+      deletion: () => keepingDeletes.medicationLog(mark.id),
     });
   }
   return rows;

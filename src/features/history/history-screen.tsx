@@ -1,11 +1,13 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { editFoodExtra } from '../../core/router/food-prefill';
+import { useNavigation } from '../../shared/providers/navigation-provider';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { HistoryList } from './history-list';
-import type { HistoryRow } from './history-rows';
+import type { HistoryRow, HistoryRowActions } from './history-rows';
 import { useHistoryDays } from './use-history-days';
 
 /** The last ninety days, today first, with every entry; entries are deleted by swiping. */
@@ -24,7 +26,16 @@ export function HistoryScreen() {
     },
     [confirm, deleteRow],
   );
-  const swiped = useCallback((row: HistoryRow) => void confirmDelete(row), [confirmDelete]);
+  const navigation = useNavigation();
+  const actions = useMemo<HistoryRowActions>(
+    () => ({
+      delete: (row) => void confirmDelete(row),
+      edit: ({ editsMeal }) => {
+        if (editsMeal !== undefined) void navigation.go('/home/log-food', editFoodExtra(editsMeal));
+      },
+    }),
+    [confirmDelete, navigation],
+  );
 
   let body: ReactNode;
   if (loading) {
@@ -44,7 +55,7 @@ export function HistoryScreen() {
       </Box>
     );
   } else {
-    body = <HistoryList days={days} onSwiped={swiped} />;
+    body = <HistoryList days={days} actions={actions} />;
   }
 
   return (

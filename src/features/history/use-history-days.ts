@@ -5,6 +5,7 @@ import { databaseProvider } from '../../shared/providers/database-provider';
 import { useIsShown } from '../../shared/providers/shown-page';
 import { useToday } from '../../shared/providers/use-today';
 import { useMessages } from '../../shared/views/use-messages';
+import { useUndoableDelete } from '../../shared/views/use-undoable-delete';
 import { type HistoryRow, historyRows } from './history-rows';
 import { type HistoryData, loadHistory } from './load-history';
 
@@ -19,7 +20,10 @@ interface HistoryDays {
   readonly loading: boolean;
   /** Today first; empty when nothing has loaded. */
   readonly days: readonly HistoryDay[];
-  /** Deletes a confirmed row: gone from the list at once, back with the error if the write fails. */
+  /**
+   * Deletes a confirmed row: gone from the list at once, back with the error if the write
+   * fails, and back from the file if the user undoes it.
+   */
   readonly deleteRow: (row: HistoryRow) => Promise<void>;
 }
 
@@ -51,10 +55,20 @@ export function useHistoryDays(): HistoryDays {
   const today = useToday();
   const isShown = useIsShown();
   const messages = useMessages();
+  const deleteUndoably = useUndoableDelete();
   const [loading, setLoading] = useState(true);
   const [history, setHistory] = useState<HistoryData>();
-  // Rows whose deletion was confirmed. Ids are never reused, so a deleted row's key can stay.
+  // Rows whose deletion was confirmed; an undone deletion brings its row back, same key.
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const unhide = useCallback(
+    (key: string) =>
+      setHidden((keys) => {
+        const kept = new Set(keys);
+        kept.delete(key);
+        return kept;
+      }),
+    [],
+  );
 
   // A failed load leaves what was shown before (nothing, on the first one).
   const reload = useCallback(async () => {
@@ -77,21 +91,25 @@ export function useHistoryDays(): HistoryDays {
     async (row: HistoryRow) => {
       setHidden((keys) => new Set(keys).add(row.key));
       try {
-        await row.remove(database);
-      } catch (error) {
-        setHidden((keys) => {
-          const kept = new Set(keys);
-          kept.delete(row.key);
-          return kept;
+        await deleteUndoably({
+          database,
+          deletion: row.deletion(),
+          stillShown: isShown,
+          // The reload brings the row; shown again at once, as it went.
+          restored: () => {
+            unhide(row.key);
+            if (isShown()) void reload();
+          },
         });
+      } catch (error) {
+        unhide(row.key);
         // Said plainly: otherwise the row would just come back, as if the swipe had missed.
         if (isShown()) messages.show(`Error: ${errorText(error)}`, 'error');
         return;
       }
-      if (isShown()) messages.show('Entry deleted', 'primary');
       await reload();
     },
-    [database, isShown, messages, reload],
+    [database, deleteUndoably, isShown, messages, reload, unhide],
   );
 
   const loaded = useMemo(() => loadedDays(history), [history]);

@@ -6,11 +6,11 @@ import { type ReactNode, useId, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import {
   defaultFrequency,
-  type FrequencyKey,
   frequencyKeys,
   frequencyLabel,
 } from '../../core/constants/medication-frequency';
 import type { AppDatabase } from '../../core/database/app-database';
+import type { Medication } from '../../core/database/schema/records';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
 import { bottomBarMark } from '../../shared/views/bottom-bar';
 import { CappedTextField } from '../../shared/views/capped-text-field';
@@ -19,11 +19,14 @@ import { SaveButton } from '../../shared/views/save-button';
 import { useModalSheet } from '../../shared/views/use-modal-sheet';
 import { useSave } from '../../shared/views/use-save';
 import { commonSupplements, defaultCategory, medicationCategories } from './medication-vocabulary';
+import { editMedication } from './medication-writes';
 
 interface AddMedicationSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly database: AppDatabase;
+  /** The stored supplement the sheet changes; a new one is added when absent. */
+  readonly editing?: Medication | undefined;
 }
 
 const c = AppColors.css;
@@ -39,8 +42,8 @@ const tallest = 0.95;
 const snapPoints = [0, 0.5 / tallest, 0.85 / tallest, 1];
 const openingSnap = 2;
 
-/** The bottom sheet in which a new supplement is entered. */
-export function AddMedicationSheet({ open, onClose, database }: AddMedicationSheetProps) {
+/** The bottom sheet in which a new supplement is entered, or a stored one changed. */
+export function AddMedicationSheet({ open, onClose, database, editing }: AddMedicationSheetProps) {
   const titleId = useId();
   const { onOpenEnd, containerProps } = useModalSheet(open, onClose);
   return (
@@ -72,7 +75,13 @@ export function AddMedicationSheet({ open, onClose, database }: AddMedicationShe
               <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.border }} />
             </Box>
           </Sheet.Header>
-          <AddMedicationForm titleId={titleId} database={database} onClose={onClose} />
+          <AddMedicationForm
+            key={editing?.id ?? 'new'}
+            titleId={titleId}
+            database={database}
+            onClose={onClose}
+            editing={editing}
+          />
         </Box>
       </Sheet.Container>
       <Sheet.Backdrop onTap={onClose} aria-label="Close" />
@@ -84,15 +93,19 @@ interface AddMedicationFormProps {
   readonly titleId: string;
   readonly database: AppDatabase;
   readonly onClose: () => void;
+  readonly editing: Medication | undefined;
 }
 
 /** The sheet's content; it lives as long as the sheet, so every opening starts afresh. */
-function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProps) {
-  const [name, setName] = useState('');
-  const [dosage, setDosage] = useState('');
-  const [category, setCategory] = useState<string>(defaultCategory);
-  const [frequency, setFrequency] = useState<FrequencyKey>(defaultFrequency);
-  const [suggestionsShown, setSuggestionsShown] = useState(true);
+function AddMedicationForm({ titleId, database, onClose, editing }: AddMedicationFormProps) {
+  const [name, setName] = useState(editing?.name ?? '');
+  const [dosage, setDosage] = useState(editing?.dosage ?? '');
+  const [category, setCategory] = useState<string>(editing?.category ?? defaultCategory);
+  // A stored frequency outside the list (or none) stays as it is unless a chip is chosen.
+  const [frequency, setFrequency] = useState<string | null>(
+    editing ? editing.frequency : defaultFrequency,
+  );
+  const [suggestionsShown, setSuggestionsShown] = useState(editing === undefined);
   const { saving, save } = useSave();
   const nameId = useId();
   const dosageId = useId();
@@ -103,21 +116,17 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
 
   const onSave = () => {
     const trimmed = name.trim();
+    const fields = { name: trimmed, dosage: dosage.trim() || null, frequency, category };
     void save({
       validate: () =>
         trimmed === '' ? { text: 'Please enter a supplement name', tone: 'warning' } : undefined,
       write: async () => {
-        await database.data.insertMedication({
-          name: trimmed,
-          dosage: dosage.trim() || undefined,
-          frequency,
-          category,
-          startDate: new Date(),
-        });
+        if (editing) await editMedication(database, editing, fields);
+        else await database.data.insertMedication({ ...fields, startDate: new Date() });
       },
       close: onClose,
-      success: { text: `${trimmed} added`, tone: 'teal' },
-      errorPrefix: 'Error: ',
+      success: { text: `${trimmed} ${editing ? 'updated' : 'added'}`, tone: 'teal' },
+      errorPrefix: editing ? 'Error saving: ' : 'Error: ',
     });
   };
 
@@ -125,11 +134,13 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
     <Sheet.Content scrollStyle={{ paddingBottom }}>
       <Box sx={{ px: '24px', pt: '16px' }}>
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-          Add supplements
+          {editing ? 'Edit Supplement' : 'Add supplements'}
         </Typography>
-        <Typography variant="bodyMedium" sx={{ color: c.textSecondary }}>
-          you are taking
-        </Typography>
+        {!editing && (
+          <Typography variant="bodyMedium" sx={{ color: c.textSecondary }}>
+            you are taking
+          </Typography>
+        )}
 
         {suggestionsShown && (
           <Box sx={{ mt: '20px' }}>
@@ -195,11 +206,15 @@ function AddMedicationForm({ titleId, database, onClose }: AddMedicationFormProp
           <ChoiceGroup
             label="Frequency"
             options={frequencyKeys.map((value) => ({ value, label: frequencyLabel(value) }))}
-            selected={frequency}
+            selected={frequency ?? ''}
             onSelect={setFrequency}
           />
           <Box sx={{ '& .MuiButton-root': { height: 56 } }}>
-            <SaveButton label="Save Supplement" saving={saving} onClick={onSave} />
+            <SaveButton
+              label={editing ? 'Save Changes' : 'Save Supplement'}
+              saving={saving}
+              onClick={onSave}
+            />
           </Box>
         </Stack>
       </Box>

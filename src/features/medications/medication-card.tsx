@@ -1,4 +1,5 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
@@ -21,7 +22,7 @@ import { medicationSubtitle } from './medication-vocabulary';
 
 const c = AppColors.css;
 
-export type MenuAction = 'activate' | 'deactivate' | 'delete';
+export type MenuAction = 'edit' | 'activate' | 'deactivate' | 'delete';
 
 export function Group({
   title,
@@ -117,6 +118,12 @@ export function MedCard({ medication, onAction }: MedCardProps) {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
+        <MenuItem onClick={() => choose('edit')}>
+          <ListItemIcon>
+            <EditRounded />
+          </ListItemIcon>
+          <ListItemText>Edit</ListItemText>
+        </MenuItem>
         {isActive ? (
           <MenuItem onClick={() => choose('deactivate')}>
             <ListItemIcon>

@@ -2,15 +2,18 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { useMemo, useState, useSyncExternalStore } from 'react';
+import { keepingDeletes } from '../../core/database/kept-rows';
 import { watchAllMedications } from '../../core/database/live-queries';
 import type { Medication } from '../../core/database/schema/records';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
+import { useIsShown } from '../../shared/providers/shown-page';
 import { useLiveQuery } from '../../shared/providers/use-live-query';
 import { MirelEmptyState } from '../../shared/views/mirel-empty-state';
 import { TitleBar } from '../../shared/views/title-bar';
 import { useConfirm } from '../../shared/views/use-confirm';
 import { useMessages } from '../../shared/views/use-messages';
+import { useUndoableDelete } from '../../shared/views/use-undoable-delete';
 import { AddMedicationSheet } from './add-medication-sheet';
 import { Group, MedCard, type MenuAction } from './medication-card';
 import { flipActive } from './medication-writes';
@@ -21,15 +24,27 @@ export function MedicationListScreen() {
   const medications = useLiveQuery(useMemo(() => watchAllMedications(database), [database]));
   const confirm = useConfirm();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The supplement the sheet changes; none when it adds one.
+  const [editing, setEditing] = useState<Medication>();
   const messages = useMessages();
+  const deleteUndoably = useUndoableDelete();
+  const shown = useIsShown();
   // The floating button makes way for a transient message, as it does on the phone.
   const messageShown = useSyncExternalStore(messages.subscribe, messages.current) !== undefined;
 
-  const showAddMedicationSheet = () => setSheetOpen(true);
+  const showAddMedicationSheet = () => {
+    setEditing(undefined);
+    setSheetOpen(true);
+  };
 
   // Failures here are not reported; the list shows what is stored.
   const handleMenuAction = async (medication: Medication, action: MenuAction) => {
     try {
+      if (action === 'edit') {
+        setEditing(medication);
+        setSheetOpen(true);
+        return;
+      }
       if (action !== 'delete') {
         await flipActive(database, medication);
         return;
@@ -39,7 +54,13 @@ export function MedicationListScreen() {
         message: `Remove "${medication.name}" from your list?`,
         confirmLabel: 'Delete',
       });
-      if (confirmed) await database.data.deleteMedication(medication.id);
+      if (!confirmed) return;
+      // The list follows the file, after the delete and after an undo alike.
+      await deleteUndoably({
+        database,
+        deletion: keepingDeletes.medication(medication.id),
+        stillShown: shown,
+      });
     } catch {
       // Nothing to show.
     }
@@ -116,6 +137,7 @@ export function MedicationListScreen() {
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         database={database}
+        editing={editing}
       />
     </>
   );

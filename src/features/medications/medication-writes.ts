@@ -13,6 +13,23 @@ export function flipActive(database: AppDatabase, medication: Medication): Promi
   return database.data.updateMedication({ ...medication, isActive: !medication.isActive });
 }
 
+/** What the sheet changes of a stored supplement. */
+export type MedicationFields = Pick<Medication, 'name' | 'dosage' | 'frequency' | 'category'>;
+
+/**
+ * Changes a supplement's name, dosage, frequency and category in place: the rest of the row
+ * stays as read, and its marks keep pointing at the same id.
+ */
+export async function editMedication(
+  database: AppDatabase,
+  medication: Medication,
+  fields: MedicationFields,
+): Promise<void> {
+  const changed = await database.data.updateMedication({ ...medication, ...fields });
+  // Deleted meanwhile: saving must not look as if it worked.
+  if (!changed) throw new Error('This supplement no longer exists');
+}
+
 /** The supplements of `shown` that carry a mark. */
 export function markedSupplements(shown: readonly Medication[], marks: Marks): Medication[] {
   return shown.filter((medication) => marks.has(medication.id));

@@ -13,7 +13,13 @@ const listCode = new OnDemandCode(async () => (await import('./row-actions-list'
 export const preloadRowActions = (): Promise<unknown> => listCode.preload();
 
 /** A row's "More actions" button: the one-tap way to what its swipe does. */
-export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) {
+export function RowActionsMenu({
+  onDelete,
+  onEdit,
+}: {
+  readonly onDelete: () => void;
+  readonly onEdit?: () => void;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu is built on its first opening, not with every row of a long list.
   const [opened, setOpened] = useState(false);
@@ -44,6 +50,7 @@ export function RowActionsMenu({ onDelete }: { readonly onDelete: () => void }) 
           anchor={anchor}
           onClose={() => setAnchor(null)}
           onDelete={onDelete}
+          onEdit={onEdit}
         />
       )}
     </>

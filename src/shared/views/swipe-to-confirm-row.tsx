@@ -1,5 +1,5 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import { Box } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useId, useState } from 'react';
 import { AppColors, withAlpha } from '../../core/theme/app-colors';
@@ -12,6 +12,8 @@ interface SwipeToConfirmRowProps {
    * itself stays (the caller confirms).
    */
   readonly onDelete: () => void;
+  /** When given, a tap on the row (or the menu's Edit) opens the entry to change it. */
+  readonly onEdit?: () => void;
   /** The row's accessible name: what it shows, never how to delete it. */
   readonly label: string;
   readonly children: ReactNode;
@@ -24,7 +26,7 @@ const threshold = 0.35;
  * removes itself: it slides back and reports the swipe so the caller can ask first. A screen
  * reader takes the swipe for itself, so the row's own menu offers the same delete in one tap.
  */
-export function SwipeToConfirmRow({ onDelete, label, children }: SwipeToConfirmRowProps) {
+export function SwipeToConfirmRow({ onDelete, onEdit, label, children }: SwipeToConfirmRowProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const hintId = useId();
@@ -77,8 +79,17 @@ export function SwipeToConfirmRow({ onDelete, label, children }: SwipeToConfirmR
           bgcolor: 'background.paper',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
-        <RowActionsMenu onDelete={onDelete} />
+        {onEdit ? (
+          <ButtonBase
+            onClick={onEdit}
+            sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: 1 }}
+          >
+            {children}
+          </ButtonBase>
+        ) : (
+          <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+        )}
+        <RowActionsMenu onDelete={onDelete} onEdit={onEdit} />
         <span id={hintId} style={visuallyHidden}>
           Swipe to delete
         </span>

@@ -2,6 +2,7 @@ import TodayRounded from '@mui/icons-material/TodayRounded';
 import { Box, Card, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppDatabase } from '../../../core/database/app-database';
+import { type KeepingDelete, keepingDeletes } from '../../../core/database/kept-rows';
 import {
   watchFoodLogsInRange,
   watchMedicationLogsInRange,
@@ -10,12 +11,14 @@ import {
   watchSymptomsInRange,
 } from '../../../core/database/live-queries';
 import { addDays, localMidnight } from '../../../core/dates/calendar-day';
+import { editFoodExtra } from '../../../core/router/food-prefill';
 import { AppColors } from '../../../core/theme/app-colors';
+import { useNavigation } from '../../../shared/providers/navigation-provider';
 import { liveValue, useLiveQuery } from '../../../shared/providers/use-live-query';
 import { useToday } from '../../../shared/providers/use-today';
 import { OnDemandCode, useOnDemandCode } from '../../../shared/views/on-demand-code';
 import { useConfirm } from '../../../shared/views/use-confirm';
-import { useMessages } from '../../../shared/views/use-messages';
+import { useUndoableDelete } from '../../../shared/views/use-undoable-delete';
 import { type EntryWindow, gatherRecentEntries, type RecentEntry } from './gather-recent-entries';
 import type { DeletableKind } from './recent-entry-rows';
 
@@ -31,14 +34,12 @@ interface RecentEntriesCardProps {
 }
 
 // A period end is never deleted here: it belongs to its cycle, which only the period log changes.
-const deleteOperations: Readonly<
-  Record<DeletableKind, (database: AppDatabase, entry: RecentEntry) => Promise<number>>
-> = {
-  food: (database, { id }) => database.data.deleteFoodLog(id),
-  symptom: (database, { id }) => database.data.deleteSymptomLog(id),
-  period: (database, { id }) => database.data.deletePeriodDay(id),
+const deletions: Readonly<Record<DeletableKind, (entry: RecentEntry) => KeepingDelete>> = {
+  food: ({ id }) => keepingDeletes.foodLog(id),
+  symptom: ({ id }) => keepingDeletes.symptomLog(id),
+  period: ({ id }) => keepingDeletes.periodDay(id),
   // The line stands for the whole day's marks, and its timestamp is that day.
-  medication: (database, { timestamp }) => database.data.deleteMedicationLogsOfDay(timestamp),
+  medication: ({ timestamp }) => keepingDeletes.medicationLogsOfDay(timestamp),
 };
 
 /** The latest entries of the last eight days, newest first; rows are deleted by swiping. */
@@ -87,7 +88,8 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
   const waiting = entries.length === 0 ? firstReadPending : !RecentEntryRows;
 
   const confirm = useConfirm();
-  const messages = useMessages();
+  const deleteUndoably = useUndoableDelete();
+  const navigation = useNavigation();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -103,12 +105,12 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
       confirmLabel: 'Delete',
     });
     if (!confirmed || !database) return;
-    try {
-      await deleteOperations[kind](database, entry);
-    } catch {
-      return;
-    }
-    if (mounted.current) messages.show('Entry deleted', 'primary');
+    // The streams redraw the card, after the delete and after an undo alike.
+    await deleteUndoably({
+      database,
+      deletion: deletions[kind](entry),
+      stillShown: () => mounted.current,
+    }).catch(() => undefined);
   };
 
   return (
@@ -133,6 +135,7 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
           <RecentEntryRows
             entries={entries}
             onDelete={(entry, kind) => void confirmDelete(entry, kind)}
+            onEditMeal={(entry) => void navigation.go('/home/log-food', editFoodExtra(entry.id))}
           />
         )
       )}

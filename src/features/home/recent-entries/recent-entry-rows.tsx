@@ -20,16 +20,23 @@ export type DeletableKind = Exclude<RecentEntryKind, 'periodEnd'>;
 interface RecentEntryRowsProps {
   readonly entries: readonly RecentEntry[];
   readonly onDelete: (entry: RecentEntry, kind: DeletableKind) => void;
+  /** A meal's row opens it to be changed. */
+  readonly onEditMeal: (entry: RecentEntry) => void;
 }
 
 /** The card's rows, newest first; each but a period end is deleted by swiping. */
-export function RecentEntryRows({ entries, onDelete }: RecentEntryRowsProps) {
+export function RecentEntryRows({ entries, onDelete, onEditMeal }: RecentEntryRowsProps) {
   return entries.map((entry) => {
     const key = `${entry.kind}-${entry.id}`;
     const { kind } = entry;
     if (kind === 'periodEnd') return <EntryRow key={key} entry={entry} />;
     return (
-      <SwipeToConfirmRow key={key} onDelete={() => onDelete(entry, kind)} label={entry.title}>
+      <SwipeToConfirmRow
+        key={key}
+        onDelete={() => onDelete(entry, kind)}
+        onEdit={kind === 'food' ? () => onEditMeal(entry) : undefined}
+        label={entry.title}
+      >
         <EntryRow entry={entry} />
       </SwipeToConfirmRow>
     );

@@ -4,17 +4,19 @@ import { ButtonBase, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { isSameDay } from '../../core/dates/calendar-day';
 import { AppColors } from '../../core/theme/app-colors';
-import { useToday } from '../../shared/providers/use-today';
+import { useToday } from '../providers/use-today';
 
 interface DateChipProps {
   readonly date: Date;
   readonly onTap: () => void;
+  /** How another day than today is written; "MMM d, yyyy" (Mar 2, 2026) unless given. */
+  readonly pattern?: string;
 }
 
-/** The logged day as a pill: "Today" or e.g. "Mar 2, 2026", tappable to pick another. */
-export function DateChip({ date, onTap }: DateChipProps) {
+/** The logged day as a pill: "Today" or the date, tappable to pick another. */
+export function DateChip({ date, onTap, pattern = 'MMM d, yyyy' }: DateChipProps) {
   const today = useToday();
-  const label = isSameDay(date, today) ? 'Today' : format(date, 'MMM d, yyyy');
+  const label = isSameDay(date, today) ? 'Today' : format(date, pattern);
   return (
     <ButtonBase
       onClick={onTap}
