@@ -1,5 +1,8 @@
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { AppDatabase } from '../../core/database/app-database';
+import { addDays } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
 import { StorageFullError } from '../../platform/sqlite/sqlite';
 import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
@@ -7,6 +10,7 @@ import { createTestingPlatform } from '../../platform/testing-platform';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
 import { fixClock } from '../../shared/testing/fixed-clock';
+import { pickPastDate } from '../../shared/testing/pick-past-date';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { swipeAcross } from '../../shared/testing/swipe';
 import { textClashes } from '../../shared/testing/text-box';
@@ -196,6 +200,113 @@ describe('FoodLogScreen save', () => {
     expect(await food.favourites()).toEqual([
       [`${description.slice(0, 50)}...`, 'breakfast', description, ''],
     ]);
+  });
+});
+
+describe('FoodLogScreen on another day', () => {
+  const yesterday = addDays(today, -1);
+
+  it("stores the meal on the picked day's midnight, the chip naming it", async () => {
+    const food = await openFoodLog();
+    const chip = food.screen.getByRole('button', { name: /Change date$/ });
+    await expect.element(chip).toHaveAccessibleName('Today. Change date');
+    await pickPastDate(chip, yesterday, today);
+    await expect
+      .element(chip)
+      .toHaveAccessibleName(`${format(yesterday, 'EEE, MMM d')}. Change date`);
+    await food.mealType('Dinner').click();
+    await food.field.fill('Chickpea curry');
+    await food.save();
+
+    await expect.element(food.screen.getByText('Dinner logged')).toBeVisible();
+    expect(await food.meals()).toEqual([]);
+    const [meal] = await food.db.data.getFoodLogsForDate(yesterday);
+    expect(meal).toMatchObject({
+      date: yesterday,
+      mealType: 'dinner',
+      description: 'Chickpea curry',
+    });
+  });
+});
+
+describe('FoodLogScreen editing a stored meal', () => {
+  async function openStoredMeal() {
+    const connection = openTestingSqlite();
+    const seeding = new AppDatabase(connection);
+    const id = await seeding.data.insertFoodLog({
+      date: addDays(today, -3),
+      mealType: 'lunch',
+      description: 'Lentil sop',
+      quickTags: 'legumes,high_fiber',
+    });
+    const [stored] = await seeding.data.getFoodLogsForDate(addDays(today, -3));
+    const food = await openFoodLog({ ...noPrefill, editing: id }, connection);
+    await expect.element(food.field).toHaveValue('Lentil sop');
+    return {
+      ...food,
+      id,
+      stored,
+      saveChanges: () => food.screen.getByRole('button', { name: 'Save Changes' }).click(),
+    };
+  }
+
+  it('opens filled with it, titled for editing, without the favourite toggle', async () => {
+    const food = await openStoredMeal();
+    await expect
+      .element(food.screen.getByRole('heading', { name: 'Edit Food Entry' }))
+      .toBeVisible();
+    expect(food.selectedMealTypes()).toEqual(['Lunch']);
+    expect(food.selectedTags()).toEqual(['High Fiber', 'Legumes']);
+    await expect
+      .element(food.screen.getByRole('button', { name: /Change date$/ }))
+      .toHaveAccessibleName(`${format(addDays(today, -3), 'EEE, MMM d')}. Change date`);
+    expect(food.screen.getByRole('button', { name: 'Save as Favourite' }).elements()).toHaveLength(
+      0,
+    );
+    expect(food.screen.getByRole('button', { name: 'Save Food Entry' }).elements()).toHaveLength(0);
+  });
+
+  it('saves the change in place: same id and recording time, one row', async () => {
+    const food = await openStoredMeal();
+    await food.field.fill('Lentil soup');
+    await food.mealType('Dinner').click();
+    await food.tag('High Fiber').click();
+    await food.saveChanges();
+
+    await expect.element(food.screen.getByText('Dinner updated')).toBeVisible();
+    expect(food.location()).toBe('/home');
+    expect(await food.db.data.getFoodLogsInRange(addDays(today, -30), today)).toEqual([
+      { ...food.stored, mealType: 'dinner', description: 'Lentil soup', quickTags: 'legumes' },
+    ]);
+  });
+
+  it.each([
+    ['a blank description', '  ', 'Please describe what you ate', undefined],
+    ['a failing write', 'Lentil soup', 'Error saving: disk I/O', new Error('disk I/O')],
+    [
+      'a meal deleted meanwhile',
+      'Lentil soup',
+      'Error saving: This entry no longer exists',
+      'deleted',
+    ],
+  ] as const)('keeps the page and its input on %s', async (_, text, message, failure) => {
+    const food = await openStoredMeal();
+    if (failure instanceof Error)
+      vi.spyOn(food.db.data, 'updateFoodLog').mockRejectedValueOnce(failure);
+    if (failure === 'deleted') await food.db.data.deleteFoodLog(food.id);
+    await food.field.fill(text);
+    await food.saveChanges();
+
+    await expect.element(food.screen.getByText(message)).toBeVisible();
+    expect(food.location()).toBe('/home/log-food');
+    await expect.element(food.field).toHaveValue(text);
+    if (failure !== 'deleted') expect(await food.db.data.getFoodLog(food.id)).toEqual(food.stored);
+  });
+
+  it('closes with a message when the meal is gone before it opens', async () => {
+    const food = await openFoodLog({ ...noPrefill, editing: 999 });
+    await expect.element(food.screen.getByText('This entry no longer exists')).toBeVisible();
+    expect(food.location()).toBe('/home');
   });
 });
 

@@ -9,6 +9,7 @@ import { openTestingSqlite } from '../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../platform/testing-platform';
 import { navigationProvider } from '../../shared/providers/navigation-provider';
 import { fixClock } from '../../shared/testing/fixed-clock';
+import { pickPastDate } from '../../shared/testing/pick-past-date';
 import { renderWithApp } from '../../shared/testing/render-with-app';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { SymptomLogScreen } from './symptom-log-screen';
@@ -100,16 +101,8 @@ async function openScreen(seeds: readonly Seed[] = []) {
     async ready() {
       await expect.element(this.chip).toBeVisible();
     },
-    async pickDate(date: Date) {
-      await this.chip.click();
-      const dialog = page.getByRole('dialog');
-      await expect.element(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-      if (date.getMonth() !== today.getMonth()) {
-        await dialog.getByRole('button', { name: 'Previous month' }).click();
-      }
-      await dialog.getByRole('gridcell', { name: String(date.getDate()), exact: true }).click();
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect.element(dialog).not.toBeInTheDocument();
+    pickDate(date: Date) {
+      return pickPastDate(this.chip, date, today);
     },
   };
 }

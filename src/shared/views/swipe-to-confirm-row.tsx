@@ -66,7 +66,8 @@ export function SwipeToConfirmRow({ onDelete, onEdit, label, children }: SwipeTo
         role="group"
         aria-label={label}
         aria-describedby={hintId}
-        tabIndex={0}
+        // With an edit button, that button is the row's one stop (Delete still works there).
+        tabIndex={onEdit ? undefined : 0}
         onKeyDown={(event) => {
           if (event.key === 'Delete' || event.key === 'Backspace') onDelete();
         }}

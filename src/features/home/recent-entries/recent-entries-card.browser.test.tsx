@@ -175,13 +175,15 @@ describe('recent entries card', () => {
   it('shows no message when the delete fails', async () => {
     const db = openDatabase();
     await db.data.insertFoodLog({ date: today, mealType: 'lunch', description: 'lentil soup' });
-    const failing = vi.spyOn(db.data, 'deleteFoodLog').mockRejectedValueOnce(new Error('disk I/O'));
+    const failing = vi
+      .spyOn(db.data, 'deleteKeepingRows')
+      .mockRejectedValueOnce(new Error('disk I/O'));
     const { screen, swipe } = await showCard(db);
     await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();
 
     swipe('Food - lentil soup');
     await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await vi.waitFor(() => expect(failing).toHaveBeenCalledWith(1));
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
     await pause();
     expect(screen.getByText('Entry deleted').elements()).toHaveLength(0);
     await expect.element(screen.getByText('Food - lentil soup')).toBeVisible();
