@@ -99,6 +99,26 @@ describe('a confirmed delete', () => {
   });
 });
 
+it('brings a deleted row back with "Undo": the same row, id and all, drawn again', async () => {
+  const connection = openTestingSqlite();
+  const seeding = new AppDatabase(connection);
+  await seeding.data.insertFoodLog({ date: today, mealType: 'lunch', description: 'soup' });
+  await seeding.data.upsertSymptomLog({ date: today, symptomKey: 'bloating', severity: 4 });
+  const stored = await raw(connection, 'SELECT * FROM symptom_logs');
+  const { screen } = await renderHistory(connection);
+  const row = screen.getByRole('group', { name: 'Bloating (4/5)' });
+  await row.getByRole('button', { name: 'More actions' }).click();
+  await screen.getByRole('menuitem', { name: 'Delete' }).click();
+  await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect.element(screen.getByText('Entry deleted')).toBeVisible();
+  await expect.element(row).not.toBeInTheDocument();
+
+  await screen.getByRole('button', { name: 'Undo' }).click();
+  await expect.element(screen.getByText('Entry restored')).toBeVisible();
+  await expect.element(row).toBeVisible();
+  expect(await raw(connection, 'SELECT * FROM symptom_logs')).toEqual(stored);
+});
+
 it('marks a day with entries in primary and an empty day in the border colour, both filled', async () => {
   const connection = openTestingSqlite();
   await new AppDatabase(connection).data.insertFoodLog({

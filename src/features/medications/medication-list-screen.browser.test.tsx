@@ -135,6 +135,78 @@ describe('supplement list', () => {
     expect(await list.db.data.getMedicationLogsForDate(today)).toHaveLength(1);
   });
 
+  it('brings a deleted supplement back with "Undo", same id and row', async () => {
+    const list = await openList(async (db) => {
+      await db.data.insertMedication({ name: 'Zinc', dosage: '15 mg', category: 'Supplement' });
+    });
+    const stored = await list.db.data.getAllMedications();
+    await list.choose('Zinc', 'Delete');
+    await list.screen.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(list.screen.getByText('Entry deleted')).toBeVisible();
+    expect(await list.db.data.getAllMedications()).toEqual([]);
+
+    await list.screen.getByRole('button', { name: 'Undo' }).click();
+    await expect.element(list.screen.getByText('Entry restored')).toBeVisible();
+    await expect.element(list.card('Zinc')).toHaveTextContent('15 mg');
+    expect(await list.db.data.getAllMedications()).toEqual(stored);
+  });
+
+  it('edits a supplement in place from its menu: only the fields of the sheet change', async () => {
+    const startDate = new Date(2026, 3, 2, 8, 15);
+    const list = await openList(async (db) => {
+      await db.data.insertMedication({
+        name: 'Inositol',
+        dosage: '2 g',
+        frequency: 'fortnightly',
+        category: 'Supplement',
+        startDate,
+        isActive: false,
+      });
+      await db.data.upsertMedicationLog({ medicationId: 1, date: today, taken: true });
+    });
+    const [before] = await list.db.data.getAllMedications();
+    await list.choose('Inositol', 'Edit');
+    const sheet = list.screen.getByRole('dialog', { name: 'Edit Supplement' });
+    await expect.element(sheet.getByLabelText('Name', { exact: true })).toHaveValue('Inositol');
+    await expect.element(sheet.getByLabelText('Dosage (optional)')).toHaveValue('2 g');
+    await expect
+      .element(sheet.getByRole('button', { name: 'Supplement', pressed: true }))
+      .toBeVisible();
+    // A frequency of its own stays unless another is chosen.
+    expect(sheet.getByRole('button', { pressed: true }).elements()).toHaveLength(1);
+    expect(sheet.getByText('Common PCOS Supplements').elements()).toHaveLength(0);
+
+    await sheet.getByLabelText('Name', { exact: true }).fill('');
+    await sheet.getByRole('button', { name: 'Save Changes' }).click();
+    await expect.element(list.screen.getByText('Please enter a supplement name')).toBeVisible();
+
+    await sheet.getByLabelText('Name', { exact: true }).fill('Myo-Inositol');
+    await sheet.getByLabelText('Dosage (optional)').fill('4 g');
+    await sheet.getByRole('button', { name: 'Herbal' }).click();
+    await sheet.getByRole('button', { name: 'Save Changes' }).click();
+    await expect.element(list.screen.getByText('Myo-Inositol updated')).toBeVisible();
+    await expect.element(list.card('Myo-Inositol')).toHaveTextContent('4 g · fortnightly');
+    expect(await list.db.data.getAllMedications()).toEqual([
+      { ...before, name: 'Myo-Inositol', dosage: '4 g', category: 'Herbal' },
+    ]);
+    expect(await list.db.data.getMedicationLogsForDate(today)).toMatchObject([
+      { medicationId: before?.id, taken: true },
+    ]);
+  });
+
+  it('keeps the edit sheet and its input when the save fails', async () => {
+    const list = await openList(async (db) => {
+      await db.data.insertMedication({ name: 'Zinc', category: 'Supplement' });
+    });
+    vi.spyOn(list.db.data, 'updateMedication').mockRejectedValueOnce(new Error('disk I/O'));
+    await list.choose('Zinc', 'Edit');
+    const sheet = list.screen.getByRole('dialog', { name: 'Edit Supplement' });
+    await sheet.getByLabelText('Dosage (optional)').fill('25 mg');
+    await sheet.getByRole('button', { name: 'Save Changes' }).click();
+    await expect.element(list.screen.getByText('Error saving: disk I/O')).toBeVisible();
+    await expect.element(sheet.getByLabelText('Dosage (optional)')).toHaveValue('25 mg');
+  });
+
   it('adds a suggested supplement with the defaults, after refusing a blank name', async () => {
     const list = await openList();
     await expect

@@ -3,6 +3,7 @@ import { AppDatabase } from '../../../core/database/app-database';
 import { addDays } from '../../../core/dates/calendar-day';
 import { openTestingSqlite } from '../../../platform/sqlite/sqlite.testing';
 import { createTestingPlatform } from '../../../platform/testing-platform';
+import { navigationProvider } from '../../../shared/providers/navigation-provider';
 import { fixClock } from '../../../shared/testing/fixed-clock';
 import { renderWithApp } from '../../../shared/testing/render-with-app';
 import { swipeAcross } from '../../../shared/testing/swipe';
@@ -20,7 +21,7 @@ function openDatabase() {
 }
 
 async function showCard(database: AppDatabase | undefined) {
-  const { screen } = await renderWithApp(
+  const { screen, container } = await renderWithApp(
     <>
       <RecentEntriesCard database={database} />
       <ConfirmationHost />
@@ -38,7 +39,8 @@ async function showCard(database: AppDatabase | undefined) {
     const box = row.getBoundingClientRect();
     swipeAcross(row, box.right - 10, box.left + 20);
   };
-  return { screen, rowTitles, swipe };
+  const covering = () => container.read(navigationProvider).getSnapshot().covering;
+  return { screen, rowTitles, swipe, covering };
 }
 
 /** One entry of each kind, each the first row of its table (id 1). */
@@ -170,6 +172,47 @@ describe('recent entries card', () => {
     await expect.poll(rowTitles).toEqual(['Supps - 1 taken']);
     expect(await db.data.getMedicationLogsForDate(today)).toEqual([]);
     expect(await db.data.getMedicationLogsForDate(yesterday)).toHaveLength(3);
+  });
+
+  it('brings a deleted supplement day back with "Undo": every mark, same ids', async () => {
+    const db = openDatabase();
+    for (const name of ['Inositol', 'Zinc']) {
+      const medicationId = await db.data.insertMedication({ name, category: 'supplement' });
+      await db.data.upsertMedicationLog({ medicationId, date: today, taken: true });
+    }
+    const marks = await db.data.getMedicationLogsForDate(today);
+    const { screen, rowTitles, swipe } = await showCard(db);
+    await expect.poll(rowTitles).toEqual(['Supps - 2 taken']);
+
+    swipe('Supps - 2 taken');
+    await screen.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.element(screen.getByText('Entry deleted')).toBeVisible();
+    await expect.poll(rowTitles).toEqual([]);
+    await screen.getByRole('button', { name: 'Undo' }).click();
+
+    await expect.element(screen.getByText('Entry restored')).toBeVisible();
+    await expect.poll(rowTitles).toEqual(['Supps - 2 taken']);
+    expect(await db.data.getMedicationLogsForDate(today)).toEqual(marks);
+  });
+
+  it("opens a meal's row to edit it, by a tap or the menu's Edit; other rows offer no edit", async () => {
+    const db = openDatabase();
+    await seedOneOfEach(db);
+    const { screen, covering } = await showCard(db);
+    const meal = screen.getByRole('group', { name: 'Food - lentil soup' });
+    await meal.getByRole('button', { name: 'Food - lentil soup' }).click();
+    await expect
+      .poll(() => covering().at(-1))
+      .toMatchObject({
+        path: '/home/log-food',
+        extra: { foodLogId: 1 },
+      });
+
+    const symptom = screen.getByRole('group', { name: /^Symptom - / });
+    expect(symptom.getByRole('button').elements()).toHaveLength(1);
+    await symptom.getByRole('button', { name: 'More actions' }).click();
+    await expect.element(screen.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    expect(screen.getByRole('menuitem', { name: 'Edit' }).elements()).toHaveLength(0);
   });
 
   it('shows no message when the delete fails', async () => {
