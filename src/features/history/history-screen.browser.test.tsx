@@ -197,12 +197,8 @@ describe('ninety full days', () => {
           ?.getAttribute('aria-label')
           ?.split(' ')[1],
       );
-    screen
-      .getByRole('group', { name: 'Breakfast: 0 breakfast 0' })
-      .getByRole('button', { name: 'Breakfast: 0 breakfast 0' })
-      .element()
-      .focus();
-    // Each meal's row takes two stops: the row (which opens it), then "More actions".
+    screen.getByRole('group', { name: 'Breakfast: 0 breakfast 0' }).element().focus();
+    // Each row takes two stops: the row, then its "More actions" button.
     for (let stop = 0; stop < (firstDrawn + 2) * meals.length * 2; stop++) {
       await userEvent.keyboard('{Tab}');
       expect(scroller.contains(document.activeElement)).toBe(true);

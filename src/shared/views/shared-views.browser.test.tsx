@@ -169,11 +169,11 @@ describe('confirmation dialog', () => {
 });
 
 describe('swipe-to-confirm row', () => {
-  async function renderRow() {
+  async function renderRow(onEdit?: () => void) {
     const onSwiped = vi.fn();
     const platform = createTestingPlatform({ start: { path: '/home/history' } });
     const { screen } = await renderWithApp(
-      <SwipeToConfirmRow onDelete={onSwiped} label="Lunch">
+      <SwipeToConfirmRow onDelete={onSwiped} onEdit={onEdit} label="Lunch">
         <div style={{ height: 56 }}>Lunch</div>
       </SwipeToConfirmRow>,
       platform,
@@ -219,6 +219,28 @@ describe('swipe-to-confirm row', () => {
     expect(onSwiped).toHaveBeenCalledTimes(1);
     await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
     await expect.element(screen.getByText('Lunch')).toBeVisible();
+  });
+
+  it('with an edit, opens it by a tap, Enter or the menu, the row still one Tab stop', async () => {
+    const onEdit = vi.fn();
+    const { onSwiped, screen, target } = await renderRow(onEdit);
+    await screen.getByText('Lunch').click();
+    expect(onEdit).toHaveBeenCalledTimes(1);
+
+    target.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onEdit).toHaveBeenCalledTimes(2);
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(
+      screen.getByRole('button', { name: 'More actions' }).element(),
+    );
+    await userEvent.keyboard('{Enter}');
+    const items = screen.getByRole('menuitem');
+    await expect.element(items.first()).toHaveTextContent('Edit');
+    await expect.element(items.last()).toHaveTextContent('Delete');
+    await items.first().click();
+    expect(onEdit).toHaveBeenCalledTimes(3);
+    expect(onSwiped).not.toHaveBeenCalled();
   });
 
   it('closes its menu on back and keeps the page', async () => {

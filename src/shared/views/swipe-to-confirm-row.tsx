@@ -66,10 +66,11 @@ export function SwipeToConfirmRow({ onDelete, onEdit, label, children }: SwipeTo
         role="group"
         aria-label={label}
         aria-describedby={hintId}
-        // With an edit button, that button is the row's one stop (Delete still works there).
-        tabIndex={onEdit ? undefined : 0}
+        tabIndex={0}
         onKeyDown={(event) => {
           if (event.key === 'Delete' || event.key === 'Backspace') onDelete();
+          // The row is the keyboard's one stop; Enter opens it as a tap does.
+          if (event.key === 'Enter' && onEdit && event.target === event.currentTarget) onEdit();
         }}
         sx={{
           position: 'relative',
@@ -82,6 +83,7 @@ export function SwipeToConfirmRow({ onDelete, onEdit, label, children }: SwipeTo
       >
         {onEdit ? (
           <ButtonBase
+            tabIndex={-1}
             onClick={onEdit}
             sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: 1 }}
           >
