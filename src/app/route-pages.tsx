@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { foodPrefillFromExtra } from '../core/router/food-prefill';
+import { editedFoodLogId, foodPrefillFromExtra } from '../core/router/food-prefill';
 import type { StackPage } from '../core/router/navigation-store';
 import type { RoutePath } from '../core/router/routes';
 import { HomeScreen } from '../features/home/home-screen';
@@ -50,6 +50,15 @@ export function onDemand<P extends object>(
   };
 }
 
+/** A stored meal opened to be changed; over Today, or over History to come back there. */
+function editFoodPage(): OnDemandPage {
+  return onDemand(
+    'Edit Food Entry',
+    async () => (await import('../features/food_diary/food-log-screen')).FoodEditScreen,
+    (page) => ({ id: editedFoodLogId(page?.extra) }),
+  );
+}
+
 /** The page each route shows. */
 export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
   '/onboarding': onDemand(
@@ -70,6 +79,7 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     async () => (await import('../features/food_diary/food-log-screen')).FoodLogScreen,
     (page) => foodPrefillFromExtra(page?.extra),
   ),
+  '/home/edit-food': editFoodPage(),
   '/home/log-medication': onDemand(
     'Log Supplements',
     async () => (await import('../features/medications/medication-log-screen')).MedicationLogScreen,
@@ -78,6 +88,7 @@ export const routePages: Readonly<Record<RoutePath, RoutePage>> = {
     'History',
     async () => (await import('../features/history/history-screen')).HistoryScreen,
   ),
+  '/home/history/edit-food': editFoodPage(),
   '/home/insights': onDemand(
     'Insights',
     async () => (await import('../features/insights/insights-screen')).InsightsScreen,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foodPrefillFromExtra } from './food-prefill';
+import { editedFoodLogId, editFoodExtra, foodPrefillFromExtra } from './food-prefill';
 
 describe('food page pre-fill', () => {
   it.each([
@@ -20,17 +20,18 @@ describe('food page pre-fill', () => {
       { tags: ['fiber'] },
       { description: undefined, mealType: undefined, tags: new Set(['fiber']) },
     ],
-    [
-      'a meal to edit',
-      { foodLogId: 42 },
-      { description: undefined, mealType: undefined, tags: undefined, editing: 42 },
-    ],
-    [
-      'a meal id that is no id',
-      { foodLogId: '42' },
-      { description: undefined, mealType: undefined, tags: undefined },
-    ],
   ])('%s', (_, extra, expected) => {
     expect(foodPrefillFromExtra(extra)).toEqual(expected);
+  });
+});
+
+describe('the meal an edit page is opened on', () => {
+  it.each([
+    ['its id', editFoodExtra(42), 42],
+    ['no extra data', undefined, undefined],
+    ['an id that is no whole number', { foodLogId: '42' }, undefined],
+    ['a fraction', { foodLogId: 4.2 }, undefined],
+  ])('from %s', (_, extra, expected) => {
+    expect(editedFoodLogId(extra)).toBe(expected);
   });
 });

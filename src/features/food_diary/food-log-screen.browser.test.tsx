@@ -17,7 +17,7 @@ import { textClashes } from '../../shared/testing/text-box';
 import { ConfirmationHost } from '../../shared/views/confirmation-host';
 import { TransientMessageHost } from '../../shared/views/transient-message-host';
 import { favouriteName } from './food-entry';
-import { FoodLogScreen } from './food-log-screen';
+import { FoodEditScreen, FoodLogScreen } from './food-log-screen';
 
 beforeEach(async () => {
   await page.viewport(412, 915);
@@ -27,14 +27,23 @@ const today = fixClock();
 const noPrefill: FoodPrefill = { description: undefined, mealType: undefined, tags: undefined };
 const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
 
-async function openFoodLog(prefill: FoodPrefill = noPrefill, connection = openTestingSqlite()) {
+async function openFoodLog(
+  prefill: FoodPrefill = noPrefill,
+  connection = openTestingSqlite(),
+  // The stored meal to open instead of a new one (`null`: an edit page naming none).
+  editing?: number | null,
+) {
   const platform = createTestingPlatform({
     start: { path: '/home/log-food' },
     openSqlite: () => connection,
   });
   const { screen, container } = await renderWithApp(
     <>
-      <FoodLogScreen {...prefill} />
+      {editing === undefined ? (
+        <FoodLogScreen {...prefill} />
+      ) : (
+        <FoodEditScreen id={editing ?? undefined} />
+      )}
       <ConfirmationHost />
       <TransientMessageHost />
     </>,
@@ -240,7 +249,7 @@ describe('FoodLogScreen editing a stored meal', () => {
       quickTags: 'legumes,high_fiber',
     });
     const [stored] = await seeding.data.getFoodLogsForDate(addDays(today, -3));
-    const food = await openFoodLog({ ...noPrefill, editing: id }, connection);
+    const food = await openFoodLog(noPrefill, connection, id);
     await expect.element(food.field).toHaveValue('Lentil sop');
     return {
       ...food,
@@ -303,8 +312,11 @@ describe('FoodLogScreen editing a stored meal', () => {
     if (failure !== 'deleted') expect(await food.db.data.getFoodLog(food.id)).toEqual(food.stored);
   });
 
-  it('closes with a message when the meal is gone before it opens', async () => {
-    const food = await openFoodLog({ ...noPrefill, editing: 999 });
+  it.each([
+    ['gone before it opens', 999],
+    ['not named', null],
+  ])('closes with a message when the meal is %s', async (_, id) => {
+    const food = await openFoodLog(noPrefill, openTestingSqlite(), id);
     await expect.element(food.screen.getByText('This entry no longer exists')).toBeVisible();
     expect(food.location()).toBe('/home');
   });

@@ -14,10 +14,9 @@ import { useMessages } from '../../shared/views/use-messages';
 import { decodeTags, missingMealText } from './food-entry';
 import { FoodForm } from './food-form';
 
-/** The food page: a new meal for today (pre-filled when asked), or a stored meal to edit. */
-export function FoodLogScreen({ description, mealType, tags, editing }: FoodPrefill) {
+/** The food page: a new meal, for today unless another day is picked, pre-filled when asked. */
+export function FoodLogScreen({ description, mealType, tags }: FoodPrefill) {
   const [today] = useState(() => localMidnight(new Date()));
-  if (editing !== undefined) return <StoredMealForm id={editing} />;
   return (
     <FoodForm
       start={{
@@ -30,8 +29,11 @@ export function FoodLogScreen({ description, mealType, tags, editing }: FoodPref
   );
 }
 
-/** Reads the meal, then shows the form filled with it; a meal gone meanwhile closes the page. */
-function StoredMealForm({ id }: { readonly id: number }) {
+/**
+ * A stored meal to change: read, then shown in the form filled with it. A meal gone meanwhile
+ * (or none named) closes the page with a message.
+ */
+export function FoodEditScreen({ id }: { readonly id: number | undefined }) {
   const database = useEntry(databaseProvider);
   const navigation = useNavigation();
   const messages = useMessages();
@@ -45,6 +47,10 @@ function StoredMealForm({ id }: { readonly id: number }) {
       void navigation.pop();
       messages.show(text, 'error');
     };
+    if (id === undefined) {
+      closeWith(missingMealText);
+      return;
+    }
     database.data.getFoodLog(id).then(
       (found) => {
         if (found) {

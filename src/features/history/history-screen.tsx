@@ -31,7 +31,8 @@ export function HistoryScreen() {
     () => ({
       delete: (row) => void confirmDelete(row),
       edit: ({ editsMeal }) => {
-        if (editsMeal !== undefined) void navigation.go('/home/log-food', editFoodExtra(editsMeal));
+        if (editsMeal !== undefined)
+          void navigation.go('/home/history/edit-food', editFoodExtra(editsMeal));
       },
     }),
     [confirmDelete, navigation],

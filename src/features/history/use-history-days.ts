@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { TableName } from '../../core/database/schema/tables';
 import { errorText } from '../../core/text/error-text';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
@@ -26,6 +27,15 @@ interface HistoryDays {
    */
   readonly deleteRow: (row: HistoryRow) => Promise<void>;
 }
+
+/** What the list is read from: the four kinds of entry and the supplements' names. */
+const historyTables: readonly TableName[] = [
+  'period_days',
+  'symptom_logs',
+  'food_logs',
+  'medication_logs',
+  'medications',
+];
 
 /** Each loaded day with its rows. */
 function loadedDays(history: HistoryData | undefined): HistoryDay[] {
@@ -70,11 +80,14 @@ export function useHistoryDays(): HistoryDays {
     [],
   );
 
-  // A failed load leaves what was shown before (nothing, on the first one).
+  // A failed load leaves what was shown before (nothing, on the first one). Of loads that
+  // overlap, only the latest is shown.
+  const latestLoad = useRef(0);
   const reload = useCallback(async () => {
+    const load = ++latestLoad.current;
     try {
       const loaded = await loadHistory(database, today);
-      if (isShown()) setHistory(loaded);
+      if (isShown() && load === latestLoad.current) setHistory(loaded);
     } catch {
       // Nothing to add: the list stays as it was.
     } finally {
@@ -86,6 +99,8 @@ export function useHistoryDays(): HistoryDays {
   useLayoutEffect(() => {
     void reload();
   }, [reload]);
+  // Read again after every change: a delete or undo here, an edit on the page above.
+  useEffect(() => database.onTablesChanged(historyTables, () => void reload()), [database, reload]);
 
   const deleteRow = useCallback(
     async (row: HistoryRow) => {
@@ -95,21 +110,16 @@ export function useHistoryDays(): HistoryDays {
           database,
           deletion: row.deletion(),
           stillShown: isShown,
-          // The reload brings the row; shown again at once, as it went.
-          restored: () => {
-            unhide(row.key);
-            if (isShown()) void reload();
-          },
+          // The reload that follows brings the row back.
+          restored: () => unhide(row.key),
         });
       } catch (error) {
         unhide(row.key);
         // Said plainly: otherwise the row would just come back, as if the swipe had missed.
         if (isShown()) messages.show(`Error: ${errorText(error)}`, 'error');
-        return;
       }
-      await reload();
     },
-    [database, deleteUndoably, isShown, messages, reload, unhide],
+    [database, deleteUndoably, isShown, messages, unhide],
   );
 
   const loaded = useMemo(() => loadedDays(history), [history]);

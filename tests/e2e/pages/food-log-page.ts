@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../fixtures';
+import { pickDayInPicker } from './date-picker';
 import { swipe, swipeRowAway, waitForRest } from './gestures';
 
 /** The food diary page and its favourite meals sheet. */
@@ -8,12 +9,33 @@ export class FoodLogPage {
 
   /** The food page on top; one that is sliding away is inert and left out. */
   get root(): Locator {
-    return this.page.locator('[data-page="Log Food"]:not([inert])');
+    return this.page.locator(
+      ':is([data-page="Log Food"], [data-page="Edit Food Entry"]):not([inert])',
+    );
   }
 
   async expectOpen(): Promise<void> {
     await expect(this.root.getByRole('heading', { name: 'Log Food', level: 1 })).toBeVisible();
     await checkAccessibility(this.page, 'Log Food');
+  }
+
+  /** The page opened on a stored meal, to change it. */
+  async expectEditing(): Promise<void> {
+    await expect(
+      this.root.getByRole('heading', { name: 'Edit Food Entry', level: 1 }),
+    ).toBeVisible();
+    await expect(this.description).toBeVisible();
+    await checkAccessibility(this.page, 'Edit Food Entry');
+  }
+
+  /** The day pill: "Today" or a day such as "Mon, Mar 9". */
+  get day(): Locator {
+    return this.root.getByRole('button', { name: /Change date$/ });
+  }
+
+  /** Picks a day of this month, or of a month `monthsBack` before it. */
+  pickDay(day: number, monthsBack = 0): Promise<void> {
+    return pickDayInPicker(this.page, day, monthsBack);
   }
 
   get description(): Locator {
@@ -49,6 +71,10 @@ export class FoodLogPage {
 
   async save(): Promise<void> {
     await this.saveButton.click();
+  }
+
+  async saveChanges(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save Changes' }).click();
   }
 
   get favouritesSheet(): Locator {

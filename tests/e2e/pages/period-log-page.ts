@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkAccessibility } from '../fixtures';
+import { pickDayInPicker } from './date-picker';
 import { TodayPage } from './today-page';
 
 /** The period log screen. */
@@ -20,20 +21,8 @@ export class PeriodLogPage {
   }
 
   /** Picks a day of the month shown in the date picker, or of a month `monthsBack` before it. */
-  async pickDay(day: number, monthsBack = 0): Promise<void> {
-    await this.page.getByRole('button', { name: /Change date$/ }).click();
-    const dialog = this.page.getByRole('dialog', { name: 'Choose a date' });
-    await expect(dialog).toBeVisible();
-    await checkAccessibility(this.page, 'Date picker');
-    for (let step = 0; step < monthsBack; step += 1) {
-      await dialog.getByRole('button', { name: 'Previous month' }).click();
-    }
-    const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
-    // While the months slide past each other both show the day.
-    await expect(cell).toHaveCount(1);
-    await cell.click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toBeHidden();
+  pickDay(day: number, monthsBack = 0): Promise<void> {
+    return pickDayInPicker(this.page, day, monthsBack);
   }
 
   async logDay(): Promise<void> {

@@ -54,7 +54,15 @@ export class SupplementsPage {
     await expect(this.sheet).toBeHidden();
   }
 
-  async choose(name: string, action: 'Deactivate' | 'Reactivate' | 'Delete'): Promise<void> {
+  /** The sheet opened on a stored supplement, to change it. */
+  get editSheet(): Locator {
+    return this.page.getByRole('dialog', { name: 'Edit Supplement' });
+  }
+
+  async choose(
+    name: string,
+    action: 'Edit' | 'Deactivate' | 'Reactivate' | 'Delete',
+  ): Promise<void> {
     await this.page.getByRole('button', { name: `Actions for ${name}` }).click();
     await this.page.getByRole('menuitem', { name: action }).click();
   }

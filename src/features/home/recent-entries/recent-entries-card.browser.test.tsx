@@ -204,7 +204,7 @@ describe('recent entries card', () => {
     await expect
       .poll(() => covering().at(-1))
       .toMatchObject({
-        path: '/home/log-food',
+        path: '/home/edit-food',
         extra: { foodLogId: 1 },
       });
 

@@ -135,7 +135,7 @@ export function RecentEntriesCard({ database }: RecentEntriesCardProps) {
           <RecentEntryRows
             entries={entries}
             onDelete={(entry, kind) => void confirmDelete(entry, kind)}
-            onEditMeal={(entry) => void navigation.go('/home/log-food', editFoodExtra(entry.id))}
+            onEditMeal={(entry) => void navigation.go('/home/edit-food', editFoodExtra(entry.id))}
           />
         )
       )}
