@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pdfPageLines } from '../../src/shared/testing/pdf-text';
 import { checkAccessibility, expect, test } from './fixtures';
+import { openTodayOnMarchTenth } from './march-tenth';
 import { AppPage } from './pages/app-page';
 import { CalendarPage } from './pages/calendar-page';
 import { FoodLogPage } from './pages/food-log-page';
@@ -9,7 +10,7 @@ import { InsightsPage } from './pages/insights-page';
 import { PdfReportPage, provideShareSheet } from './pages/pdf-report-page';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
-import { TodayPage } from './pages/today-page';
+import type { TodayPage } from './pages/today-page';
 import { readStoredDatabase } from './stored-file';
 import { contextMoment } from './zoned-time';
 
@@ -17,13 +18,8 @@ import { contextMoment } from './zoned-time';
 // service worker would otherwise answer with the app.
 test.use({ serviceWorkers: 'block' });
 
-/** Tuesday 10 March 2026, 9 am in New York. */
 async function openToday(page: Page) {
-  await page.clock.setFixedTime(contextMoment('2026-03-10T09:00:00'));
-  const app = new AppPage(page);
-  await app.open('/home');
-  await app.expectTabRoot('/home', 'Ombrine', 'Today');
-  return { app, today: new TodayPage(page), food: new FoodLogPage(page) };
+  return { ...(await openTodayOnMarchTenth(page)), food: new FoodLogPage(page) };
 }
 
 async function logMeal(

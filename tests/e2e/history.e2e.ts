@@ -1,27 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AppPage } from './pages/app-page';
+import { openTodayOnMarchTenth } from './march-tenth';
 import { FoodLogPage } from './pages/food-log-page';
 import { HistoryPage } from './pages/history-page';
 import { PeriodLogPage } from './pages/period-log-page';
 import { tapDeleteInRowMenu } from './pages/row-menu';
 import { SupplementLogPage, SupplementsPage } from './pages/supplements-page';
 import { SymptomLogPage } from './pages/symptom-log-page';
-import { TodayPage } from './pages/today-page';
+import type { TodayPage } from './pages/today-page';
 import { readStoredDatabase } from './stored-file';
-import { contextMoment } from './zoned-time';
 
 // The stored file is read from a blank page of the app's origin, which the app's own
 // service worker would otherwise answer with the app.
 test.use({ serviceWorkers: 'block' });
 
-/** Tuesday 10 March 2026, 9 am in New York: two days after the spring clock change. */
 async function openToday(page: Page) {
-  await page.clock.setFixedTime(contextMoment('2026-03-10T09:00:00'));
-  const app = new AppPage(page);
-  await app.open('/home');
-  await app.expectTabRoot('/home', 'Ombrine', 'Today');
-  return { app, today: new TodayPage(page), history: new HistoryPage(page) };
+  return { ...(await openTodayOnMarchTenth(page)), history: new HistoryPage(page) };
 }
 
 async function logOneOfEach(page: Page, today: TodayPage) {

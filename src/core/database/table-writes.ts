@@ -69,16 +69,7 @@ export function updateWholeRowWrite(table: IdTable, entry: Entry): TableWrite {
     if (entry[field] !== undefined) values[field] = entry[field];
     else if (column.hasDefault) values[field] = column.default;
   }
-  const t = table as unknown as Generic;
-  return tableWrite(
-    table,
-    statementOf(
-      builder
-        .update(t)
-        .set(values)
-        .where(eq(t.id, entry.id as number)),
-    ),
-  );
+  return updateFieldsWrite(table, entry.id as number, values);
 }
 
 /** Sets the given fields of row `id`; every other column keeps its value. */
