@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MirelCycleApp } from './app/mirel-cycle-app';
 import { registerIntegrations } from './app/register-integrations';
+import { preloadRoutePage } from './app/route-pages';
 import { isRoutePath } from './core/router/routes';
 import { NotificationService } from './core/services/notification-service';
 import { appLockProvider } from './features/auth/lock-controller';
@@ -33,6 +34,9 @@ async function main(): Promise<void> {
   const lock = container.read(appLockProvider);
   const ringReady = ringRead(container.read(ringStreamsProvider));
   lock.waitOnFirstUnlockFor(ringReady);
+  // A returning user's likeliest first tap: its page's code (already fetched from the
+  // service worker's cache) is made ready while the file opens.
+  if (navigator.serviceWorker?.controller) preloadRoutePage('/home/log-period');
   // Nothing is shown before notifications are set up.
   await notificationsReady;
   await waitForFirstRender(Promise.all([ringReady, lock.decided]));

@@ -124,3 +124,9 @@ export async function preloadRoutePages(): Promise<void> {
     await page.preload().catch(() => undefined);
   }
 }
+
+/** Loads one page's code now, so that it opens without waiting for it. */
+export function preloadRoutePage(path: RoutePath): void {
+  const page = routePages[path];
+  if (isOnDemand(page)) void page.preload().catch(() => undefined);
+}
