@@ -8,6 +8,7 @@ import { AppColors } from '../../core/theme/app-colors';
 import { useEntry } from '../../shared/providers/container-context';
 import { databaseProvider } from '../../shared/providers/database-provider';
 import { useNavigation } from '../../shared/providers/navigation-provider';
+import { useToday } from '../../shared/providers/use-today';
 import { DateChip } from '../../shared/views/date-chip';
 import { PastDatePicker } from '../../shared/views/past-date-picker';
 import { SaveButton } from '../../shared/views/save-button';
@@ -35,8 +36,8 @@ function Section({ title, id, children }: { title: string; id?: string; children
 
 /** What the form starts with: a new meal's defaults, a pre-fill, or a stored meal. */
 export interface FoodFormStart {
-  /** Local midnight of the meal's day. */
-  readonly day: Date;
+  /** Local midnight of the meal's day; none for today, as it is when the meal is saved. */
+  readonly day?: Date;
   /** The meal type's label, e.g. "Lunch". */
   readonly mealType: string;
   readonly description: string;
@@ -57,6 +58,7 @@ export function FoodForm({ start, editing }: FoodFormProps) {
   const database = useEntry(databaseProvider);
   const navigation = useNavigation();
   const [day, setDay] = useState(start.day);
+  const today = useToday();
   const [pickingUntil, setPickingUntil] = useState<Date>();
   const [mealType, setMealType] = useState(start.mealType);
   const [description, setDescription] = useState(start.description);
@@ -84,7 +86,13 @@ export function FoodForm({ start, editing }: FoodFormProps) {
   };
 
   const onSave = () => {
-    const meal = { day, mealType, description: description.trim(), tags: selectedTags };
+    const meal = {
+      // Today is taken as the save runs: a page left open past midnight logs the new day.
+      day: day ?? localMidnight(new Date()),
+      mealType,
+      description: description.trim(),
+      tags: selectedTags,
+    };
     void save({
       validate: () =>
         meal.description === ''
@@ -130,7 +138,11 @@ export function FoodForm({ start, editing }: FoodFormProps) {
       >
         <Stack spacing={3}>
           <Box>
-            <DateChip date={day} pattern="EEE, MMM d" onTap={() => setPickingUntil(new Date())} />
+            <DateChip
+              date={day ?? today}
+              pattern="EEE, MMM d"
+              onTap={() => setPickingUntil(new Date())}
+            />
           </Box>
           <Section title="Meal Type" id={headings.mealType}>
             <Box
@@ -198,7 +210,7 @@ export function FoodForm({ start, editing }: FoodFormProps) {
           </Box>
         </Stack>
       </Box>
-      <PastDatePicker until={pickingUntil} initial={day} onDone={pickDay} />
+      <PastDatePicker until={pickingUntil} initial={day ?? today} onDone={pickDay} />
       <FavouriteMealsSheet
         open={showingFavourites}
         onClose={() => setShowingFavourites(false)}

@@ -238,6 +238,20 @@ describe('FoodLogScreen on another day', () => {
   });
 });
 
+describe('FoodLogScreen left open past midnight', () => {
+  it('logs the day it is saved on, not the day it was opened', async () => {
+    const food = await openFoodLog();
+    await food.field.fill('Midnight toast');
+    vi.setSystemTime(new Date(addDays(today, 1).getTime() + 5 * 60_000));
+    await food.save();
+    await expect.element(food.screen.getByText('Breakfast logged')).toBeVisible();
+    expect(await food.meals()).toEqual([]);
+    expect(await food.db.data.getFoodLogsForDate(addDays(today, 1))).toMatchObject([
+      { description: 'Midnight toast' },
+    ]);
+  });
+});
+
 describe('FoodLogScreen editing a stored meal', () => {
   async function openStoredMeal() {
     const connection = openTestingSqlite();

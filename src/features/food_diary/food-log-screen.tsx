@@ -2,7 +2,6 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { capitalise } from '../../core/constants/food-vocabulary';
 import type { FoodLog } from '../../core/database/schema/records';
-import { localMidnight } from '../../core/dates/calendar-day';
 import type { FoodPrefill } from '../../core/router/food-prefill';
 import { errorText } from '../../core/text/error-text';
 import { useEntry } from '../../shared/providers/container-context';
@@ -16,11 +15,9 @@ import { FoodForm } from './food-form';
 
 /** The food page: a new meal, for today unless another day is picked, pre-filled when asked. */
 export function FoodLogScreen({ description, mealType, tags }: FoodPrefill) {
-  const [today] = useState(() => localMidnight(new Date()));
   return (
     <FoodForm
       start={{
-        day: today,
         mealType: mealType ?? 'Breakfast',
         description: description ?? '',
         tags: [...(tags ?? [])],
