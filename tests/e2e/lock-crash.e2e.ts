@@ -41,7 +41,11 @@ async function openMore(page: Page, recoveryKey: string): Promise<Stored> {
   const settings = page.getByRole('heading', { name: 'More', level: 1 });
   await expect(lock.root.or(settings)).toBeVisible();
   if (await settings.isVisible()) return 'plain';
-  await lock.root.getByRole('button', { name: 'Use recovery key' }).click();
+  // A lock without it would be one that hides a plain file behind a passkey this browser
+  // lost: said at once, not after the journey's ten minutes.
+  const useRecoveryKey = lock.root.getByRole('button', { name: 'Use recovery key' });
+  await expect(useRecoveryKey).toBeVisible();
+  await useRecoveryKey.click();
   await lock.root.getByRole('textbox', { name: 'Recovery key' }).fill(recoveryKey);
   await lock.root.locator('form').getByRole('button', { name: 'Unlock' }).click();
   // The recovery key is stretched 600 000 times, and a busy machine runs several browsers.

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { AppDatabase } from '../../core/database/app-database';
 import { hasSqliteHeader } from '../../core/database/backup-check';
@@ -180,10 +180,42 @@ describe('settings screen', () => {
     await expect.element(settings.switchOf('App Lock')).toBeChecked();
     expect(JSON.parse(record.record ?? '{}').phase).toBe('encrypted');
 
+    // The moment the record goes, the lock is already off in the file: a browser killed
+    // right then wakes unlocked, not to a lock with no key and no passkey.
+    const settingWhenForgotten: (string | undefined)[] = [];
+    const forget = record.delete.bind(record);
+    record.delete = async () => {
+      settingWhenForgotten.push(await settings.database.data.getSetting('app_lock_enabled'));
+      await forget();
+    };
     await settings.switchOf('App Lock').click();
     await expect.element(settings.switchOf('App Lock')).not.toBeChecked();
     expect(record.record).toBeUndefined();
+    expect(settingWhenForgotten).toEqual(['false']);
     expect(platform.biometrics.forgotten).toBe(1);
+  });
+
+  it('keeps the switch on while the file is decrypted, and on when that fails', async () => {
+    const settings = await openSettings(() => {});
+    const lock = settings.switchOf('App Lock');
+    await lock.click();
+    const dialog = settings.screen.getByRole('dialog', { name: 'Your Recovery Key' });
+    await dialog.getByRole('checkbox', { name: 'I have kept my recovery key' }).click();
+    await dialog.getByRole('button', { name: 'Turn On Lock' }).click();
+    await expect.element(lock).toBeChecked();
+
+    let failDecrypt: (error: Error) => void = () => {};
+    vi.spyOn(settings.database, 'rekey').mockImplementationOnce(
+      () => new Promise((_, reject) => (failDecrypt = reject)),
+    );
+    await lock.click();
+    await expect.poll(() => settings.database.data.getSetting('app_lock_enabled')).toBe('false');
+    await expect.element(lock).toBeChecked();
+    failDecrypt(new Error('disk I/O'));
+    await settings.expectMessage('App lock could not be turned off: disk I/O');
+    await expect.element(lock).toBeChecked();
+    expect(await settings.database.data.getSetting('app_lock_enabled')).toBe('true');
+    expect(settings.platform.keyRecordFor('mirel_cycle.sqlite').record).toBeDefined();
   });
 
   it('leaves the lock off when its recovery key is not kept', async () => {

@@ -65,7 +65,7 @@ export function SettingsScreen() {
             icon={<FingerprintRounded />}
             title="App Lock"
             subtitle="Require fingerprint or PIN to open"
-            checked={appLockOn}
+            checked={appLockOn || appLock.decrypting}
             onChange={(on) => void appLock.toggle(on)}
           />
         </Section>

@@ -23,6 +23,8 @@ export interface AppLockToggle {
   readonly toggle: (enabled: boolean) => Promise<void>;
   /** Shown while a new recovery key waits to be kept; undefined otherwise. */
   readonly recoveryStep: RecoveryKeyStep | undefined;
+  /** True while an encrypted file is made plain: the lock is on until that is done. */
+  readonly decrypting: boolean;
 }
 
 /**
@@ -39,6 +41,7 @@ export function useAppLockToggle(): AppLockToggle {
   const say = useScreenMessages();
   const [prepared, setPrepared] = useState<PreparedEncryption>();
   const [encrypting, setEncrypting] = useState(false);
+  const [decrypting, setDecrypting] = useState(false);
 
   const switchOn = useCallback(async () => {
     const created = await biometrics.createKeyPasskey();
@@ -59,15 +62,28 @@ export function useAppLockToggle(): AppLockToggle {
   }, [biometrics, setting, access, database, say]);
 
   const switchOff = useCallback(async () => {
-    // Decrypting forgets the record and its passkey.
-    const encrypted = access.keyRecord !== undefined;
-    if (encrypted) await access.decrypt((key) => database.rekey(key));
-    try {
-      await setting.set(false);
-    } catch {
-      // A plain file with the setting left on still opens: the lock only hides it.
+    // A plain file with the setting left on still opens: the lock only hides it.
+    const setOff = () => setting.set(false).catch(() => undefined);
+    if (access.keyRecord === undefined) {
+      await setOff();
+      await biometrics.forget();
+      return;
     }
-    if (!encrypted) await biometrics.forget();
+    // Off first: while the record is kept, it alone locks the app. Written after the
+    // decrypt, a browser killed between the two would wake to a lock hiding a plain file,
+    // behind a passkey the decrypt has forgotten. The switch stays on until it is done.
+    setDecrypting(true);
+    try {
+      await setOff();
+      // Decrypting forgets the record and its passkey.
+      await access.decrypt((key) => database.rekey(key));
+    } catch (error) {
+      // Still encrypted, so still locked: the switch says so again.
+      await setting.set(true).catch(() => undefined);
+      throw error;
+    } finally {
+      setDecrypting(false);
+    }
   }, [access, database, setting, biometrics]);
 
   const toggle = useCallback(
@@ -111,5 +127,5 @@ export function useAppLockToggle(): AppLockToggle {
     confirm: () => void confirm(),
     cancel,
   };
-  return { toggle, recoveryStep };
+  return { toggle, recoveryStep, decrypting };
 }
