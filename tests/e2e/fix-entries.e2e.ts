@@ -83,12 +83,7 @@ test("a meal edited from History changes in place in the file and in the next vi
 }) => {
   const screens = await openToday(page);
   const { app, today, food } = screens;
-  const symptoms = new SymptomLogPage(page);
-  await today.quickLog('Symptoms').click();
-  await symptoms.expectOpen();
-  await symptoms.toggle('Acne');
-  await symptoms.saveButton.click();
-  await today.expectMessage('1 symptom logged');
+  await new SymptomLogPage(page).logOneFromToday(today, 'Acne');
   await logMeal(screens, 'lentil sop', ['Dairy']);
 
   await page.getByRole('button', { name: 'Insights', exact: true }).click();

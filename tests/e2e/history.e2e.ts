@@ -24,12 +24,7 @@ async function logOneOfEach(page: Page, today: TodayPage) {
   await periodLog.logDay();
   await today.expectMessage('Period day logged');
 
-  const symptoms = new SymptomLogPage(page);
-  await today.quickLog('Symptoms').click();
-  await symptoms.expectOpen();
-  await symptoms.toggle('Acne');
-  await symptoms.saveButton.click();
-  await today.expectMessage('1 symptom logged');
+  await new SymptomLogPage(page).logOneFromToday(today, 'Acne');
 
   const food = new FoodLogPage(page);
   await today.quickLog('Food').click();

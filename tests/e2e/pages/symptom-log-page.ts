@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../fixtures';
 import { swipe, waitForRest } from './gestures';
+import type { TodayPage } from './today-page';
 
 /** The symptom log: category tabs over swipeable pages of tiles, and the save bar. */
 export class SymptomLogPage {
@@ -18,6 +19,15 @@ export class SymptomLogPage {
     await expect(this.screen.getByRole('heading', { name: 'Log Symptoms' })).toBeVisible();
     await expect(this.screen.getByRole('button', { name: /Change date$/ })).toBeVisible();
     await checkAccessibility(this.page, 'Log Symptoms');
+  }
+
+  /** From Today: logs one symptom of the first tab at its default severity, and is back. */
+  async logOneFromToday(today: TodayPage, name: string): Promise<void> {
+    await today.quickLog('Symptoms').click();
+    await this.expectOpen();
+    await this.toggle(name);
+    await this.saveButton.click();
+    await today.expectMessage('1 symptom logged');
   }
 
   tab(label: string): Locator {
