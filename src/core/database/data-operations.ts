@@ -10,7 +10,7 @@ import {
   monthLogSummary,
 } from './day-summaries';
 import { writes } from './entry-writes';
-import { type KeepingDelete, type KeptRows, restoreKeptWrite } from './kept-rows';
+import type { KeepingDelete, KeptRows } from './kept-rows';
 import { type LoggedDay, loggedDaysInRange } from './logged-days';
 import type {
   Cycle,
@@ -331,13 +331,6 @@ export class DataOperations {
   async deleteKeepingRows({ table, write }: KeepingDelete): Promise<KeptRows> {
     const results = await runWrite(this.path, write);
     return { table, rows: results.flatMap((result) => result.rows) };
-  }
-
-  /** Puts rows a delete kept back, with their ids and values, all in one transaction. */
-  async insertKeptRows(kept: readonly KeptRows[]): Promise<void> {
-    const restores = kept.flatMap(restoreKeptWrite);
-    if (restores.length > 0) await this.path.executeBatch(restores.flatMap((w) => w.statements));
-    for (const write of restores) this.path.changed(write.table);
   }
 
   // Writes, one at a time

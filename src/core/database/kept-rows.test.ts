@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordLive } from '../state/live-query.testing';
-import { keepingDeletes } from './kept-rows';
+import { keepingDeletes, restoreKeptWrite } from './kept-rows';
 import { watchAllMedications, watchFoodLogsInRange } from './live-queries';
 import { day, everyRow, openTestDatabase } from './test-support';
 
@@ -44,7 +44,7 @@ describe('deletes that can be undone', () => {
       expect(kept.rows).toHaveLength(count);
       expect(await everyRow(test)).not.toEqual(before);
 
-      await test.db.data.insertKeptRows([kept]);
+      await test.db.writeTogether(restoreKeptWrite(kept));
       expect(await everyRow(test)).toEqual(before);
     },
   );
@@ -55,7 +55,7 @@ describe('deletes that can be undone', () => {
     await meals.until((lists) => lists.at(-1)?.length === 1);
     const kept = await test.db.data.deleteKeepingRows(keepingDeletes.foodLog(test.mealId));
     await meals.until((lists) => lists.at(-1)?.length === 0);
-    await test.db.data.insertKeptRows([kept]);
+    await test.db.writeTogether(restoreKeptWrite(kept));
     await meals.until((lists) => lists.at(-1)?.length === 1);
     expect(meals.values().at(-1)?.[0]?.id).toBe(test.mealId);
   });
@@ -71,7 +71,9 @@ describe('deletes that can be undone', () => {
     await test.db.data.upsertSymptomLog({ date: day(2026, 5, 1), symptomKey: 'acne', severity: 5 });
     const after = await everyRow(test);
 
-    await expect(test.db.data.insertKeptRows([marks, symptom])).rejects.toThrow();
+    await expect(
+      test.db.writeTogether([...restoreKeptWrite(marks), ...restoreKeptWrite(symptom)]),
+    ).rejects.toThrow();
     expect(await everyRow(test)).toEqual(after);
   });
 
@@ -81,7 +83,7 @@ describe('deletes that can be undone', () => {
     await medications.until((lists) => lists.length === 1);
     const kept = await test.db.data.deleteKeepingRows(keepingDeletes.medication(999));
     expect(kept.rows).toEqual([]);
-    await test.db.data.insertKeptRows([kept]);
+    await test.db.writeTogether(restoreKeptWrite(kept));
     expect(medications.values()).toHaveLength(1);
   });
 });

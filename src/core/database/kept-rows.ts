@@ -38,7 +38,10 @@ export function keepingDelete(table: IdTable, condition: SQL): KeepingDelete {
   };
 }
 
-/** Puts kept rows back with their own ids and values; empty when nothing was kept. */
+/**
+ * Puts kept rows back with their own ids and values; empty when nothing was kept. Given to
+ * `writeTogether`, several go back in one transaction.
+ */
 export function restoreKeptWrite({ table, rows }: KeptRows): TableWrite[] {
   if (rows.length === 0) return [];
   const width = columnsOf(table).length;

@@ -56,6 +56,9 @@ export async function saveFoodEntry(
   ]);
 }
 
+/** Why a meal cannot be opened or changed: it was deleted meanwhile. */
+export const missingMealText = 'This entry no longer exists';
+
 /** The meal stored as `id` becomes `meal`, in place: same id, same time of recording. */
 export async function updateFoodEntry(
   database: Pick<AppDatabase, 'data'>,
@@ -71,5 +74,3 @@ export async function updateFoodEntry(
   // Deleted meanwhile (on another page): saving must not look as if it worked.
   if (!changed) throw new Error(missingMealText);
 }
-
-export const missingMealText = 'This entry no longer exists';

@@ -28,7 +28,7 @@ export function MedicationListScreen() {
   const [editing, setEditing] = useState<Medication>();
   const messages = useMessages();
   const deleteUndoably = useUndoableDelete();
-  const shown = useIsShown();
+  const isShown = useIsShown();
   // The floating button makes way for a transient message, as it does on the phone.
   const messageShown = useSyncExternalStore(messages.subscribe, messages.current) !== undefined;
 
@@ -59,7 +59,7 @@ export function MedicationListScreen() {
       await deleteUndoably({
         database,
         deletion: keepingDeletes.medication(medication.id),
-        stillShown: shown,
+        stillShown: isShown,
       });
     } catch {
       // Nothing to show.

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { AppDatabase } from '../../core/database/app-database';
-import type { KeepingDelete } from '../../core/database/kept-rows';
+import { type KeepingDelete, restoreKeptWrite } from '../../core/database/kept-rows';
 import { errorText } from '../../core/text/error-text';
 import type { TransientMessages } from './transient-messages';
 import { useMessages } from './use-messages';
@@ -26,7 +26,7 @@ export async function deleteWithUndo(
   if (!stillShown()) return;
   const undo = async () => {
     try {
-      await database.data.insertKeptRows([kept]);
+      await database.writeTogether(restoreKeptWrite(kept));
     } catch (error) {
       messages.show(`Error: ${errorText(error)}`, 'error');
       return;

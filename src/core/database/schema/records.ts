@@ -28,8 +28,8 @@ export type SymptomLogsCompanion = Readonly<Partial<typeof symptomLogs.$inferIns
 export type FoodLogsCompanion = Readonly<Partial<typeof foodLogs.$inferInsert>>;
 /** What an edit of a meal may change: all of it but its id and when it was recorded. */
 export type FoodLogChange = Readonly<
-  Pick<typeof foodLogs.$inferInsert, 'date' | 'mealType' | 'description' | 'quickTags'>
-> & { readonly quickTags: string };
+  Required<Pick<typeof foodLogs.$inferInsert, 'date' | 'mealType' | 'description' | 'quickTags'>>
+>;
 export type MedicationsCompanion = Readonly<Partial<typeof medications.$inferInsert>>;
 export type MedicationLogsCompanion = Readonly<Partial<typeof medicationLogs.$inferInsert>>;
 // `rowid` is SQLite's implicit row number; every caller leaves it absent.
